@@ -1,0 +1,3 @@
+export interface UuidSource {
+  randomUUID(): string;
+}

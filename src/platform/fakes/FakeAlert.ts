@@ -1,0 +1,23 @@
+import type { AlertButton, AlertPresenter } from "../Alert";
+
+export interface ShownAlert {
+  title: string;
+  message: string | undefined;
+  buttons: AlertButton[];
+}
+
+export class FakeAlert implements AlertPresenter {
+  readonly shown: ShownAlert[] = [];
+
+  alert(title: string, message?: string, buttons?: AlertButton[]): void {
+    this.shown.push({ title, message, buttons: buttons ?? [] });
+  }
+
+  /** Presses the button with this text on the latest alert. */
+  press(text: string): void {
+    const last = this.shown.at(-1);
+    const button = last?.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`no button "${text}" on the latest alert`);
+    button.onPress?.();
+  }
+}
