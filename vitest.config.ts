@@ -12,7 +12,12 @@ export default defineConfig({
   test: {
     globals: true,
     environment: "node",
-    include: ["src/**/*.test.{ts,tsx}", "test/**/*.test.{ts,tsx}"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "test/**/*.test.{ts,tsx}",
+      "devserver/src/**/*.test.ts",
+      "devserver/test/**/*.test.ts",
+    ],
     exclude: ["**/node_modules/**", "test/e2e/**"],
     restoreMocks: true,
   },

@@ -2,7 +2,11 @@
 # Debian packages the tests need: Chromium for browser tests and the SFU worker's build toolchain.
 set -euo pipefail
 
-PACKAGES=(chromium)
+PACKAGES=(
+  chromium
+  # mediasoup worker build (devserver/scripts/build-mediasoup-worker.mjs)
+  meson ninja-build pkg-config g++ libuv1-dev libssl-dev libsrtp2-dev libusrsctp-dev libabsl-dev nlohmann-json3-dev
+)
 
 missing=()
 for p in "${PACKAGES[@]}"; do

@@ -1,5 +1,22 @@
-import { Alert, NativeEventEmitter, NativeModules } from "react-native";
+import { Alert, NativeEventEmitter, NativeModules, Platform as ReactNativePlatform } from "react-native";
+import { createAppStateSource } from "./appState";
+import { createAudioRouteManager } from "./audioRoutes";
+import { createBackgroundTimer } from "./backgroundTimer";
+import { createDeviceInfoSource } from "./deviceInfo";
+import { createDocumentPicker } from "./documentPicker";
+import { createFetchFileUploader } from "./fetchFileUploader";
+import { createGlobalFetchHttpClient } from "./globalFetchHttpClient";
+import { createMediaCapture } from "./mediaCapture";
+import { NativeWebView } from "./NativeWebView.native";
+import { noAnalytics } from "./noAnalytics";
 import type { Platform } from "./Platform";
+import { createPermissionRequester } from "./permissions";
+import { RtcVideoView } from "./RtcVideoView.native";
+import { reactNativeBackButton } from "./reactNativeBackButton.native";
+import { reactNativeDimensions } from "./reactNativeDimensions";
+import { reactNativeKeyboard } from "./reactNativeKeyboard";
+import { createSfuClient } from "./sfuClient";
+import { createSocketIoConnector } from "./socketIoConnector";
 import { uuidV4 } from "./uuidV4";
 import type { VeskHelperEvent, VeskHelperModule } from "./VeskHelper";
 import type { VeskImagePickerModule } from "./VeskImagePickerManager";
@@ -12,10 +29,32 @@ export function createDefaultPlatform(): Platform {
     addListener: (event: VeskHelperEvent, listener: (payload?: unknown) => void) =>
       emitter.addListener(event, listener),
   });
+  const media = createMediaCapture();
   return {
     veskHelper,
     imagePicker: NativeModules.VeskImagePickerManager as VeskImagePickerModule,
     alert: { alert: (title, message, buttons) => Alert.alert(title, message, buttons) },
     uuid: { randomUUID: uuidV4 },
+    http: createGlobalFetchHttpClient(),
+    dimensions: reactNativeDimensions,
+    backButton: reactNativeBackButton,
+    os: {
+      name: ReactNativePlatform.OS === "ios" ? "ios" : "android",
+      androidApiLevel: ReactNativePlatform.OS === "android" ? Number(ReactNativePlatform.Version) : undefined,
+    },
+    videoView: RtcVideoView,
+    webView: NativeWebView,
+    media,
+    sfu: createSfuClient(),
+    socket: createSocketIoConnector(),
+    audioRoutes: createAudioRouteManager(),
+    backgroundTimer: createBackgroundTimer(),
+    appState: createAppStateSource(),
+    permissions: createPermissionRequester(),
+    deviceInfo: createDeviceInfoSource(),
+    analytics: noAnalytics,
+    documentPicker: createDocumentPicker(),
+    fileUploader: createFetchFileUploader(),
+    keyboard: reactNativeKeyboard,
   };
 }

@@ -1,10 +1,28 @@
 import { AlertQueue } from "./alertQueue";
+import { createAppStateSource } from "./appState";
+import { createAudioRouteManager } from "./audioRoutes";
+import { BackPressHub } from "./BackPressHub";
+import { createBackgroundTimer } from "./backgroundTimer";
+import { createDeviceInfoSource } from "./deviceInfo";
+import { createDocumentPicker } from "./documentPicker";
+import { createFetchFileUploader } from "./fetchFileUploader";
+import { createGlobalFetchHttpClient } from "./globalFetchHttpClient";
+import { createMediaCapture } from "./mediaCapture";
+import { noAnalytics } from "./noAnalytics";
 import type { Platform } from "./Platform";
+import { createPermissionRequester } from "./permissions";
+import { reactNativeDimensions } from "./reactNativeDimensions";
+import { reactNativeKeyboard } from "./reactNativeKeyboard";
+import { createSfuClient } from "./sfuClient";
 import { createSilentVeskHelper } from "./silentVeskHelper";
+import { createSocketIoConnector } from "./socketIoConnector";
 import { uuidV4 } from "./uuidV4";
+import { WebFrameView } from "./WebFrameView";
+import { WebVideoView } from "./WebVideoView";
 
 /** Browser facilities; the host page installs its own `veskHelper` and `imagePicker`. */
 export function createDefaultPlatform(): Platform {
+  const media = createMediaCapture();
   return {
     veskHelper: createSilentVeskHelper(),
     imagePicker: {
@@ -13,5 +31,23 @@ export function createDefaultPlatform(): Platform {
     },
     alert: new AlertQueue(),
     uuid: { randomUUID: () => globalThis.crypto?.randomUUID?.() ?? uuidV4() },
+    http: createGlobalFetchHttpClient(),
+    dimensions: reactNativeDimensions,
+    backButton: new BackPressHub(),
+    os: { name: "web", androidApiLevel: undefined },
+    videoView: WebVideoView,
+    webView: WebFrameView,
+    media,
+    sfu: createSfuClient(),
+    socket: createSocketIoConnector(),
+    audioRoutes: createAudioRouteManager(),
+    backgroundTimer: createBackgroundTimer(),
+    appState: createAppStateSource(),
+    permissions: createPermissionRequester(media),
+    deviceInfo: createDeviceInfoSource(),
+    analytics: noAnalytics,
+    documentPicker: createDocumentPicker(),
+    fileUploader: createFetchFileUploader(),
+    keyboard: reactNativeKeyboard,
   };
 }

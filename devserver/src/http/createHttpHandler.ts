@@ -1,0 +1,81 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { processSecret, tokens as processTokens, type TokenService } from "../identity";
+import { PluginTokens } from "../plugins/PluginTokens";
+import { pluginPageRoutes } from "../plugins/pluginPageRoutes";
+import { pluginRoutes } from "../plugins/pluginRoutes";
+import type { RoomDirectory } from "../rooms/RoomDirectory";
+import { UploadStore } from "../uploads/UploadStore";
+import { uploadRoutes } from "../uploads/uploadRoutes";
+import { applyCors } from "./cors";
+import { DEFAULT_FEATURE_FLAGS, type FeatureFlag, flagsmithEnvironmentKey } from "./featureFlags";
+import { HttpError } from "./HttpError";
+import { Router } from "./Router";
+import { featureFlagRoutes } from "./routes/featureFlagRoutes";
+import { identityRoutes } from "./routes/identityRoutes";
+import { recordingRoutes } from "./routes/recordingRoutes";
+import { sessionRoutes } from "./routes/sessionRoutes";
+import { telemetryRoutes } from "./routes/telemetryRoutes";
+import { Signer } from "./Signer";
+import { TelemetrySink } from "./TelemetrySink";
+import { writeError, writeReply } from "./writeReply";
+
+export interface HttpDeps {
+  rooms: RoomDirectory;
+  /** This server's address as clients reach it ("http://127.0.0.1:4400"): upload and plugin page addresses. */
+  publicUrl: () => string;
+  /** Defaults to the process's token service (the one the signalling socket verifies with). */
+  tokens?: TokenService;
+  /** Key of upload addresses and plugin tokens; defaults to the process secret. */
+  secret?: Buffer;
+  /** Folder for uploaded files; DEVSERVER_UPLOAD_DIR, else a new temporary folder. */
+  uploadDirectory?: string;
+  flagsmithEnvironmentKey?: string;
+  featureFlags?: readonly FeatureFlag[];
+}
+
+export type HttpHandler = (req: IncomingMessage, res: ServerResponse) => void;
+
+/**
+ * The meeting backend's REST and GraphQL side as one request listener. Mount it before socket.io
+ * attaches to the same server, so socket.io keeps its own path and passes everything else here.
+ */
+export function createHttpHandler(deps: HttpDeps): HttpHandler {
+  const tokens = deps.tokens ?? processTokens;
+  const secret = deps.secret ?? processSecret();
+  const pluginTokens = new PluginTokens(new Signer(secret, "plugin-token"));
+  const uploads = new UploadStore({
+    signer: new Signer(secret, "upload"),
+    directory: deps.uploadDirectory ?? (process.env.DEVSERVER_UPLOAD_DIR || undefined),
+  });
+  const router = new Router().add(
+    ...identityRoutes(tokens),
+    ...sessionRoutes(tokens, deps.rooms),
+    ...recordingRoutes(tokens, deps.rooms),
+    ...pluginRoutes(tokens, deps.rooms, pluginTokens, deps.publicUrl),
+    ...pluginPageRoutes(pluginTokens),
+    ...uploadRoutes(uploads, tokens, deps.rooms, deps.publicUrl),
+    ...telemetryRoutes(new TelemetrySink()),
+    ...featureFlagRoutes(
+      deps.flagsmithEnvironmentKey ?? flagsmithEnvironmentKey(),
+      deps.featureFlags ?? DEFAULT_FEATURE_FLAGS,
+    ),
+  );
+
+  return (req, res) => {
+    applyCors(req, res);
+    if (req.method === "OPTIONS") {
+      res.writeHead(204).end();
+      return;
+    }
+    const handle = async () => {
+      const url = new URL(req.url ?? "/", "http://127.0.0.1");
+      const { handler, params } = router.resolve(req.method ?? "GET", url.pathname);
+      writeReply(res, await handler({ req, url, params }));
+    };
+    handle().catch((error: unknown) => {
+      if (error instanceof HttpError) return writeError(res, error.status, error.message);
+      console.error("devserver: request failed:", req.method, req.url?.split("?")[0], error);
+      writeError(res, 500, "Internal error");
+    });
+  };
+}

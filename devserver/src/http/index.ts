@@ -1,0 +1,1 @@
+export { createHttpHandler, type HttpDeps, type HttpHandler } from "./createHttpHandler";

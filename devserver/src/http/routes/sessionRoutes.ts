@@ -1,0 +1,53 @@
+import { graphql } from "graphql";
+import type { TokenService } from "../../identity";
+import type { RoomDirectory } from "../../rooms/RoomDirectory";
+import { isRecord } from "../../signalling/payload";
+import { requireBearer } from "../auth";
+import { requireObject, requireText } from "../bodyFields";
+import { sessionRoot, sessionSchema } from "../graphql/sessionSchema";
+import { HttpError } from "../HttpError";
+import { json } from "../Reply";
+import type { Route } from "../Router";
+import { readJsonBody } from "../readBody";
+import { lookUpSession } from "../sessionLookup";
+
+/** Where a client finds its room's media node: GraphQL `query Session` (V1) and the V2 room lookup. */
+export function sessionRoutes(tokens: TokenService, rooms: RoomDirectory): Route[] {
+  return [
+    {
+      method: "POST",
+      path: "/graphql",
+      handler: async ({ req }) => {
+        const identity = requireBearer(tokens, req);
+        const body = requireObject(await readJsonBody(req));
+        const source = requireText(body, "query");
+        const variables = body.variables ?? {};
+        if (!isRecord(variables)) throw new HttpError(400, "variables must be an object");
+        const result = await graphql({
+          schema: sessionSchema,
+          source,
+          rootValue: sessionRoot,
+          contextValue: { rooms, identity },
+          variableValues: variables,
+          operationName: typeof body.operationName === "string" ? body.operationName : undefined,
+        });
+        // Without `data` the document never ran (syntax or validation): the request itself was bad.
+        return json(result, "data" in result ? 200 : 400);
+      },
+    },
+    {
+      method: "POST",
+      path: "/v2/internals/rooms",
+      handler: ({ req }) => {
+        const identity = requireBearer(tokens, req);
+        if (identity.roomName === undefined) throw new HttpError(400, "The token names no meeting");
+        const session = lookUpSession(rooms, identity, identity.roomName);
+        if (!session) throw new HttpError(404, "No open session");
+        return json({
+          success: true,
+          data: { room_node_link: session.roomNodeLink, room_name: session.roomName, title: session.title },
+        });
+      },
+    },
+  ];
+}

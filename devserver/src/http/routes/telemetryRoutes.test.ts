@@ -1,0 +1,49 @@
+import { startHttpServer, type TestServer } from "../testing/startHttpServer";
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startHttpServer();
+});
+afterEach(() => server.close());
+
+const batch = (logs: unknown) => ({
+  meetingMetadata: { "meetingMetadata.peerId": "p-1" },
+  serviceName: "mobile-sdk",
+  logs,
+});
+
+describe("/otel/logs", () => {
+  it("keeps posted records with their batch's description, readable in order", async () => {
+    const headers = { accept: "application/json" };
+    const first = await server.request("POST", "/otel/logs", {
+      headers,
+      body: batch([{ message: "init", logSeverity: "warn", loggedAt: 1 }]),
+    });
+    expect(first.status).toBe(202);
+    await server.request("POST", "/otel/logs", {
+      headers,
+      body: batch([{ message: "second", loggedAt: 2 }]),
+    });
+    const read = await server.request("GET", "/otel/logs");
+    expect(read.json).toMatchObject({
+      logs: [
+        {
+          serviceName: "mobile-sdk",
+          meetingMetadata: { "meetingMetadata.peerId": "p-1" },
+          record: { message: "init" },
+        },
+        { record: { message: "second" } },
+      ],
+    });
+  });
+
+  it.each([
+    { case: "a batch without logs", body: { serviceName: "mobile-sdk" } },
+    { case: "logs that are not records", body: batch(["text"]) },
+    { case: "a body that is not JSON", body: "logs" },
+    { case: "an empty body", body: "" },
+  ])("refuses $case with 400 and keeps nothing", async ({ body }) => {
+    expect((await server.request("POST", "/otel/logs", { body })).status).toBe(400);
+    expect((await server.request("GET", "/otel/logs")).json).toEqual({ logs: [] });
+  });
+});

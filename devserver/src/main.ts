@@ -1,0 +1,59 @@
+// `npm run devserver`: the local meeting backend and media node, on 127.0.0.1 unless told otherwise.
+//   --host / DEVSERVER_HOST                      address to listen on (127.0.0.1)
+//   --port / DEVSERVER_PORT                      HTTP and Socket.IO port (4400)
+//   --rtc-min-port, --rtc-max-port / DEVSERVER_RTC_MIN_PORT, DEVSERVER_RTC_MAX_PORT   media ports (44000-44999)
+//   --announced-ip / DEVSERVER_ANNOUNCED_IP      address put into ICE candidates (the listen address)
+//   --room                                       room whose join addresses are printed (dev-room)
+import { parseArgs } from "node:util";
+import { printJoinLinks } from "./cli/joinLinks";
+import { createHttpHandler } from "./http";
+import { pluginCatalog } from "./plugins";
+import { startDevServer } from "./startDevServer";
+
+function portOf(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === "") return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`[devserver] ${name} must be a port number, got "${value}"`);
+    process.exit(2);
+  }
+  return port;
+}
+
+const { values } = parseArgs({
+  options: {
+    host: { type: "string" },
+    port: { type: "string" },
+    "rtc-min-port": { type: "string" },
+    "rtc-max-port": { type: "string" },
+    "announced-ip": { type: "string" },
+    room: { type: "string", default: "dev-room" },
+  },
+});
+const env = process.env;
+
+const server = await startDevServer({
+  host: values.host ?? env.DEVSERVER_HOST ?? "127.0.0.1",
+  port: portOf("--port", values.port ?? env.DEVSERVER_PORT, 4400),
+  rtcMinPort: portOf("--rtc-min-port", values["rtc-min-port"] ?? env.DEVSERVER_RTC_MIN_PORT, 44000),
+  rtcMaxPort: portOf("--rtc-max-port", values["rtc-max-port"] ?? env.DEVSERVER_RTC_MAX_PORT, 44999),
+  announcedIp: values["announced-ip"] ?? env.DEVSERVER_ANNOUNCED_IP,
+  httpHandler: (rooms, publicUrl) => createHttpHandler({ rooms, publicUrl }),
+  plugins: pluginCatalog,
+}).catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException).code === "EADDRINUSE") {
+    console.error("[devserver] the port is in use; choose another with --port");
+  } else {
+    console.error("[devserver] could not start", error);
+  }
+  process.exit(1);
+});
+console.log(`[devserver] meeting backend and media node on ${server.url}`);
+server.rooms.openRoom(values.room);
+printJoinLinks({ roomName: values.room, apiBase: server.url });
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,33 @@
+// A room's router and the audio level observer that picks its active speaker.
+import type { types } from "mediasoup";
+import type { Room } from "../rooms/Room";
+import { Server } from "../signalling/serverTypes";
+import type { MediaNode } from "./MediaNode";
+
+export interface RoomMedia {
+  router: types.Router;
+  audioLevelObserver: types.AudioLevelObserver;
+}
+
+/** How many recent speakers the active-speaker page holds. */
+const SELECTED_PEERS = 6;
+
+export async function createRoomMedia(node: MediaNode, room: Room): Promise<RoomMedia> {
+  const router = await node.createRouter();
+  const audioLevelObserver = await router.createAudioLevelObserver({
+    maxEntries: 1,
+    threshold: -70,
+    interval: 800,
+  });
+  audioLevelObserver.on("volumes", (volumes) => {
+    const peerId = volumes[0]?.producer.appData.peerId;
+    if (typeof peerId !== "string" || !room.joinedPeer(peerId)) return;
+    const changed = room.speakerOrder[0] !== peerId;
+    room.speakerOrder = [peerId, ...room.speakerOrder.filter((id) => id !== peerId)];
+    if (!changed) return;
+    room.broadcast(Server.activeSpeaker, { peerId });
+    room.broadcast(Server.selectedPeers, { peerIds: room.speakerOrder.slice(0, SELECTED_PEERS) });
+  });
+  audioLevelObserver.on("silence", () => room.broadcast(Server.noActiveSpeaker, {}));
+  return { router, audioLevelObserver };
+}

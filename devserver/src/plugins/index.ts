@@ -1,0 +1,1 @@
+export { pluginCatalog, SHARED_NOTES_PLUGIN_ID } from "./pluginCatalog";

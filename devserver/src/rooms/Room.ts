@@ -1,0 +1,71 @@
+// One meeting room: its peers and everything the room remembers (chat, polls, pin, stage, plugins,
+// recording). Pushes go only to peers that have joined; the waiting room sees nothing of the meeting.
+import { randomUUID } from "node:crypto";
+import type { RoomMedia } from "../media/RoomMedia";
+import type { ChatMessage } from "./chatMessage";
+import type { PermissionFlag } from "./MemberIdentity";
+import type { Peer } from "./Peer";
+import type { Poll } from "./polls";
+import type { RecordingRecord, RoomPlugin } from "./RoomDirectory";
+
+export class Room {
+  readonly uuid = randomUUID();
+  title: string;
+  /** When the first participant joined; null until then. */
+  startedAt: string | null = null;
+  readonly peers = new Map<string, Peer>();
+  readonly chat: ChatMessage[] = [];
+  readonly polls = new Map<string, Poll>();
+  pinnedPeerId: string | null = null;
+  readonly plugins = new Map<string, RoomPlugin>();
+  /** Plugin id -> key -> value stored by the plugin's pages. */
+  readonly pluginData = new Map<string, Map<string, unknown>>();
+  recording: { record: RecordingRecord; recorder: Peer } | undefined;
+  /** Peer ids by how recently they spoke, most recent first. */
+  speakerOrder: string[] = [];
+  /** Users a host admitted from the waiting room; they skip it when they come back. */
+  readonly admittedUsers = new Set<string>();
+  /** Users removed by a host; their tokens no longer open a connection to this room. */
+  readonly kickedUsers = new Set<string>();
+  private mediaPromise: Promise<RoomMedia> | undefined;
+
+  constructor(
+    readonly name: string,
+    title: string,
+    private readonly makeMedia: (room: Room) => Promise<RoomMedia>,
+  ) {
+    this.title = title;
+  }
+
+  /** The room's router and speaker observer, made on first use. */
+  media(): Promise<RoomMedia> {
+    this.mediaPromise ??= this.makeMedia(this);
+    return this.mediaPromise;
+  }
+
+  joinedPeers(): Peer[] {
+    return [...this.peers.values()].filter((peer) => peer.status === "joined");
+  }
+
+  waitingPeers(): Peer[] {
+    return [...this.peers.values()].filter((peer) => peer.status === "waiting");
+  }
+
+  joinedWith(permission: PermissionFlag): Peer[] {
+    return this.joinedPeers().filter((peer) => peer.permissions[permission]);
+  }
+
+  joinedPeer(id: unknown): Peer | undefined {
+    const peer = typeof id === "string" ? this.peers.get(id) : undefined;
+    return peer?.status === "joined" ? peer : undefined;
+  }
+
+  /** Pushes to every joined peer but `except`. */
+  broadcast(type: string, payload: unknown, except?: Peer): void {
+    for (const peer of this.joinedPeers()) if (peer !== except) peer.channel.push(type, payload);
+  }
+
+  pushTo(peers: Iterable<Peer>, type: string, payload: unknown): void {
+    for (const peer of peers) peer.channel.push(type, payload);
+  }
+}

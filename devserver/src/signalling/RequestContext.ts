@@ -1,0 +1,37 @@
+// What a request handler works with, and how it answers.
+import type { MediaNode } from "../media/MediaNode";
+import type { Peer } from "../rooms/Peer";
+import type { Room } from "../rooms/Room";
+import type { PluginCatalog } from "../rooms/RoomDirectory";
+import type { Rooms } from "../rooms/Rooms";
+import type { Envelope } from "./envelope";
+import { Server } from "./serverTypes";
+
+/** Presets by name, for a host who changes a participant's preset. */
+export type PresetLookup = (presetName: string) => unknown;
+
+export interface RequestContext {
+  room: Room;
+  peer: Peer;
+  rooms: Rooms;
+  media: MediaNode;
+  plugins: PluginCatalog;
+  presets: PresetLookup;
+}
+
+export type Handler = (context: RequestContext, payload: unknown) => Envelope | Promise<Envelope>;
+
+/** A request that cannot be carried out; its message goes back to the caller. */
+export class RequestError extends Error {}
+
+export function answer(type: string, payload: unknown): Envelope {
+  return { type, payload };
+}
+
+export function ack(request: string): Envelope {
+  return { type: Server.ack, payload: { request } };
+}
+
+export function errorAnswer(request: string, error: string): Envelope {
+  return { type: Server.error, payload: { request, error } };
+}

@@ -1,0 +1,114 @@
+// The media node's Socket.IO endpoint: checks each connection's token against its room, then answers
+// "event://send-message" requests through their acknowledgement.
+import type { Server as HttpServer } from "node:http";
+import { type Socket, Server as SocketServer } from "socket.io";
+import { admitsTo, type Identity } from "../identity";
+import type { MediaNode } from "../media/MediaNode";
+import type { MemberIdentity } from "../rooms/MemberIdentity";
+import { memberFromIdentity } from "../rooms/members";
+import { leave } from "../rooms/membership";
+import { Peer } from "../rooms/Peer";
+import type { Room } from "../rooms/Room";
+import type { PluginCatalog } from "../rooms/RoomDirectory";
+import type { Rooms } from "../rooms/Rooms";
+import { type Envelope, encodeEnvelope, parseEnvelope } from "./envelope";
+import { handlers } from "./handlers";
+import { errorAnswer, type PresetLookup, RequestError } from "./RequestContext";
+import { isRequestType, refusal } from "./requestRules";
+import { socketChannel } from "./SocketChannel";
+
+export const REQUEST_EVENT = "event://send-message";
+const MAX_PEER_ID_LENGTH = 128;
+
+export interface SignallingOptions {
+  rooms: Rooms;
+  media: MediaNode;
+  plugins: PluginCatalog;
+  presets: PresetLookup;
+  /** The identity a valid auth token stands for; undefined for an invalid one. */
+  verifyToken: (token: string) => Identity | undefined;
+  /** How long a client has to acknowledge "websocket/new-consumer". */
+  ackTimeoutMs?: number;
+}
+
+interface Admission {
+  room: Room;
+  peerId: string;
+  identity: MemberIdentity;
+}
+
+function queryValue(socket: Socket, key: string): string {
+  const value = socket.handshake.query[key];
+  return (Array.isArray(value) ? value[0] : value) ?? "";
+}
+
+/** Checks a new connection; the error's message reaches the client's "connect_error". */
+function admission(socket: Socket, options: SignallingOptions): Admission | Error {
+  const roomName = queryValue(socket, "roomURL");
+  const peerId = queryValue(socket, "peerId");
+  if (!roomName || !peerId || peerId.length > MAX_PEER_ID_LENGTH)
+    return new Error("roomURL and peerId required");
+  const verified = options.verifyToken(queryValue(socket, "authToken"));
+  if (!verified) return new Error("invalid authToken");
+  if (!admitsTo(verified, roomName)) return new Error("authToken is not valid for this room");
+  const identity = memberFromIdentity(verified, roomName);
+  // A token issued for the room opens it; an anonymous guest only enters a room somebody opened.
+  const room = verified.roomName === undefined ? options.rooms.get(roomName) : options.rooms.room(roomName);
+  if (!room) return new Error("No open session for this room");
+  if (room.kickedUsers.has(identity.userId)) return new Error("removed from this room");
+  // A peer id stays with the user that holds it; the same user coming back replaces its old connection.
+  const existing = room.peers.get(peerId);
+  if (existing && existing.identity.userId !== identity.userId) return new Error("peerId in use");
+  return { room, peerId, identity };
+}
+
+async function handle(raw: unknown, peer: Peer, room: Room, options: SignallingOptions): Promise<Envelope> {
+  const envelope = parseEnvelope(raw);
+  if (!envelope) return errorAnswer("", "malformed envelope");
+  const { type } = envelope;
+  if (!isRequestType(type)) return errorAnswer(type, "unknown request type");
+  if (room.peers.get(peer.id) !== peer) return errorAnswer(type, "no longer in the room");
+  const refused = refusal(type, peer);
+  if (refused) return errorAnswer(type, refused);
+  const handler = handlers[type];
+  if (!handler) return errorAnswer(type, "unknown request type");
+  try {
+    return await handler({ ...options, room, peer }, envelope.payload);
+  } catch (error) {
+    if (!(error instanceof RequestError)) console.error(`[devserver] ${type} failed`, error);
+    return errorAnswer(type, error instanceof Error ? error.message : String(error));
+  }
+}
+
+export function attachSignalling(httpServer: HttpServer, options: SignallingOptions): SocketServer {
+  const io = new SocketServer(httpServer, { cors: { origin: true } });
+  const admitted = new WeakMap<Socket, Admission>();
+
+  io.use((socket, next) => {
+    const result = admission(socket, options);
+    if (result instanceof Error) return next(result);
+    admitted.set(socket, result);
+    next();
+  });
+
+  io.on("connection", (socket) => {
+    const admissionOf = admitted.get(socket);
+    if (!admissionOf) return void socket.disconnect(true);
+    const { room, peerId, identity } = admissionOf;
+    const previous = room.peers.get(peerId);
+    if (previous) {
+      leave(room, previous);
+      previous.channel.close();
+    }
+    const peer = new Peer(peerId, identity, socketChannel(socket, options.ackTimeoutMs ?? 10_000));
+    room.peers.set(peerId, peer);
+
+    socket.on(REQUEST_EVENT, (raw: unknown, reply: unknown) => {
+      // Without an acknowledgement there is nobody to answer; the request is dropped.
+      if (typeof reply !== "function") return;
+      void handle(raw, peer, room, options).then((answer) => reply(encodeEnvelope(answer)));
+    });
+    socket.on("disconnect", () => leave(room, peer));
+  });
+  return io;
+}

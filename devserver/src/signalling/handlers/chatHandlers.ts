@@ -1,0 +1,73 @@
+// Chat history and polls, kept per room.
+import { randomUUID } from "node:crypto";
+import { type ChatMessage, MessageTypes, readChatMessage } from "../../rooms/chatMessage";
+import { castVote, createPoll, pollForViewer, pollsForViewer, readNewPoll } from "../../rooms/polls";
+import type { Room } from "../../rooms/Room";
+import { asRecord, readNumber, readString } from "../payload";
+import { ack, answer, type Handler, RequestError } from "../RequestContext";
+import { Requests } from "../requestTypes";
+import { Server } from "../serverTypes";
+
+/** Chat history kept per room; the oldest messages go first. */
+const CHAT_HISTORY_LIMIT = 1000;
+
+function post(room: Room, message: ChatMessage): void {
+  room.chat.push(message);
+  if (room.chat.length > CHAT_HISTORY_LIMIT) room.chat.splice(0, room.chat.length - CHAT_HISTORY_LIMIT);
+  room.broadcast(Server.newChatMessage, message);
+}
+
+/** Every participant gets the poll as it may see it (anonymous votes, hidden results). */
+function pushPoll(room: Room, pollId: string): void {
+  const poll = room.polls.get(pollId);
+  if (!poll) return;
+  for (const peer of room.joinedPeers()) {
+    peer.channel.push(Server.updatePoll, { poll: pollForViewer(poll, peer.identity.userId) });
+  }
+}
+
+export const chatHandlers: Record<string, Handler> = {
+  [Requests.chatMessage]: ({ room, peer }, payload) => {
+    const sender = { userId: peer.identity.userId, displayName: peer.displayName };
+    const message = readChatMessage(payload, sender, Date.now());
+    if (!message) throw new RequestError("malformed chat message");
+    post(room, message);
+    return ack(Requests.chatMessage);
+  },
+
+  [Requests.getChatMessages]: ({ room }) => answer(Server.getChatMessages, { messages: room.chat }),
+
+  [Requests.getPolls]: ({ room, peer }) =>
+    answer(Server.getPolls, { polls: pollsForViewer(room.polls.values(), peer.identity.userId) }),
+
+  [Requests.newPoll]: ({ room, peer }, payload) => {
+    const input = readNewPoll(payload);
+    if (!input) throw new RequestError("a poll needs a question and two options");
+    const poll = createPoll(randomUUID(), input, peer.displayName);
+    room.polls.set(poll.id, poll);
+    pushPoll(room, poll.id);
+    post(room, {
+      type: MessageTypes.poll,
+      userId: peer.identity.userId,
+      displayName: peer.displayName,
+      pollId: poll.id,
+      time: Date.now(),
+    });
+    return answer(Server.updatePoll, { poll: pollForViewer(poll, peer.identity.userId) });
+  },
+
+  [Requests.votePoll]: ({ room, peer }, payload) => {
+    const request = asRecord(payload);
+    const pollId = readString(request, "pollId");
+    const poll = pollId === undefined ? undefined : room.polls.get(pollId);
+    if (!poll) throw new RequestError("unknown pollId");
+    const voted = castVote(poll, readNumber(request, "index") ?? -1, {
+      id: peer.identity.userId,
+      name: peer.displayName,
+    });
+    if (!voted) throw new RequestError("no such option");
+    room.polls.set(poll.id, voted);
+    pushPoll(room, poll.id);
+    return answer(Server.updatePoll, { poll: pollForViewer(voted, peer.identity.userId) });
+  },
+};

@@ -1,0 +1,112 @@
+// The SFU handshake: router capabilities, transports, producers.
+import type { types } from "mediasoup";
+import { consume } from "../../media/consume";
+import type { Peer } from "../../rooms/Peer";
+import { asRecord, isRecord, readBoolean, readString } from "../payload";
+import { answer, type Handler, RequestError } from "../RequestContext";
+import { Requests } from "../requestTypes";
+import { Server } from "../serverTypes";
+
+function transportOf(peer: Peer, payload: unknown): types.WebRtcTransport {
+  const id = readString(asRecord(payload), "transportId");
+  const transport = id === undefined ? undefined : peer.transports.get(id);
+  if (!transport) throw new RequestError("unknown transportId");
+  return transport;
+}
+
+/** Whether the peer's preset (and, in a webinar, its place on the stage) lets it publish this. */
+function mayProduce(peer: Peer, kind: types.MediaKind, appData: Record<string, unknown>): boolean {
+  const { permissions } = peer;
+  if (
+    permissions.viewType === "WEBINAR" &&
+    !permissions.canPresent &&
+    !peer.presenting &&
+    !peer.acceptedStage
+  ) {
+    return false;
+  }
+  if (kind === "audio") return permissions.produceAudio;
+  return appData.screenShare === true ? permissions.produceScreenshare : permissions.produceVideo;
+}
+
+export const mediaHandlers: Record<string, Handler> = {
+  [Requests.getRouterRtpCapabilities]: async ({ room }) => {
+    const { router } = await room.media();
+    return answer(Server.routerCapability, router.rtpCapabilities);
+  },
+
+  [Requests.createWebRtcTransport]: async ({ room, peer, media }, payload) => {
+    const request = asRecord(payload);
+    const producing = readBoolean(request, "producing") ?? false;
+    const consuming = readBoolean(request, "consuming") ?? false;
+    if (producing === consuming) throw new RequestError("a transport is either producing or consuming");
+    const { router } = await room.media();
+    const transport = await media.createWebRtcTransport(router, {
+      producing,
+      consuming,
+      forceTcp: readBoolean(request, "forceTcp") ?? false,
+    });
+    peer.transports.set(transport.id, transport);
+    transport.on("routerclose", () => peer.transports.delete(transport.id));
+    return answer(Server.createTransport, {
+      id: transport.id,
+      iceParameters: transport.iceParameters,
+      iceCandidates: transport.iceCandidates,
+      dtlsParameters: transport.dtlsParameters,
+      sctpParameters: transport.sctpParameters,
+    });
+  },
+
+  [Requests.connectWebRtcTransport]: async ({ peer }, payload) => {
+    const transport = transportOf(peer, payload);
+    const dtlsParameters = asRecord(payload).dtlsParameters;
+    if (!isRecord(dtlsParameters) || !Array.isArray(dtlsParameters.fingerprints)) {
+      throw new RequestError("dtlsParameters missing");
+    }
+    await transport.connect({ dtlsParameters: dtlsParameters as unknown as types.DtlsParameters });
+    return answer(Server.connectTransport, {});
+  },
+
+  [Requests.produce]: async ({ room, peer }, payload) => {
+    const transport = transportOf(peer, payload);
+    if (transport.appData.producing !== true) throw new RequestError("not a producing transport");
+    const request = asRecord(payload);
+    const kind = readString(request, "kind");
+    if (kind !== "audio" && kind !== "video") throw new RequestError("kind must be audio or video");
+    const rtpParameters = request.rtpParameters;
+    if (!isRecord(rtpParameters) || !Array.isArray(rtpParameters.codecs)) {
+      throw new RequestError("rtpParameters missing");
+    }
+    const appData = { ...asRecord(request.appData), peerId: peer.id };
+    if (!mayProduce(peer, kind, appData)) throw new RequestError(`not permitted to produce ${kind}`);
+
+    const producer = await transport.produce({
+      kind,
+      rtpParameters: rtpParameters as unknown as types.RtpParameters,
+      appData,
+    });
+    peer.producers.set(producer.id, producer);
+    producer.on("transportclose", () => peer.producers.delete(producer.id));
+    producer.on("score", (score) => peer.channel.push(Server.producerScore, { id: producer.id, score }));
+    if (kind === "audio") {
+      const { audioLevelObserver } = await room.media();
+      await audioLevelObserver.addProducer({ producerId: producer.id });
+    }
+    for (const receiver of room.joinedPeers()) {
+      if (receiver === peer) continue;
+      void consume(room, receiver, peer, producer).catch((error: unknown) =>
+        console.error("[devserver] consume failed", error),
+      );
+    }
+    return answer(Server.producerConnect, { id: producer.id, kind, appData, score: [] });
+  },
+
+  [Requests.closeProducer]: ({ peer }, payload) => {
+    const id = readString(asRecord(payload), "producerId");
+    const producer = id === undefined ? undefined : peer.producers.get(id);
+    if (!producer) throw new RequestError("unknown producerId");
+    producer.close();
+    peer.producers.delete(producer.id);
+    return answer(Server.producerClosed, { id: producer.id });
+  },
+};

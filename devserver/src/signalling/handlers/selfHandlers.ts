@@ -1,0 +1,57 @@
+// A participant's own state and messages: grid pages, self mute, room and direct messages.
+import { PAGE_SIZE, pagePeerIds } from "../../rooms/gridPage";
+import type { Room } from "../../rooms/Room";
+import { asRecord, isRecord, readNumber, readString } from "../payload";
+import { ack, answer, type Handler, RequestError } from "../RequestContext";
+import { Requests } from "../requestTypes";
+import { Server } from "../serverTypes";
+
+/** Peers that take a grid slot, in the order they joined. */
+function gridPeerIds(room: Room): string[] {
+  return room
+    .joinedPeers()
+    .filter((peer) => !peer.identity.isRecorder && !peer.permissions.hiddenParticipant)
+    .map((peer) => peer.id);
+}
+
+export const selfHandlers: Record<string, Handler> = {
+  [Requests.getPage]: ({ room }, payload) => {
+    const pageNum = readNumber(asRecord(payload), "pageNum");
+    if (pageNum === undefined || !Number.isInteger(pageNum) || pageNum < 0)
+      throw new RequestError("bad pageNum");
+    const gridIds = gridPeerIds(room);
+    const peerIds =
+      pageNum === 0
+        ? room.speakerOrder.filter((id) => gridIds.includes(id)).slice(0, PAGE_SIZE)
+        : pagePeerIds(gridIds, pageNum);
+    return answer(Server.getPage, { peerIds });
+  },
+
+  [Requests.muteSelf]: ({ room, peer }) => {
+    peer.audioMuted = true;
+    room.broadcast(Server.peerMuted, { peerId: peer.id }, peer);
+    return ack(Requests.muteSelf);
+  },
+
+  [Requests.unmuteSelf]: ({ room, peer }) => {
+    peer.audioMuted = false;
+    room.broadcast(Server.peerUnmuted, { peerId: peer.id }, peer);
+    return ack(Requests.unmuteSelf);
+  },
+
+  [Requests.roomMessage]: ({ room, peer }, payload) => {
+    if (!isRecord(payload) || typeof payload.type !== "string")
+      throw new RequestError("a room message needs a type");
+    // The record keeps its own fields; `message` carries it whole for the host application's event.
+    room.broadcast(Server.roomMessage, { ...payload, message: payload, peerId: peer.id }, peer);
+    return ack(Requests.roomMessage);
+  },
+
+  [Requests.message]: ({ room, peer }, payload) => {
+    const request = asRecord(payload);
+    const target = room.joinedPeer(readString(request, "peerId"));
+    if (!target) throw new RequestError("no such peer in the room");
+    target.channel.push(Server.message, { message: request.message, peerId: peer.id });
+    return ack(Requests.message);
+  },
+};

@@ -1,0 +1,80 @@
+// One process, one HTTP server: the backend's REST and GraphQL routes and the media node's Socket.IO
+// endpoint share an address, so the session lookup can name this very server as the room's node.
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { HttpHandler } from "./http";
+import { verifyToken } from "./identity";
+import { createMediaNode } from "./media/MediaNode";
+import { presetByName } from "./rooms/members";
+import type { PluginCatalog } from "./rooms/RoomDirectory";
+import { Rooms } from "./rooms/Rooms";
+import { attachSignalling } from "./signalling/SignallingServer";
+
+export interface DevServerSettings {
+  host: string;
+  /** 0 picks a free port. */
+  port: number;
+  rtcMinPort: number;
+  rtcMaxPort: number;
+  /** Address put into ICE candidates when clients reach the server through another address. */
+  announcedIp?: string;
+  /** The HTTP side's routes, given the rooms and the server's own address; none answer 404. */
+  httpHandler?: (rooms: Rooms, baseUrl: () => string) => HttpHandler;
+  plugins?: PluginCatalog;
+}
+
+export interface DevServer {
+  /** e.g. "http://127.0.0.1:4400" */
+  url: string;
+  rooms: Rooms;
+  close(): Promise<void>;
+}
+
+const notFound: HttpHandler = (_req, res) => {
+  res.writeHead(404, { "content-type": "application/json" });
+  res.end(JSON.stringify({ success: false, error: { message: "Not found" } }));
+};
+
+const noPlugins: PluginCatalog = { has: () => false };
+
+export async function startDevServer(settings: DevServerSettings): Promise<DevServer> {
+  const media = await createMediaNode({
+    listenIp: settings.host,
+    rtcMinPort: settings.rtcMinPort,
+    rtcMaxPort: settings.rtcMaxPort,
+    ...(settings.announcedIp ? { announcedIp: settings.announcedIp } : {}),
+  });
+  let url = "";
+  const baseUrl = () => url;
+  const rooms = new Rooms(media, baseUrl);
+  const handler = settings.httpHandler?.(rooms, baseUrl) ?? notFound;
+  const server = createServer((req, res) => handler(req, res));
+  const io = attachSignalling(server, {
+    rooms,
+    media,
+    plugins: settings.plugins ?? noPlugins,
+    presets: presetByName,
+    verifyToken,
+  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once("error", reject);
+      server.listen(settings.port, settings.host, () => resolve());
+    });
+  } catch (error) {
+    media.close();
+    throw error;
+  }
+  const { port } = server.address() as AddressInfo;
+  url = `http://${settings.host.includes(":") ? `[${settings.host}]` : settings.host}:${port}`;
+
+  return {
+    url,
+    rooms,
+    close: async () => {
+      await io.close();
+      server.closeAllConnections();
+      media.close();
+    },
+  };
+}

@@ -1,0 +1,69 @@
+import { requireBearer, requireRoom } from "../http/auth";
+import { requireObject, requireText } from "../http/bodyFields";
+import { HttpError } from "../http/HttpError";
+import { json } from "../http/Reply";
+import type { Route } from "../http/Router";
+import { readJsonBody } from "../http/readBody";
+import type { TokenService } from "../identity";
+import type { RoomDirectory } from "../rooms/RoomDirectory";
+import type { UploadStore } from "./UploadStore";
+
+const UPLOADS_PATH = "/uploads";
+
+/** Pre-signed upload addresses for the chat, the signed PUT and the read-only GET of stored files. */
+export function uploadRoutes(
+  store: UploadStore,
+  tokens: TokenService,
+  rooms: RoomDirectory,
+  publicUrl: () => string,
+): Route[] {
+  return [
+    {
+      method: "POST",
+      path: "/v1/meetings/genPreSignedUploadUrl",
+      handler: async ({ req }) => {
+        const body = requireObject(await readJsonBody(req));
+        const roomName = requireText(body, "roomName");
+        const fileName = requireText(body, "filename");
+        // The chat sends no credentials with this request; a bearer, when given, must be valid.
+        if (req.headers.authorization !== undefined) requireRoom(requireBearer(tokens, req), roomName);
+        if (!rooms.findSession(roomName)) throw new HttpError(404, "No open session");
+        const { storedName, expires, signature } = store.presign(fileName);
+        const getLocation = `${publicUrl()}${UPLOADS_PATH}/${storedName}`;
+        const query = new URLSearchParams({ expires: String(expires), signature });
+        return json({ success: true, data: { getLocation, putLocation: `${getLocation}?${query}` } });
+      },
+    },
+    {
+      method: "PUT",
+      path: `${UPLOADS_PATH}/:storedName`,
+      handler: async ({ req, url, params }) => {
+        const storedName = params.storedName ?? "";
+        store.checkAddress(storedName, url.searchParams.get("expires"), url.searchParams.get("signature"));
+        const declared = Number(req.headers["content-length"]);
+        await store.save(storedName, req, Number.isFinite(declared) ? declared : undefined);
+        return json({ success: true });
+      },
+    },
+    {
+      method: "GET",
+      path: `${UPLOADS_PATH}/:storedName`,
+      handler: async ({ params }) => {
+        const file = await store.open(params.storedName ?? "");
+        if (!file) throw new HttpError(404, "Not found");
+        return {
+          status: 200,
+          body: file.stream,
+          headers: {
+            "Content-Type": file.kind.contentType,
+            "Content-Length": String(file.size),
+            "Content-Disposition": file.kind.inline ? "inline" : "attachment",
+            "X-Content-Type-Options": "nosniff",
+            "Content-Security-Policy": "default-src 'none'; sandbox",
+            "Cache-Control": "private, max-age=3600",
+          },
+        };
+      },
+    },
+  ];
+}

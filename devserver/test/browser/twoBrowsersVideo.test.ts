@@ -1,0 +1,103 @@
+import { randomUUID } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, chromium } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer } from "../support/testServer";
+
+const pageDir = fileURLToPath(new URL("./page", import.meta.url));
+const CHROMIUM_ARGS = [
+  "--use-fake-ui-for-media-stream",
+  "--use-fake-device-for-media-stream",
+  "--allow-loopback-in-peer-connection",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-gpu",
+  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
+];
+
+let outDir: string;
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), "devserver-page-"));
+  await build({
+    configFile: false,
+    root: pageDir,
+    logLevel: "error",
+    build: {
+      outDir,
+      emptyOutDir: true,
+      minify: false,
+      lib: { entry: join(pageDir, "meetingPage.ts"), formats: ["es"], fileName: "meetingPage" },
+    },
+  });
+  const script = readFileSync(join(outDir, "meetingPage.js"));
+  // The page comes from the dev server itself, so it is same-origin with the socket and a secure context.
+  server = await startTestServer({
+    httpHandler: () => (req, res) => {
+      if (req.url === "/meetingPage.js") {
+        res.writeHead(200, { "content-type": "text/javascript" });
+        return void res.end(script);
+      }
+      res.writeHead(200, { "content-type": "text/html" });
+      res.end(
+        '<!doctype html><html><body><script type="module" src="/meetingPage.js"></script></body></html>',
+      );
+    },
+  });
+  browser = await chromium.launch({ executablePath: "/usr/bin/chromium", args: CHROMIUM_ARGS });
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await rm(outDir, { recursive: true, force: true });
+});
+
+describe("two browsers through the SFU", () => {
+  it("decode each other's camera video, with scores and the active speaker pushed", async () => {
+    const pages = await Promise.all([browser.newPage(), browser.newPage()]);
+    for (const page of pages) {
+      page.on("pageerror", (error) => console.error("[page]", error));
+      await page.goto(`${server.url}/`);
+      await page.waitForFunction(() => typeof window.startPeer === "function");
+    }
+    const roles = ["host", "participant"] as const;
+    await Promise.all(
+      pages.map((page, index) =>
+        page.evaluate((start) => window.startPeer(start), {
+          url: server.url,
+          roomName: "browsers",
+          peerId: randomUUID(),
+          authToken: server.token("browsers", roles[index]!),
+        }),
+      ),
+    );
+    const sizes = await Promise.all(pages.map((page) => page.evaluate(() => window.remoteVideoDecoded())));
+    for (const size of sizes) {
+      expect(size.width).toBeGreaterThan(0);
+      expect(size.height).toBeGreaterThan(0);
+    }
+    // The fake microphone beeps, so the audio level observer names a speaker; scores follow the media.
+    for (const type of [
+      "websocket/active-speaker",
+      "websocket/selected-peers",
+      "websocket/consumer-score",
+      "websocket/producer-score",
+    ]) {
+      await Promise.any(
+        pages.map((page) =>
+          page.waitForFunction((t) => window.pushTypes.includes(t), type, { timeout: 15_000 }),
+        ),
+      );
+    }
+  }, 60_000);
+});

@@ -1,0 +1,80 @@
+// A dev server on a free port of 127.0.0.1 for one test file, with tokens signed by this process.
+import { randomUUID } from "node:crypto";
+import { afterAll, beforeAll } from "vitest";
+import { type Role, signToken } from "../../src/identity";
+import type { PluginCatalog } from "../../src/rooms/RoomDirectory";
+import { type DevServer, type DevServerSettings, startDevServer } from "../../src/startDevServer";
+import { TestPeer } from "./TestPeer";
+
+export interface TestServer extends DevServer {
+  /** Connects a peer of `role` to `roomName`. */
+  peer(roomName: string, role: Role, options?: { waitingRoom?: boolean; name?: string }): Promise<TestPeer>;
+  token(roomName: string, role: Role, options?: { waitingRoom?: boolean; name?: string }): string;
+}
+
+export async function startTestServer(
+  options: { plugins?: PluginCatalog; httpHandler?: DevServerSettings["httpHandler"] } = {},
+): Promise<TestServer> {
+  const server = await startDevServer({
+    host: "127.0.0.1",
+    port: 0,
+    rtcMinPort: 45000,
+    rtcMaxPort: 45999,
+    ...options,
+  });
+  const peers: TestPeer[] = [];
+  const token: TestServer["token"] = (roomName, role, tokenOptions = {}) =>
+    signToken({
+      form: "v1",
+      roomName,
+      role,
+      displayName: tokenOptions.name ?? role,
+      waitingRoom: tokenOptions.waitingRoom ?? false,
+    });
+  return {
+    ...server,
+    token,
+    peer: async (roomName, role, peerOptions) => {
+      const peer = await TestPeer.connect({
+        url: server.url,
+        roomName,
+        token: token(roomName, role, peerOptions),
+        peerId: randomUUID(),
+      });
+      peers.push(peer);
+      return peer;
+    },
+    close: async () => {
+      for (const peer of peers) peer.close();
+      await server.close();
+    },
+  };
+}
+
+/** A server for the test file: started before its tests, closed after them. */
+export function useTestServer(options?: Parameters<typeof startTestServer>[0]): () => TestServer {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer(options);
+  });
+  afterAll(() => server?.close());
+  return () => {
+    if (!server) throw new Error("the test server has not started");
+    return server;
+  };
+}
+
+/** Peers of the given roles joined to one room, in order, each named as given. */
+export async function joinedPeers(
+  server: TestServer,
+  roomName: string,
+  members: readonly (readonly [Role, string])[],
+): Promise<TestPeer[]> {
+  const peers: TestPeer[] = [];
+  for (const [role, name] of members) {
+    const peer = await server.peer(roomName, role, { name });
+    await peer.join(name);
+    peers.push(peer);
+  }
+  return peers;
+}

@@ -1,0 +1,44 @@
+import { fileURLToPath } from "node:url";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+
+export interface BrowserCheck {
+  /** Opens the check page with a query such as "view=video-view&mirror=true". */
+  open(query: string): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/**
+ * The example app's Vite configuration on a free port of 127.0.0.1 and Debian's Chromium with
+ * fake camera and microphone, for checks of views in a real browser.
+ */
+export async function startBrowserCheck(): Promise<BrowserCheck> {
+  const server: ViteDevServer = await createServer({
+    configFile: fileURLToPath(new URL("../vite.config.ts", import.meta.url)),
+    server: { host: "127.0.0.1", port: 0, strictPort: false },
+    logLevel: "silent",
+  });
+  await server.listen();
+  const base = server.resolvedUrls?.local[0] ?? "";
+  const browser: Browser = await chromium.launch({
+    executablePath: "/usr/bin/chromium",
+    args: [
+      "--use-fake-ui-for-media-stream",
+      "--use-fake-device-for-media-stream",
+      "--disable-gpu",
+      "--no-first-run",
+      "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
+    ],
+  });
+  return {
+    open: async (query) => {
+      const page = await browser.newPage();
+      await page.goto(`${base}checks/index.html?${query}`);
+      return page;
+    },
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,18 @@
+import { AppRegistry } from "react-native";
+import { DraggableViewCheck } from "./draggableViewCheck";
+import { SwipeAreaCheck } from "./swipeAreaCheck";
+import { VideoViewCheck } from "./videoViewCheck";
+
+// One page for the views that only a real browser can check; `?view=` picks the view.
+const query = new URLSearchParams(window.location.search);
+const views = {
+  "draggable-view": () => <DraggableViewCheck />,
+  "swipe-area": () => <SwipeAreaCheck />,
+  "video-view": () => <VideoViewCheck query={query} />,
+};
+const name = query.get("view") ?? "";
+const view = Object.hasOwn(views, name) ? views[name as keyof typeof views] : undefined;
+const root = document.getElementById("root");
+if (!view || !root) throw new Error(`no check view "${name}"`);
+AppRegistry.registerComponent("ViewCheck", () => view);
+AppRegistry.runApplication("ViewCheck", { rootTag: root });

@@ -1,0 +1,30 @@
+import { decodeBase64Text } from "./base64";
+import { isRecord } from "./isRecord";
+
+/** The JSON payload of a JSON Web Token, or undefined when the token cannot be read. */
+export function decodeTokenPayload(token: string): Record<string, unknown> | undefined {
+  const segment = token.split(".")[1];
+  if (segment === undefined) return undefined;
+  const text = decodeBase64Text(segment);
+  if (text === undefined) return undefined;
+  try {
+    const payload: unknown = JSON.parse(text);
+    return isRecord(payload) ? payload : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function meetingIdOf(token: string): string {
+  const meetingId = decodeTokenPayload(token)?.meetingId;
+  return typeof meetingId === "string" ? meetingId : "";
+}
+
+/** V2 tokens name the meeting they admit to; anything else, readable or not, is V1. */
+export function isV2AuthToken(token: string): boolean {
+  return meetingIdOf(token) !== "";
+}
+
+export function extractMeetingId(token: string): string {
+  return meetingIdOf(token);
+}

@@ -1,0 +1,64 @@
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useStore } from "react-redux";
+import type { Meeting } from "../../embedding/Meeting";
+import { StyleThemeProvider } from "../../presets/StyleThemeProvider";
+import type { RootState } from "../../state/meetingReducer";
+import { useOrientation } from "../../ui/kit/OrientationContext";
+import { useGraphQLClient } from "../GraphQLClientProvider";
+import { ConfigService } from "./ConfigService";
+import { ConfigServiceContext, type ConfigServiceValue } from "./ConfigServiceContext";
+
+export interface ConfigServiceProviderProps {
+  meeting: Meeting;
+  children?: ReactNode;
+}
+
+/**
+ * Identifies the participant and offers the session configuration to the views inside it; shows
+ * nothing until identification has started, so no view runs without a token.
+ */
+export function ConfigServiceProvider({ meeting, children }: ConfigServiceProviderProps) {
+  const store = useStore<RootState>();
+  const graphql = useGraphQLClient();
+  const { orientation } = useOrientation();
+  const [service] = useState(() => new ConfigService(store, graphql, meeting));
+  const { sessionConfig, ready, participantControls } = useSyncExternalStore(
+    service.subscribe,
+    service.getSnapshot,
+  );
+  const { roomName, authToken } = meeting.setupConfig;
+
+  // Declared first: on a change of room or token the old meeting state ends before the new one starts.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new room or token is what starts a new room state
+  useEffect(() => {
+    service.enterRoom();
+    return () => service.leaveRoom();
+  }, [service, roomName, authToken]);
+
+  useEffect(() => {
+    void service.start(meeting, graphql);
+  }, [service, meeting, graphql]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new meeting brings a new view size to turn
+  useEffect(() => {
+    service.applyOrientation(orientation);
+  }, [service, meeting, orientation]);
+
+  const value = useMemo<ConfigServiceValue>(
+    () => ({
+      sessionConfig,
+      meeting,
+      updatePreset: service.updatePreset,
+      processPreset: service.processPreset,
+      participantControls,
+    }),
+    [sessionConfig, meeting, service, participantControls],
+  );
+
+  if (!ready) return null;
+  return (
+    <ConfigServiceContext.Provider value={value}>
+      <StyleThemeProvider sessionTheme={sessionConfig.theme}>{children}</StyleThemeProvider>
+    </ConfigServiceContext.Provider>
+  );
+}

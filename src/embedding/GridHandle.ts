@@ -1,0 +1,30 @@
+import { setRoomGridView, store } from "../state";
+import { isLayout, Layout } from "./Layout";
+
+export interface GridUpdate {
+  layout?: Layout;
+  /** Kept for hosts that read it back; the grid does not use it. */
+  participantVideo?: unknown;
+}
+
+type GridViewAction = ReturnType<typeof setRoomGridView>;
+
+/** Lets the host switch the grid layout. */
+export class GridHandle {
+  readonly layouts = Layout;
+  participantVideoConfiguration: unknown;
+
+  constructor(private readonly dispatch: (action: GridViewAction) => unknown = (a) => store.dispatch(a)) {}
+
+  update(options: GridUpdate = {}): void {
+    const { layout, participantVideo } = options;
+    if (layout !== undefined) {
+      if (isLayout(layout)) this.dispatch(setRoomGridView(layout));
+      else console.error(`grid.update: unknown layout ${JSON.stringify(layout)}`);
+    }
+    if (participantVideo !== undefined) this.participantVideoConfiguration = participantVideo;
+  }
+
+  /** Declared for hosts; no overlay support is installed, so it has no effect. */
+  setOverlay(_overlay: unknown): void {}
+}

@@ -1,0 +1,8 @@
+/** Error codes the `Meeting` reports to its embedder. */
+export const VeskErrors = {
+  CLIENTID_INVALID: "CLIENTID_INVALID",
+  MEETING_UNAUTHORIZED: "MEETING_UNAUTHORIZED",
+  MEETING_NOTFOUND: "MEETING_NOTFOUND",
+} as const;
+
+export type VeskError = (typeof VeskErrors)[keyof typeof VeskErrors];

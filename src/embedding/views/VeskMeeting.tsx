@@ -1,0 +1,83 @@
+import { memo, useEffect, useRef, useState } from "react";
+import type { UIConfig } from "../../presets/UIConfig";
+import { watchStageDialogs } from "../../state/stageDialogs";
+import { store } from "../../state/store";
+import type { MeetingConfig } from "../buildMeetingConfig";
+import { createRootMeeting, latestMeeting } from "../createRootMeeting";
+import type { Meeting } from "../Meeting";
+import { rootInputsChange } from "../rootInputsChange";
+import { MeetingProviderStack } from "./MeetingProviderStack";
+
+export interface VeskMeetingProps {
+  /** The client (organisation) id; "" when absent. */
+  clientId?: string;
+  meetingConfig: MeetingConfig;
+  uiConfig?: UIConfig | null;
+  /** Called with every `Meeting` the root creates, once the root listens to it. */
+  onInit?: (meeting: Meeting) => void;
+  /** Called with every error code the meeting reports. */
+  onError?: (code: string) => void;
+}
+
+function ignore(): void {}
+
+function MeetingRoot({
+  clientId = "",
+  meetingConfig,
+  uiConfig = null,
+  onInit = ignore,
+  onError = ignore,
+}: VeskMeetingProps) {
+  const [meeting, setMeeting] = useState<Meeting>();
+  // Once ended, the root stays empty for good, whatever later inputs bring.
+  const [ended, setEnded] = useState(false);
+  const inputs = useRef({ clientId, meetingConfig, uiConfig, onInit, onError });
+  inputs.current = { clientId, meetingConfig, uiConfig, onInit, onError };
+  const { roomName, authToken, apiBase } = meetingConfig;
+
+  // Only these three make a new meeting; the old one is simply dropped.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the other inputs are read as they are at creation
+  useEffect(() => {
+    const current = inputs.current;
+    const created = createRootMeeting({
+      clientId: current.clientId,
+      meetingConfig: current.meetingConfig,
+      uiConfig: current.uiConfig,
+      onError: (code) => inputs.current.onError(code),
+    });
+    const markEnded = () => setEnded(true);
+    created.on("meetingEnded", markEnded);
+    setMeeting(created);
+    current.onInit(created);
+    return () => {
+      created.off("meetingEnded", markEnded);
+    };
+  }, [roomName, authToken, apiBase]);
+
+  useEffect(() => watchStageDialogs(store), []);
+
+  if (!meeting || ended) return null;
+  return <MeetingProviderStack meeting={meeting} roomName={roomName ?? ""} />;
+}
+
+const DrawnRoot = memo(MeetingRoot);
+
+/**
+ * The root view of a meeting: creates the `Meeting` and mounts the meeting's providers.
+ *
+ * Only a changed meeting configuration redraws it: a UI configuration change alone goes to the
+ * latest meeting's `updateUIConfig`, so the meeting's views are not torn down for a colour. Each
+ * set of inputs is compared with the one handed over just before it (not with the last drawn one,
+ * which is what a memo comparator would see), so an unchanged configuration is never sent twice.
+ */
+export function VeskMeeting(props: VeskMeetingProps) {
+  const previous = useRef(props);
+  const drawn = useRef(props);
+  if (previous.current !== props) {
+    const change = rootInputsChange(previous.current, props);
+    if (change.redraw) drawn.current = props;
+    else if (change.updateUIConfig) latestMeeting()?.updateUIConfig(props.uiConfig ?? {});
+    previous.current = props;
+  }
+  return <DrawnRoot {...drawn.current} />;
+}

@@ -1,0 +1,21 @@
+import { AppRegistry, LogBox, PixelRatio } from "react-native";
+import { registerGlobals } from "react-native-webrtc";
+import type { StartProperties } from "../StartProperties";
+import { VeskEntry } from "./VeskEntry";
+
+/** The name the host application starts the entry view under, unless it chooses another. */
+export const DEFAULT_APP_NAME = "VeskMeeting";
+
+function NativeEntry(properties: StartProperties) {
+  return <VeskEntry {...properties} pixelRatio={PixelRatio.get()} />;
+}
+
+/**
+ * Process start: the WebRTC layer installs its media objects before any meeting code runs,
+ * development warnings stay off the host's screen, and the entry view becomes startable.
+ */
+export function registerEntryView(appName: string = DEFAULT_APP_NAME): void {
+  registerGlobals();
+  LogBox.ignoreAllLogs(true);
+  AppRegistry.registerComponent(appName, () => NativeEntry);
+}

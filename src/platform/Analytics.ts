@@ -1,0 +1,7 @@
+export type AnalyticsProperties = Record<string, unknown>;
+
+/** The product-analytics client; hosts that use one install it through `installPlatform`. */
+export interface AnalyticsClient {
+  capture(event: string, properties: AnalyticsProperties): void;
+  setPeople(properties: AnalyticsProperties): void;
+}

@@ -1,0 +1,15 @@
+export type KeyboardEventName =
+  "keyboardDidShow" | "keyboardDidHide" | "keyboardWillShow" | "keyboardWillHide";
+
+export interface KeyboardChange {
+  /** Height of the keyboard's end frame; 0 once it has gone. */
+  height: number;
+  /** Milliseconds the keyboard's animation takes; 0 where the system gives none. */
+  duration: number;
+}
+
+/** The on-screen keyboard. */
+export interface KeyboardEvents {
+  addListener(event: KeyboardEventName, listener: (change: KeyboardChange) => void): { remove(): void };
+  dismiss(): void;
+}

@@ -1,0 +1,11 @@
+/** A Socket.IO client connection: named events with acknowledgement callbacks. */
+export interface SignalSocket {
+  on(event: string, listener: (...args: unknown[]) => void): void;
+  emit(event: string, ...args: unknown[]): void;
+  disconnect(): void;
+}
+
+export interface SocketConnector {
+  /** Opens a connection to the address (query included) with the client's default options. */
+  connect(address: string): SignalSocket;
+}

@@ -1,0 +1,6 @@
+import { AppState } from "react-native";
+import type { AppStateSource } from "./AppState";
+
+export function createAppStateSource(): AppStateSource {
+  return { onChange: (listener) => AppState.addEventListener("change", listener) };
+}

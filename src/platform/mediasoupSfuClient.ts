@@ -1,0 +1,90 @@
+import { Device, type types } from "mediasoup-client";
+import type { MediaTrack } from "./Media";
+import type {
+  SfuClient,
+  SfuConsumer,
+  SfuDevice,
+  SfuProducer,
+  SfuTransport,
+  SfuTransportOptions,
+} from "./Sfu";
+
+// Tracks handed to the SFU layer always come from the same platform's capture layer,
+// so they are the library's own track objects behind the narrow `MediaTrack` view.
+const asLibraryTrack = (track: MediaTrack) => track as unknown as MediaStreamTrack;
+const asTrack = (track: MediaStreamTrack | null) => track as MediaTrack | null;
+
+function wrapProducer(producer: types.Producer): SfuProducer {
+  return {
+    get id() {
+      return producer.id;
+    },
+    get closed() {
+      return producer.closed;
+    },
+    get track() {
+      return asTrack(producer.track);
+    },
+    close: () => producer.close(),
+    onTransportClose: (listener) => producer.on("transportclose", listener),
+    onTrackEnded: (listener) => producer.on("trackended", listener),
+  };
+}
+
+function wrapConsumer(consumer: types.Consumer): SfuConsumer {
+  return {
+    id: consumer.id,
+    track: consumer.track as unknown as MediaTrack,
+    appData: consumer.appData,
+    pause: () => consumer.pause(),
+    resume: () => consumer.resume(),
+    close: () => consumer.close(),
+  };
+}
+
+function wrapTransport(transport: types.Transport): SfuTransport {
+  return {
+    get id() {
+      return transport.id;
+    },
+    get closed() {
+      return transport.closed;
+    },
+    onConnect: (handler) =>
+      transport.on("connect", ({ dtlsParameters }, done, fail) => handler(dtlsParameters, done, fail)),
+    onProduce: (handler) =>
+      transport.on("produce", ({ kind, rtpParameters, appData }, done, fail) =>
+        handler({ kind, rtpParameters, appData }, (id) => done({ id }), fail),
+      ),
+    produce: async ({ track, ...options }) =>
+      wrapProducer(await transport.produce({ ...options, track: asLibraryTrack(track) })),
+    consume: async (options) => wrapConsumer(await transport.consume(options)),
+    close: () => transport.close(),
+  };
+}
+
+// The library takes no proprietary peer-connection constraints any more; the legacy
+// goog* entries are ignored by current WebRTC stacks, so they stop here.
+function libraryOptions({ server, iceServers }: SfuTransportOptions): types.TransportOptions {
+  return { ...server, iceServers };
+}
+
+/** The SFU client on mediasoup-client with the given handler (browser detection or React Native). */
+export function createMediasoupSfuClient(deviceOptions: types.DeviceOptions = {}): SfuClient {
+  return {
+    createDevice(): SfuDevice {
+      const device = new Device(deviceOptions);
+      return {
+        get loaded() {
+          return device.loaded;
+        },
+        get rtpCapabilities() {
+          return device.rtpCapabilities;
+        },
+        load: (routerRtpCapabilities) => device.load({ routerRtpCapabilities }),
+        createSendTransport: (options) => wrapTransport(device.createSendTransport(libraryOptions(options))),
+        createRecvTransport: (options) => wrapTransport(device.createRecvTransport(libraryOptions(options))),
+      };
+    },
+  };
+}

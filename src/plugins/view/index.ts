@@ -1,0 +1,2 @@
+export { PluginWrapper, type PluginWrapperProps } from "./PluginWrapper";
+export { configurePluginView, type PluginViewSettings } from "./pluginViewSettings";

@@ -1,0 +1,39 @@
+import { readPageMessage } from "./readPageMessage";
+
+describe("readPageMessage", () => {
+  it.each([
+    ["a JSON text", '{"type":"getPluginData","payload":{"pluginId":"notes","key":"k"}}'],
+    ["a posted record", { type: "getPluginData", payload: { pluginId: "notes", key: "k" } }],
+  ])("reads %s unchanged", (_case, data) => {
+    expect(readPageMessage(data, "notes")).toEqual({
+      type: "getPluginData",
+      payload: { pluginId: "notes", key: "k" },
+    });
+  });
+
+  it.each([
+    ["a message naming no plugin", { type: "enablePluginForAll" }],
+    ["a message naming its plugin by id", { type: "pluginEvent", payload: { id: "notes" } }],
+    ["extra fields", { type: "pluginEvent", payload: { pluginId: "notes" }, extra: 1 }],
+  ])("keeps %s", (_case, data) => {
+    expect(readPageMessage(data, "notes")).toEqual(data);
+  });
+
+  it.each([
+    ["a text that is not JSON", "hello", "not JSON"],
+    ["JSON that is no record", "[1,2]", "without a type"],
+    ["a record without a type", { payload: {} }, "without a type"],
+    ["a type that is no text", { type: 5 }, "without a type"],
+    ["nothing", undefined, "without a type"],
+    [
+      "a message for another plugin",
+      { type: "storePluginData", payload: { pluginId: "bank" } },
+      "for plugin",
+    ],
+    ["another plugin by id", '{"type":"pluginEvent","payload":{"id":"bank"}}', "for plugin"],
+  ])("drops %s with a console error", (_case, data, reason) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(readPageMessage(data, "notes")).toBeUndefined();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(reason));
+  });
+});

@@ -1,0 +1,369 @@
+import type { MediaTrack } from "../platform/Media";
+import { platform } from "../platform/registry";
+import type {
+  RtpCapabilities,
+  SfuConsumer,
+  SfuDevice,
+  SfuProduceOptions,
+  SfuProducer,
+  SfuTransport,
+  SfuTransportOptions,
+} from "../platform/Sfu";
+import { MediaStates } from "../state/roomEnums";
+import { readConsumerAnnouncement } from "./consumerAnnouncement";
+import type { Acknowledge, Dispatch, Envelope } from "./Envelope";
+import { isRecord } from "./isRecord";
+import { MediaRoomRequests } from "./MediaRoomRequests";
+import {
+  AUDIO_CODEC_OPTIONS,
+  ICE_SERVERS,
+  PC_PROPRIETARY_CONSTRAINTS,
+  VIDEO_CODEC_OPTIONS,
+} from "./mediaTables";
+import type { SignallingChannel } from "./openSignallingChannel";
+import { screenProduction, webcamProduction } from "./producerOptions";
+import { withoutVideoOrientation } from "./withoutVideoOrientation";
+
+export type ProducerSlot =
+  "webCamProducer" | "micProducer" | "screenShareVideoProducer" | "screenShareAudioProducer";
+
+export interface ScreenShareTracks {
+  video: MediaTrack | null | undefined;
+  audio?: MediaTrack | null | undefined;
+}
+
+const payloadOf = (answer: Envelope) => (isRecord(answer.payload) ? answer.payload : {});
+
+/** The client half of the room's SFU session; one per signalling connection. */
+export class MediaRoom extends MediaRoomRequests {
+  device: SfuDevice;
+  readonly consumers = new Map<string, SfuConsumer>();
+  /** Consumers closed before they existed here; never emptied during the room's life. */
+  readonly closedConsumers: string[] = [];
+  legacyMode = true;
+  recvTransport: SfuTransport | undefined;
+  sendTransport: SfuTransport | undefined;
+  webCamProducer: SfuProducer | undefined;
+  micProducer: SfuProducer | undefined;
+  screenShareVideoProducer: SfuProducer | undefined;
+  screenShareAudioProducer: SfuProducer | undefined;
+
+  constructor(
+    readonly peerid: string,
+    socketObj: SignallingChannel | null | undefined,
+    dispatch: Dispatch,
+  ) {
+    super(socketObj, dispatch);
+    this.device = platform().sfu.createDevice();
+  }
+
+  async loadRouter(): Promise<void> {
+    if (this.recvTransport || this.sendTransport) this.stopAllTransports();
+    this.dispatch({ type: "session/router-state", payload: MediaStates.CONNECTING });
+    const answer = await this.request("getRouterRtpCapabilities");
+    if (this.device.loaded) this.device = platform().sfu.createDevice();
+    const capabilities = withoutVideoOrientation(answer.payload as RtpCapabilities);
+    this.socketObj?.emitter.off("socket", this.handleMessage);
+    this.socketObj?.emitter.on("socket", this.handleMessage);
+    await this.device.load(capabilities);
+  }
+
+  async getRoomState(): Promise<void> {
+    this.dispatch({ type: "session/room-display-title-state", payload: MediaStates.CONNECTING });
+    await this.request("getRoomState");
+    this.dispatch({ type: "session/room-display-title-state", payload: MediaStates.LOADED });
+  }
+
+  async createRecvTransport(): Promise<void> {
+    if (!this.socketObj) return;
+    const options = await this.transportOptions(false);
+    const transport = this.device.createRecvTransport(options);
+    this.attachConnect(transport);
+    this.recvTransport = transport;
+  }
+
+  async createSendTransport(): Promise<void> {
+    const options = await this.transportOptions(true);
+    const transport = this.device.createSendTransport(options);
+    this.attachConnect(transport);
+    transport.onProduce(({ kind, rtpParameters, appData }, done, fail) => {
+      void this.request("produce", { transportId: transport.id, kind, rtpParameters, appData }).then(
+        (answer) => {
+          const { error, id } = payloadOf(answer);
+          if (error) fail(error instanceof Error ? error : new Error(String(error)));
+          else if (typeof id === "string") done(id);
+          else fail(new Error("the server gave no producer id"));
+        },
+        fail,
+      );
+    });
+    this.sendTransport = transport;
+  }
+
+  async joinRoom(displayName: string, audioMuted: boolean, displayTitle?: string): Promise<Envelope> {
+    const answer = await this.request("joinRoom", {
+      device: platform().deviceInfo.describe(),
+      displayName,
+      rtpCapabilities: this.device.rtpCapabilities,
+      isLegacy: this.legacyMode,
+      audioMuted,
+    });
+    if (payloadOf(answer).legacyMode === true) this.legacyMode = true;
+    if (displayTitle) await this.changeRoomDisplayTitle(displayTitle);
+    this.dispatch({ type: "session/join-room", payload: answer.payload });
+    return answer;
+  }
+
+  async shareWebcam(track: MediaTrack | null | undefined): Promise<void> {
+    if (!track) return;
+    await this.removeProducer("webCamProducer", false);
+    this.dispatch({ type: "participant/set-video-off", payload: false });
+    this.dispatch({ type: "participant/set-video-production", payload: MediaStates.FETCHED });
+    const { encodings, codec } = webcamProduction(this.legacyMode, this.capabilities());
+    await this.createProducer(
+      "webCamProducer",
+      {
+        track,
+        encodings,
+        codec,
+        codecOptions: VIDEO_CODEC_OPTIONS,
+        appData: { screenShare: false },
+        stopTracks: false,
+      },
+      () => this.disableWebcam(),
+    );
+    this.dispatch({ type: "participant/set-video-production", payload: MediaStates.LOADED });
+  }
+
+  async shareMic(track: MediaTrack | null | undefined, muted = false): Promise<void> {
+    if (!track) return;
+    await this.removeProducer("micProducer", false);
+    if (muted) this.dispatch({ type: "participant/set-audio-muted", payload: true });
+    this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.FETCHED });
+    await this.createProducer(
+      "micProducer",
+      { track, codecOptions: AUDIO_CODEC_OPTIONS, stopTracks: false },
+      () => this.disableMic(),
+    );
+    this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.LOADED });
+  }
+
+  async shareScreen({ video, audio }: ScreenShareTracks): Promise<void> {
+    if (!video) return;
+    this.dispatch({ type: "participant/set-screen-sharing", payload: true });
+    this.dispatch({ type: "participant/set-screen-sharing-production", payload: MediaStates.FETCHED });
+    const { encodings, codec } = screenProduction(this.legacyMode, this.capabilities());
+    await this.createProducer(
+      "screenShareVideoProducer",
+      {
+        track: video,
+        encodings,
+        codec,
+        codecOptions: VIDEO_CODEC_OPTIONS,
+        appData: { screenShare: true },
+        stopTracks: false,
+      },
+      () => this.disableScreenShare(),
+    );
+    if (audio) {
+      await this.createProducer("screenShareAudioProducer", {
+        track: audio,
+        codecOptions: AUDIO_CODEC_OPTIONS,
+        appData: { screenShare: true },
+        stopTracks: false,
+      });
+    }
+    this.dispatch({ type: "participant/set-screen-sharing-production", payload: MediaStates.LOADED });
+  }
+
+  async disableWebcam(): Promise<void> {
+    this.dispatch({ type: "participant/set-video-off", payload: true });
+    await this.removeProducer("webCamProducer");
+    this.dispatch({ type: "participant/set-video-production", payload: MediaStates.NOT_STARTED });
+  }
+
+  async disableMic(): Promise<void> {
+    this.dispatch({ type: "participant/set-audio-muted", payload: true });
+    await this.removeProducer("micProducer");
+    this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.NOT_STARTED });
+  }
+
+  async disableScreenShare(): Promise<void> {
+    this.dispatch({ type: "participant/set-screen-sharing-production", payload: MediaStates.NOT_STARTED });
+    this.dispatch({ type: "participant/set-screen-sharing", payload: false });
+    await this.removeProducer("screenShareVideoProducer");
+    await this.removeProducer("screenShareAudioProducer");
+  }
+
+  async stopAllProducers(): Promise<void> {
+    await Promise.all([
+      this.removeProducer("webCamProducer"),
+      this.removeProducer("screenShareVideoProducer"),
+      this.removeProducer("screenShareAudioProducer"),
+      this.removeProducer("micProducer"),
+    ]);
+  }
+
+  /** Publishes video again, e.g. with the codec and encodings of a new legacy mode. */
+  async resetVideoProducers(
+    cameraTrack: MediaTrack | null | undefined,
+    screenVideoTrack: MediaTrack | null | undefined,
+  ): Promise<void> {
+    if (cameraTrack) {
+      await this.removeProducer("webCamProducer", false);
+      void this.shareWebcam(cameraTrack).catch(logFailure("shareWebcam"));
+    }
+    if (screenVideoTrack) {
+      await this.removeProducer("screenShareVideoProducer", false);
+      void this.shareScreen({ video: screenVideoTrack }).catch(logFailure("shareScreen"));
+    }
+  }
+
+  stopAllTransports(): void {
+    for (const name of ["sendTransport", "recvTransport"] as const) {
+      const transport = this[name];
+      if (!transport) continue;
+      try {
+        transport.close();
+      } catch (error) {
+        console.error("awaitqueue error", error);
+      }
+      this[name] = undefined;
+    }
+    this.dispatch({ type: "session/router-state", payload: MediaStates.NOT_STARTED });
+  }
+
+  async removeProducer(slot: ProducerSlot, stopTrack = true): Promise<void> {
+    const producer = this[slot];
+    if (!producer || producer.closed) return;
+    if (stopTrack) producer.track?.stop();
+    producer.close();
+    await this.request("closeProducer", { producerId: producer.id });
+    if (this[slot] === producer) this[slot] = undefined;
+  }
+
+  async createConsumer(payload: unknown, acknowledge?: Acknowledge): Promise<void> {
+    const transport = this.recvTransport;
+    if (!transport || transport.closed) return;
+    const announcement = readConsumerAnnouncement(payload);
+    if (!announcement) {
+      console.error("[VESK] dropped a consumer announcement that lacks a field:", payload);
+      return;
+    }
+    const { producerId, rtpParameters, record } = announcement;
+    const { id, kind, appData } = record;
+    const consumer = await transport.consume({ id, producerId, kind, rtpParameters, appData });
+    if (this.closedConsumers.includes(id)) {
+      consumer.close();
+    } else {
+      this.consumers.set(id, consumer);
+      this.dispatch({ type: "session/add-consumer", payload: record });
+    }
+    acknowledge?.("Done");
+  }
+
+  closeConsumer(payload: unknown): void {
+    const id = isRecord(payload) ? payload.id : undefined;
+    if (typeof id !== "string") return;
+    const consumer = this.consumers.get(id);
+    if (!consumer) {
+      console.log("Consumer not found");
+      this.closedConsumers.push(id);
+      return;
+    }
+    consumer.close();
+    this.consumers.delete(id);
+  }
+
+  /** The media room's listener on the channel's "socket" event. */
+  readonly handleMessage = (message: Envelope, acknowledge?: Acknowledge): void => {
+    const { type, payload } = message;
+    const id = isRecord(payload) && typeof payload.id === "string" ? payload.id : undefined;
+    switch (type) {
+      case "websocket/new-consumer":
+        void this.createConsumer(payload, acknowledge).catch(logFailure("createConsumer"));
+        break;
+      case "websocket/consumer-closed":
+        this.closeConsumer(payload);
+        break;
+      case "websocket/consumer-paused":
+        if (id) this.consumers.get(id)?.pause();
+        break;
+      case "websocket/consumer-resumed":
+        if (id) this.consumers.get(id)?.resume();
+        break;
+      case "websocket/recording-started":
+        this.setRecordingStatus(true);
+        break;
+      case "websocket/recording-stopped":
+        this.setRecordingStatus(false);
+        break;
+      case "websocket/room-message":
+        if (isHandRaiseRejectedFor(payload, this.peerid))
+          this.dispatch({ type: "session/raise-hands-rejected" });
+        break;
+    }
+  };
+
+  private capabilities(): RtpCapabilities | undefined {
+    return this.device.loaded ? this.device.rtpCapabilities : undefined;
+  }
+
+  private async transportOptions(producing: boolean): Promise<SfuTransportOptions> {
+    const answer = await this.request("createWebRtcTransport", {
+      forceTcp: false,
+      producing,
+      consuming: !producing,
+    });
+    const server = answer.payload;
+    if (!isRecord(server) || typeof server.id !== "string") {
+      throw new Error("the server gave no transport parameters");
+    }
+    return {
+      server: server as unknown as SfuTransportOptions["server"],
+      iceServers: ICE_SERVERS(),
+      proprietaryConstraints: PC_PROPRIETARY_CONSTRAINTS,
+    };
+  }
+
+  private attachConnect(transport: SfuTransport): void {
+    transport.onConnect((dtlsParameters, done, fail) => {
+      void this.request("connectWebRtcTransport", { transportId: transport.id, dtlsParameters }).then(
+        (answer) => {
+          const { error } = payloadOf(answer);
+          if (error) fail(error instanceof Error ? error : new Error(String(error)));
+          else done();
+        },
+        fail,
+      );
+    });
+  }
+
+  private async createProducer(
+    slot: ProducerSlot,
+    options: SfuProduceOptions,
+    onTrackEnded?: () => Promise<void>,
+  ): Promise<void> {
+    const transport = this.sendTransport;
+    if (!transport || transport.closed) return;
+    const producer = await transport.produce(options);
+    this[slot] = producer;
+    producer.onTransportClose(() => {
+      if (this[slot] === producer) this[slot] = undefined;
+    });
+    producer.onTrackEnded(() => {
+      void this.request("closeProducer", { producerId: producer.id }).catch(logFailure("closeProducer"));
+      void onTrackEnded?.().catch(logFailure(slot));
+    });
+  }
+}
+
+function isHandRaiseRejectedFor(payload: unknown, peerId: string): boolean {
+  return isRecord(payload) && payload.type === "hand-raise-rejected" && isRecord(payload.payload)
+    ? payload.payload.id === peerId
+    : false;
+}
+
+function logFailure(step: string) {
+  return (error: unknown) => console.error(`[VESK] ${step} failed:`, error);
+}

@@ -1,0 +1,126 @@
+// @vitest-environment jsdom
+import { act } from "@testing-library/react";
+import { logger } from "../backend/telemetry/Logger";
+import { Meeting } from "../embedding/Meeting";
+import { createFakePlatform, type FakePlatform } from "../platform/fakes/createFakePlatform";
+import { installPlatform } from "../platform/registry";
+import { createMeetingStore, type MeetingStore } from "../state/createMeetingStore";
+import { configServiceValue } from "./testing/configServiceValue";
+import { fakeMediaServer } from "./testing/fakeMediaServer";
+import { mountRealtimeStack, settle } from "./testing/realtimeStack";
+
+let fake: FakePlatform;
+let store: MeetingStore;
+let meeting: Meeting;
+let events: string[];
+const legacyJoinAnswer = {
+  type: "websocket/join-room",
+  payload: { peers: [], legacyMode: true, waitlisted: false },
+};
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  installPlatform(fake.platform);
+  fake.socket.responder = fakeMediaServer({ joinRoom: () => legacyJoinAnswer });
+  store = createMeetingStore();
+  meeting = new Meeting({ backgroundBehaviour: "DISABLE_CAMERA_CAPTURE" });
+  events = [];
+  for (const event of ["connect", "localMediaConnected"] as const)
+    meeting.on(event, () => events.push(event));
+  vi.spyOn(logger, "trace").mockImplementation(() => {});
+  vi.spyOn(logger, "error").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+const mount = () =>
+  mountRealtimeStack(fake, store, configServiceValue({ permissions: { kick_participant: true } }, meeting));
+
+describe("MediaRoomProvider with the producer starter", () => {
+  it("sets up on connect, joins, publishes camera and microphone and tells the host", async () => {
+    const { seen, socket, connect } = await mount();
+    await connect();
+    expect(socket().types.filter((t) => t !== "connectWebRtcTransport")).toEqual([
+      "getRoomState",
+      "getRouterRtpCapabilities",
+      "createWebRtcTransport",
+      "createWebRtcTransport",
+      "joinRoom",
+      "getChatMessages",
+      "getPolls",
+      "produce",
+      "produce",
+    ]);
+    expect(store.getState().room).toMatchObject({
+      routerState: "LOADED",
+      producersState: "LOADED",
+      joined: true,
+    });
+    expect(seen.room?.webCamProducer?.track).toBe(seen.local?.mediaTracks.webcamTrack);
+    expect(events).toEqual(["connect", "localMediaConnected"]);
+  });
+
+  it("mutes: sends muteSelf and withdraws the microphone producer", async () => {
+    const { seen, socket, connect } = await mount();
+    await connect();
+    await act(() => seen.local!.inputDevices.toggleAudioState());
+    await settle();
+    expect(socket().types).toContain("muteSelf");
+    expect(seen.room?.micProducer).toBeUndefined();
+    expect(store.getState().participant.audioProduction).toBe("NOT_STARTED");
+  });
+
+  it("rebuilds everything after the socket drops and comes back, and publishes the camera again", async () => {
+    const { seen, socket, connect } = await mount();
+    await connect();
+    const first = seen.room;
+    act(() => socket().raise("disconnect", "transport close"));
+    await settle();
+    expect(seen.room).toBeUndefined();
+    expect(store.getState().room.routerState).toBe("NOT_APPLICABLE");
+    expect(fake.sfu.devices[0]?.transports.every((t) => t.closed)).toBe(true);
+
+    socket().requests.length = 0;
+    await connect();
+    expect(seen.room).not.toBe(first);
+    expect(events).toEqual(["connect", "localMediaConnected", "connect", "localMediaConnected"]);
+    expect(socket().types.filter((t) => t === "joinRoom" || t === "produce")).toEqual([
+      "joinRoom",
+      "produce",
+      "produce",
+    ]);
+    expect(seen.room?.webCamProducer).toBeDefined();
+  });
+
+  it("republishes the camera with the new mode, keeping its track, when the room is not in legacy mode", async () => {
+    fake.socket.responder = fakeMediaServer();
+    const { seen, socket, connect } = await mount();
+    await connect();
+    const track = seen.local!.mediaTracks.webcamTrack;
+    expect(seen.room?.legacyMode).toBe(false);
+    expect(
+      socket()
+        .requestsOf("closeProducer")
+        .map((r) => r.message.payload),
+    ).toEqual([{ producerId: "producer-1" }]);
+    expect(seen.room?.webCamProducer?.id).toBe("producer-3");
+    expect(seen.room?.webCamProducer?.track).toBe(track);
+    expect(track?.readyState).toBe("live");
+  });
+
+  it("installs kickAll on the Meeting, sent while the preset allows removing participants", async () => {
+    const { socket, connect } = await mount();
+    await connect();
+    meeting.kickAll();
+    expect(socket().types.at(-1)).toBe("kickAll");
+  });
+
+  it("stops producers and transports when removed", async () => {
+    const { view, seen, connect } = await mount();
+    await connect();
+    const tracks = [seen.local!.mediaTracks.webcamTrack, seen.local!.mediaTracks.audioTrack];
+    view.unmount();
+    await settle();
+    expect(tracks.map((t) => t?.readyState)).toEqual(["ended", "ended"]);
+    expect(fake.sfu.device?.transports.every((t) => t.closed)).toBe(true);
+  });
+});

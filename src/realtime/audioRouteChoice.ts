@@ -1,0 +1,23 @@
+import type { AudioRouteId } from "../platform/AudioRoutes";
+
+export type AudioRouteName = "speaker" | "bluetooth" | "wired";
+
+/** An entry of `audioInputDevices`. */
+export interface AudioRouteRecord {
+  deviceId: AudioRouteName;
+  label: AudioRouteName;
+  kind: "audioinput";
+  connected: boolean;
+  haveMic: boolean;
+}
+
+const PREFERENCE: [AudioRouteName, AudioRouteId][] = [
+  ["wired", "WIRED_HEADSET"],
+  ["bluetooth", "BLUETOOTH"],
+  ["speaker", "SPEAKER_PHONE"],
+];
+
+/** The route to use among the candidates: wired before Bluetooth before the speaker. */
+export function chooseAudioRouteId(candidates: readonly AudioRouteRecord[]): AudioRouteId | undefined {
+  return PREFERENCE.find(([name]) => candidates.some((route) => route.deviceId === name))?.[1];
+}

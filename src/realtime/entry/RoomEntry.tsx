@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useState } from "react";
+import { extractMeetingId, isV2AuthToken } from "../../backend/authToken";
+import { useConfigService } from "../../backend/configService/ConfigServiceContext";
+import { useGraphQLClient } from "../../backend/GraphQLClientProvider";
+import { VESK_DEV_MODE } from "../../embedding/devMode";
+import { platform } from "../../platform/registry";
+import { PluginServiceProvider } from "../../plugins/PluginServiceProvider";
+import { useAppDispatch, useAppSelector } from "../../state/hooks";
+import { permissionEnum } from "../../state/participantEnums";
+import { JoiningScreen } from "../../ui/joining/JoiningScreen";
+import { Button } from "../../ui/kit/Button";
+import { LoadingView } from "../../ui/kit/LoadingView";
+import { layoutSize } from "../../ui/kit/layoutSize";
+import { useOrientation } from "../../ui/kit/OrientationContext";
+import { Text } from "../../ui/kit/Text";
+import { useWindowSize } from "../../ui/kit/useWindowSize";
+import { SetupScreen } from "../../ui/setup/SetupScreen";
+import { MediaRoomProvider } from "../MediaRoomProvider";
+import { PeersProvider } from "../peers/PeersProvider";
+import { useUserTracks } from "../UserTrackContext";
+import { WebSocketProvider } from "../WebSocketProvider";
+import { lookupErrorCode, MEETING_NOTFOUND } from "./lookupErrorCode";
+import { permissionRecord, permissionRequestList } from "./permissionRequests";
+import { roomEntryView } from "./roomEntryView";
+import { lookupRoomNode } from "./sessionLookup";
+import { useSessionLookup } from "./useSessionLookup";
+
+/** From a room name and a token to the realtime stack: permissions, lookup, optional setup screen. */
+export function RoomEntry({ roomName }: { roomName: string }) {
+  const dispatch = useAppDispatch();
+  const { meeting, sessionConfig, updatePreset } = useConfigService();
+  const { setupStreams } = useUserTracks();
+  const graphql = useGraphQLClient();
+  const { orientation } = useOrientation();
+  const size = layoutSize(sessionConfig.theme.dimensions, useWindowSize());
+  const { peerId, authToken, displayName, participantPermissions } = useAppSelector(
+    (state) => state.participant,
+  );
+  const { showSetupScreen, roomViewType } = useAppSelector((state) => state.room);
+  const [meetingCode, setMeetingCode] = useState(roomName);
+  const [errorCode, setErrorCode] = useState("");
+  const [nodeLink, setNodeLink] = useState<string | undefined>(undefined);
+  const [lookup, startLookup] = useSessionLookup(graphql);
+  const v2 = isV2AuthToken(authToken);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: first display only
+  useEffect(() => {
+    dispatch({ type: "session/reset-room", payload: { roomName } });
+    dispatch({ type: "session/reset-peers" });
+  }, []);
+
+  const enterRoom = useCallback(
+    (code: string) => {
+      dispatch({ type: "session/reset-room", payload: { roomName: code } });
+      startLookup(code);
+      void updatePreset(code, authToken).catch((error: unknown) => console.error("[VESK] preset:", error));
+    },
+    [dispatch, startLookup, updatePreset, authToken],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: looks up on a new meeting code or token
+  useEffect(() => {
+    if (v2) {
+      void lookupRoomNode(authToken).then(
+        (link) => link && setNodeLink(link),
+        (error: unknown) => console.error("[VESK] room node lookup failed:", error),
+      );
+    } else if (meetingCode && (authToken || VESK_DEV_MODE)) {
+      enterRoom(meetingCode);
+    }
+  }, [meetingCode, authToken]);
+
+  const joinMeeting = () => {
+    if (!v2 && displayName && meetingCode) {
+      dispatch({ type: "session/show-setup-screen", payload: false });
+      enterRoom(meetingCode);
+    } else if (v2) {
+      const meetingId = extractMeetingId(authToken);
+      dispatch({ type: "session/show-setup-screen", payload: false });
+      dispatch({ type: "session/reset-room", payload: { roomName: meetingId } });
+      setMeetingCode(meetingId);
+      void updatePreset(meetingId, authToken).catch((error: unknown) =>
+        console.error("[VESK] preset:", error),
+      );
+    }
+  };
+
+  const { permissions_fetched: permissionsFetched } = sessionConfig;
+  const { produce } = sessionConfig.permissions;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks again when the room's view type or the preset changes
+  useEffect(() => {
+    if (!permissionsFetched) return;
+    void platform()
+      .permissions.request(permissionRequestList(produce))
+      .then((outcomes) =>
+        dispatch({ type: "participant/set-permissions", payload: permissionRecord(outcomes) }),
+      );
+  }, [roomViewType, permissionsFetched]);
+
+  const { camera, microphone, bluetooth } = participantPermissions;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: starts capture once a permission is settled
+  useEffect(() => {
+    if (camera === permissionEnum.INIT && microphone === permissionEnum.INIT) return;
+    void setupStreams();
+  }, [camera, microphone]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the lookup's error only
+  useEffect(() => {
+    if (!lookup.error) return;
+    const code = lookupErrorCode(lookup.error);
+    if (code === MEETING_NOTFOUND) meeting._onError?.(code);
+    setErrorCode(code);
+  }, [lookup.error]);
+
+  const tryAgain = () => {
+    setTimeout(() => {
+      dispatch({ type: "session/reset-peers" });
+      dispatch({ type: "session/reset-pariticipant" });
+      dispatch({ type: "session/show-setup-screen", payload: true });
+      setMeetingCode("");
+      setErrorCode("");
+    }, 0);
+  };
+
+  const view = roomEntryView({
+    bluetoothPermissionSettled: bluetooth !== permissionEnum.INIT,
+    meetingWantsSetupScreen: meeting.showSetupScreen,
+    roomShowSetupScreen: showSetupScreen,
+    lookupFailed: lookup.error !== undefined,
+    lookupInFlight: lookup.loading,
+  });
+
+  switch (view) {
+    case "waitingForPermissions":
+      return <LoadingView text="Waiting for permissions..." />;
+    case "setupScreen":
+      return (
+        <SetupScreen
+          width={size.width}
+          height={size.height}
+          isLandscape={orientation === "LANDSCAPE"}
+          meetingCode={meetingCode}
+          onChangeMeetingCode={setMeetingCode}
+          roomName={roomName}
+          joinMeeting={joinMeeting}
+          {...(lookup.data?.title === undefined ? {} : { title: lookup.data.title })}
+        />
+      );
+    case "error":
+      return (
+        <LoadingView
+          errorText={`Some error occured. Issue code: ${errorCode}`}
+          childComponents={
+            <Button onClick={tryAgain} testID="room-entry-try-again">
+              <Text>Try Again</Text>
+            </Button>
+          }
+        />
+      );
+    case "loading":
+      return <LoadingView text="Loading..." />;
+    default:
+      return (
+        <WebSocketProvider
+          url={v2 ? nodeLink : lookup.data?.roomNodeLink}
+          roomURL={meetingCode}
+          peerId={peerId}
+        >
+          <MediaRoomProvider peerId={peerId} roomName={meetingCode}>
+            <PeersProvider>
+              <PluginServiceProvider roomName={meetingCode} peerId={peerId}>
+                <JoiningScreen roomName={meetingCode} />
+              </PluginServiceProvider>
+            </PeersProvider>
+          </MediaRoomProvider>
+        </WebSocketProvider>
+      );
+  }
+}

@@ -1,0 +1,19 @@
+import { isRecord } from "../isRecord";
+
+export const MEETING_NOTFOUND = "MEETING_NOTFOUND";
+
+/** The first GraphQL error's message of a failed lookup, if it carries one. */
+function firstGraphQLMessage(error: unknown): string | undefined {
+  if (!isRecord(error) && !(error instanceof Error)) return undefined;
+  const response: unknown = Reflect.get(error, "response");
+  const errors = isRecord(response) ? response.errors : undefined;
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  return isRecord(first) && typeof first.message === "string" ? first.message : undefined;
+}
+
+/** The issue code shown for a failed session lookup. */
+export function lookupErrorCode(error: unknown): string {
+  const message = firstGraphQLMessage(error);
+  if (message === undefined) return "UNKNOWN";
+  return message.includes("No open session") ? MEETING_NOTFOUND : message;
+}

@@ -1,0 +1,35 @@
+import { type RoomEntryInputs, type RoomEntryView, roomEntryView } from "./roomEntryView";
+
+const ready: RoomEntryInputs = {
+  bluetoothPermissionSettled: true,
+  meetingWantsSetupScreen: false,
+  roomShowSetupScreen: null,
+  lookupFailed: false,
+  lookupInFlight: false,
+};
+
+describe("roomEntryView", () => {
+  it.each<[string, Partial<RoomEntryInputs>, RoomEntryView]>([
+    [
+      "permissions pending win over everything",
+      { bluetoothPermissionSettled: false, lookupFailed: true },
+      "waitingForPermissions",
+    ],
+    [
+      "the setup screen while the room has not decided",
+      { meetingWantsSetupScreen: true, lookupFailed: true },
+      "setupScreen",
+    ],
+    [
+      "the setup screen while the room wants it",
+      { meetingWantsSetupScreen: true, roomShowSetupScreen: true },
+      "setupScreen",
+    ],
+    ["no setup screen after Join", { meetingWantsSetupScreen: true, roomShowSetupScreen: false }, "realtime"],
+    ["a failed lookup", { lookupFailed: true, lookupInFlight: true }, "error"],
+    ["a lookup in flight", { lookupInFlight: true }, "loading"],
+    ["everything ready", {}, "realtime"],
+  ])("%s", (_case, inputs, view) => {
+    expect(roomEntryView({ ...ready, ...inputs })).toBe(view);
+  });
+});

@@ -1,0 +1,19 @@
+export type RoomEntryView = "waitingForPermissions" | "setupScreen" | "error" | "loading" | "realtime";
+
+export interface RoomEntryInputs {
+  bluetoothPermissionSettled: boolean;
+  meetingWantsSetupScreen: boolean;
+  /** The room state's `showSetupScreen`: null until decided. */
+  roomShowSetupScreen: boolean | null;
+  lookupFailed: boolean;
+  lookupInFlight: boolean;
+}
+
+/** What room entry shows, tested in this order. */
+export function roomEntryView(inputs: RoomEntryInputs): RoomEntryView {
+  if (!inputs.bluetoothPermissionSettled) return "waitingForPermissions";
+  if (inputs.meetingWantsSetupScreen && inputs.roomShowSetupScreen !== false) return "setupScreen";
+  if (inputs.lookupFailed) return "error";
+  if (inputs.lookupInFlight) return "loading";
+  return "realtime";
+}

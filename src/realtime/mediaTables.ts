@@ -1,0 +1,47 @@
+import { backendSettings } from "../backend/settings";
+import type {
+  IceServer,
+  ProducerCodecOptions,
+  ProprietaryConstraints,
+  RtpEncodingParameters,
+} from "../platform/Sfu";
+
+export const WEBCAM_SIMULCAST_ENCODINGS_VGA: RtpEncodingParameters[] = [
+  { rid: "r0", scalabilityMode: "S1T2" },
+  { rid: "r1", scalabilityMode: "S1T2" },
+];
+
+export const WEBCAM_KSVC_ENCODINGS: RtpEncodingParameters[] = [{ scalabilityMode: "L3T3_KEY" }];
+
+export const SCREEN_SHARING_SIMULCAST_ENCODINGS: RtpEncodingParameters[] = [
+  { dtx: true, maxBitrate: 1_500_000 },
+  { dtx: true, maxBitrate: 6_000_000 },
+];
+
+export const SCREEN_SHARING_SVC_ENCODINGS: RtpEncodingParameters[] = [{ scalabilityMode: "L3T3", dtx: true }];
+
+export const VIDEO_CODEC_OPTIONS: ProducerCodecOptions = { videoGoogleStartBitrate: 1000 };
+
+export const AUDIO_CODEC_OPTIONS: ProducerCodecOptions = { opusDtx: true, opusStereo: false, opusFec: true };
+
+export const PC_PROPRIETARY_CONSTRAINTS: ProprietaryConstraints = {
+  optional: [
+    { googDscp: true },
+    { googHighStartBitrate: 0 },
+    { googPayloadPadding: true },
+    { googScreencastMinBitrate: 100 },
+    { googCpuOveruseDetection: true },
+    { googCpuOveruseEncodeUsage: true },
+    { googCpuUnderuseThreshold: 55 },
+    { googCpuOveruseThreshold: 85 },
+  ],
+};
+
+/** The two TURN relay entries; host and credentials are settings. */
+export function ICE_SERVERS(settings = backendSettings()): IceServer[] {
+  const { turnRelayHost: host, turnUsername: username, turnCredential: credential } = settings;
+  return [
+    { urls: `turn:${host}:443?transport=tcp`, username, credential, credentialType: "password" },
+    { urls: `turn:${host}:3478?transport=udp`, username, credential, credentialType: "password" },
+  ];
+}

@@ -1,0 +1,58 @@
+import type { SignalSocket, SocketConnector } from "../platform/Socket";
+import { RoomSocketState } from "../state/roomEnums";
+import type { Acknowledge, Dispatch, Envelope } from "./Envelope";
+import { parseEnvelope } from "./parseEnvelope";
+import { SocketMessageEmitter } from "./SocketMessageEmitter";
+
+export type SendMessage = (message: Envelope, callback?: (answer: Envelope) => void) => Promise<Envelope>;
+
+/** The value of `WebSocketContext` while a connection is open. */
+export interface SignallingChannel {
+  socket: SignalSocket;
+  sendMessage: SendMessage;
+  emitter: SocketMessageEmitter;
+}
+
+/** Opens one Socket.IO connection and wires its events to the store and the local emitter. */
+export function openSignallingChannel(
+  connector: SocketConnector,
+  address: string,
+  dispatch: Dispatch,
+): SignallingChannel {
+  const emitter = new SocketMessageEmitter();
+  const socket = connector.connect(address);
+
+  socket.on("connect", () => {
+    console.log("[VESK] Connected");
+    dispatch({ type: "session/socket-state", payload: RoomSocketState.CONNECTED });
+  });
+  socket.on("disconnect", () => {
+    dispatch({ type: "session/socket-state", payload: RoomSocketState.DISCONNECTED });
+  });
+  socket.on("connect_error", (error) => console.log("connect_error", error));
+  socket.on("error", () => console.log("err socket"));
+  socket.on("event://server-simple-message", (text, acknowledge) => {
+    const message = parseEnvelope(text);
+    if (!message) return;
+    // Listeners read the state as it was before this message.
+    emitter.emit(
+      "socket",
+      message,
+      typeof acknowledge === "function" ? (acknowledge as Acknowledge) : undefined,
+    );
+    dispatch(message);
+  });
+
+  const sendMessage: SendMessage = (message, callback) =>
+    new Promise<Envelope>((resolve) => {
+      socket.emit("event://send-message", JSON.stringify(message), (text: unknown) => {
+        const answer = parseEnvelope(text);
+        if (!answer) return;
+        dispatch(answer);
+        resolve(answer);
+        callback?.(answer);
+      });
+    });
+
+  return { socket, sendMessage, emitter };
+}

@@ -1,0 +1,136 @@
+// @vitest-environment jsdom
+import { act } from "@testing-library/react";
+import { logger } from "../../backend/telemetry/Logger";
+import { Meeting } from "../../embedding/Meeting";
+import { createFakePlatform, type FakePlatform } from "../../platform/fakes/createFakePlatform";
+import { installPlatform } from "../../platform/registry";
+import { createMeetingStore, type MeetingStore } from "../../state/createMeetingStore";
+import { configServiceValue } from "../testing/configServiceValue";
+import { fakeMediaServer } from "../testing/fakeMediaServer";
+import { mountRealtimeStack, settle } from "../testing/realtimeStack";
+import { PeersProvider } from "./PeersProvider";
+import { type PeersServiceValue, usePeersService } from "./PeersServiceContext";
+
+let fake: FakePlatform;
+let store: MeetingStore;
+let meeting: Meeting;
+const seen: { peers?: PeersServiceValue } = {};
+
+function PeersProbe() {
+  seen.peers = usePeersService();
+  return null;
+}
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  installPlatform(fake.platform);
+  fake.socket.responder = fakeMediaServer({
+    joinRoom: () => ({ type: "websocket/join-room", payload: { peers: [], legacyMode: true } }),
+  });
+  store = createMeetingStore();
+  meeting = new Meeting({});
+  vi.spyOn(logger, "trace").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+async function joined() {
+  const stack = await mountRealtimeStack(
+    fake,
+    store,
+    configServiceValue({}, meeting),
+    <PeersProvider>
+      <PeersProbe />
+    </PeersProvider>,
+  );
+  await stack.connect();
+  const push = async (type: string, payload: unknown) => {
+    act(() => stack.socket().push(JSON.stringify({ type, payload }), () => {}));
+    await settle();
+  };
+  return { ...stack, push };
+}
+
+const consumer = (id: string, kind: "audio" | "video", peerId: string, screenShare = false) => ({
+  id,
+  producerId: `p-${id}`,
+  kind,
+  rtpParameters: { codecs: [] },
+  peerId,
+  type: "simple",
+  remotelyPaused: false,
+  producerPaused: false,
+  priority: 1,
+  appData: { screenShare },
+});
+
+describe("PeersProvider", () => {
+  it("reports a joining peer, attaches its consumed tracks and reports its leaving once", async () => {
+    const { push, seen: stack } = await joined();
+    const joins: string[] = [];
+    const leaves: string[] = [];
+    meeting.on("participantJoin", (p) => joins.push(p.id));
+    meeting.on("participantLeave", (p) => leaves.push(p.id));
+
+    await push("websocket/peer-joined", { id: "bob", displayName: "Bob", flags: {}, metadata: {} });
+    expect(joins).toEqual(["bob"]);
+    expect(seen.peers?.processedPeers[0]).toMatchObject({ id: "bob", videoVisible: false, audioMuted: true });
+    expect(seen.peers?.allMuted).toBe(true);
+
+    await push("websocket/new-consumer", consumer("cam", "video", "bob"));
+    await push("websocket/new-consumer", consumer("mic", "audio", "bob"));
+    const bob = seen.peers?.processedPeers[0];
+    expect(bob).toMatchObject({ videoVisible: true, audioMuted: false, producingVideo: true });
+    expect(bob?.videoTrack).toBe(stack.room?.consumers.get("cam")?.track);
+    expect(seen.peers?.allMuted).toBe(false);
+
+    await push("websocket/peer-closed", { id: "bob" });
+    await push("websocket/peer-closed", { id: "bob" });
+    expect(leaves).toEqual(["bob"]);
+    expect(seen.peers?.processedPeers).toEqual([]);
+  });
+
+  it("shows a remote screen share as its owner's screen", async () => {
+    const { push } = await joined();
+    await push("websocket/peer-joined", { id: "bob", displayName: "Bob", flags: {}, metadata: {} });
+    await push("websocket/new-consumer", consumer("screen", "video", "bob", true));
+    expect(seen.peers?.screenSharePeer).toMatchObject({
+      id: "bob",
+      displayName: "Screen - Bob",
+      audioMuted: true,
+    });
+    expect(seen.peers?.processedPeers[0]?.isScreensharing).toBe(true);
+    await push("websocket/consumer-closed", { id: "screen" });
+    expect(seen.peers?.screenSharePeer).toBeNull();
+  });
+
+  it("builds the self peer from the own producers and hands it to the Meeting as its self", async () => {
+    await joined();
+    expect(seen.peers?.selfPeer).toMatchObject({ id: "me", isMe: true, producingVideo: true });
+    expect(seen.peers?.selfPeer?.videoTrack?.kind).toBe("video");
+    expect(meeting.self?.id).toBe("me");
+  });
+
+  it("gives the participant handles controls that reach the media room and the store", async () => {
+    const { socket, push } = await joined();
+    await push("websocket/peer-joined", { id: "bob", displayName: "Bob", flags: {}, metadata: {} });
+    const handle = meeting.participants.find((p) => p.id === "bob");
+    expect(handle).toBeDefined();
+    socket().requests.length = 0;
+    const controls = (handle as unknown as { _participantHook: Record<string, (...a: string[]) => void> })
+      ._participantHook;
+    controls.pin?.("bob");
+    controls.unpin?.("bob");
+    controls.disablePeerAudio?.("bob");
+    controls.disablePeerVideo?.("bob");
+    controls.updatePreset?.("bob", "host");
+    act(() => controls.setLabel?.("bob", "Guest"));
+    expect(socket().requests.map((r) => r.message)).toEqual([
+      { type: "pinPeer", payload: { id: "bob" } },
+      { type: "pinPeer", payload: { id: null } },
+      { type: "disableAudioPeerNew", payload: { id: "bob" } },
+      { type: "disableVideoPeer", payload: { id: "bob" } },
+      { type: "updatePeerPreset", payload: { id: "bob", presetName: "host" } },
+    ]);
+    expect(store.getState().peers.joinedPeers[0]?.label).toBe("Guest");
+  });
+});

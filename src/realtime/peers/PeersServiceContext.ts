@@ -1,0 +1,27 @@
+import { createContext, useContext } from "react";
+import type { ConsumerRecord } from "../../state/mediaRecords";
+import type { ProcessedPeer, ScreenSharePeer, SelfPeer } from "./displayRecords";
+
+export interface PeersServiceValue {
+  processedPeers: ProcessedPeer[];
+  selfPeer: SelfPeer | null;
+  allMuted: boolean;
+  screenshareVideoConsumer: ConsumerRecord | undefined;
+  screenshareAudioConsumer: ConsumerRecord | undefined;
+  screenSharePeer: ScreenSharePeer | null;
+  joinedProcessedPeers: ProcessedPeer[];
+}
+
+export const PeersServiceContext = createContext<PeersServiceValue>({
+  processedPeers: [],
+  selfPeer: null,
+  allMuted: true,
+  screenshareVideoConsumer: undefined,
+  screenshareAudioConsumer: undefined,
+  screenSharePeer: null,
+  joinedProcessedPeers: [],
+});
+
+export function usePeersService(): PeersServiceValue {
+  return useContext(PeersServiceContext);
+}

@@ -1,0 +1,68 @@
+import type { MediaTrack } from "../../platform/Media";
+import type { ConsumerRecord } from "../../state/mediaRecords";
+import { RequestToJoinType } from "../../state/participantEnums";
+import type { PeerRecord } from "../../state/peerRecord";
+import { VeskViewTypes } from "../../state/VeskViewTypes";
+import type { ProcessedPeer } from "./displayRecords";
+
+export type TrackOf = (consumerId: string) => MediaTrack | undefined;
+
+export const isScreenShare = (consumer: ConsumerRecord) => consumer.appData.screenShare === true;
+
+export function screenShareConsumers(consumers: readonly ConsumerRecord[]) {
+  return {
+    video: consumers.find((c) => c.kind === "video" && isScreenShare(c)),
+    audio: consumers.find((c) => c.kind === "audio" && isScreenShare(c)),
+  };
+}
+
+const mediaConsumer = (consumers: readonly ConsumerRecord[], peerId: string, kind: "audio" | "video") =>
+  consumers.find((c) => c.peerId === peerId && c.kind === kind && !isScreenShare(c));
+
+/** Joins a peer with its camera and microphone consumers, the pin and the screen share on show. */
+export function processPeer(
+  peer: PeerRecord,
+  consumers: readonly ConsumerRecord[],
+  trackOf: TrackOf,
+  pinnedPeerId: string | null,
+  screenshareVideoConsumer: ConsumerRecord | undefined,
+): ProcessedPeer {
+  const camera = mediaConsumer(consumers, peer.id, "video");
+  const microphone = mediaConsumer(consumers, peer.id, "audio");
+  const processed: ProcessedPeer = {
+    ...peer,
+    isPinned: peer.id === pinnedPeerId,
+    isScreensharing: screenshareVideoConsumer?.appData.peerId === peer.id,
+    videoVisible: camera !== undefined && !camera.remotelyPaused,
+    audioMuted: microphone === undefined || microphone.remotelyPaused || peer.audioMuted === true,
+  };
+  if (camera) {
+    processed.producingVideo = true;
+    processed.videoTrack = trackOf(camera.id);
+    processed.videoScore = camera.producerScore;
+  }
+  if (microphone) {
+    processed.producingAudio = !peer.audioMuted;
+    processed.audioTrack = trackOf(microphone.id);
+    processed.audioScore = microphone.producerScore;
+  }
+  return processed;
+}
+
+/** The peers to show: a webinar shows its stage without askers; other rooms hide hidden participants. */
+export function visiblePeers(peers: readonly ProcessedPeer[], roomViewType: string): ProcessedPeer[] {
+  if (roomViewType === VeskViewTypes.webinar) {
+    return peers.filter(
+      (p) => p.webinarHiddenParticipant !== true && p.requestToJoinType !== RequestToJoinType.ask,
+    );
+  }
+  return peers.filter((p) => p.hiddenParticipant !== true);
+}
+
+export const allMuted = (peers: readonly ProcessedPeer[]) => !peers.some((p) => p.audioMuted === false);
+
+/** Peers of the previous list that are not in the new one. */
+export function departedPeers(previous: readonly PeerRecord[], current: readonly PeerRecord[]): PeerRecord[] {
+  const staying = new Set(current.map((p) => p.id));
+  return previous.filter((p) => !staying.has(p.id));
+}

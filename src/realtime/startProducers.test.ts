@@ -1,0 +1,94 @@
+import { Meeting } from "../embedding/Meeting";
+import { createFakePlatform } from "../platform/fakes/createFakePlatform";
+import { FakeTrack } from "../platform/fakes/FakeMedia";
+import { installPlatform } from "../platform/registry";
+import type { Envelope } from "./Envelope";
+import { openSignallingChannel } from "./openSignallingChannel";
+import { setupMediaRoom } from "./setupMediaRoom";
+import { startProducers } from "./startProducers";
+import { fakeMediaServer } from "./testing/fakeMediaServer";
+
+async function readyRoom(server = fakeMediaServer()) {
+  const fake = createFakePlatform();
+  installPlatform(fake.platform);
+  fake.socket.responder = server;
+  const dispatched: Envelope[] = [];
+  const dispatch = (a: Envelope) => dispatched.push(a);
+  const channel = openSignallingChannel(fake.platform.socket, "http://node", dispatch);
+  const mediaRoom = await setupMediaRoom({
+    peerId: "me",
+    channel,
+    dispatch,
+    meeting: undefined,
+    kickAllowed: () => false,
+    onMediaRoom: () => {},
+  });
+  return { mediaRoom, dispatch, dispatched, socket: fake.socket.socket! };
+}
+
+describe("startProducers", () => {
+  it("asks for chat and polls, publishes camera then microphone (muted as the participant is) and tells the host", async () => {
+    const { mediaRoom, dispatch, dispatched, socket } = await readyRoom();
+    const events: string[] = [];
+    const meeting = new Meeting({});
+    meeting.on("localMediaConnected", () => events.push("localMediaConnected"));
+    socket.requests.length = 0;
+    dispatched.length = 0;
+    await startProducers({
+      mediaRoom,
+      dispatch,
+      webcamTrack: new FakeTrack("video"),
+      audioTrack: new FakeTrack("audio"),
+      audioMuted: true,
+      meeting,
+    });
+    expect(socket.types.filter((t) => t !== "connectWebRtcTransport")).toEqual([
+      "getChatMessages",
+      "getPolls",
+      "produce",
+      "produce",
+    ]);
+    const producers = dispatched.filter((a) => a.type === "session/producers-state").map((a) => a.payload);
+    expect(producers).toEqual(["CONNECTING", "LOADED"]);
+    expect(dispatched).toContainEqual({ type: "participant/set-audio-muted", payload: true });
+    expect(events).toEqual(["localMediaConnected"]);
+  });
+
+  it("leaves out a track that ended, as a microphone muted before a reconnection is", async () => {
+    const { mediaRoom, dispatch, dispatched, socket } = await readyRoom();
+    const ended = new FakeTrack("audio");
+    ended.stop();
+    await startProducers({
+      mediaRoom,
+      dispatch,
+      webcamTrack: new FakeTrack("video"),
+      audioTrack: ended,
+      audioMuted: true,
+      meeting: undefined,
+    });
+    expect(socket.requestsOf("produce").map((r) => (r.message.payload as { kind: string }).kind)).toEqual([
+      "video",
+    ]);
+    expect(dispatched.filter((a) => a.type === "session/producers-state").at(-1)?.payload).toBe("LOADED");
+  });
+
+  it("stays CONNECTING without telling the host when a publication fails", async () => {
+    const { mediaRoom, dispatch, dispatched } = await readyRoom(
+      fakeMediaServer({ produce: () => ({ type: "websocket/produce", payload: { error: "refused" } }) }),
+    );
+    const emit = vi.fn();
+    const meeting = new Meeting({});
+    meeting.on("localMediaConnected", emit);
+    const start = startProducers({
+      mediaRoom,
+      dispatch,
+      webcamTrack: new FakeTrack("video"),
+      audioTrack: undefined,
+      audioMuted: false,
+      meeting,
+    });
+    await expect(start).rejects.toThrow("refused");
+    expect(dispatched.filter((a) => a.type === "session/producers-state").at(-1)?.payload).toBe("CONNECTING");
+    expect(emit).not.toHaveBeenCalled();
+  });
+});

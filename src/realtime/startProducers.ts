@@ -1,0 +1,37 @@
+import type { MediaTrack } from "../platform/Media";
+import { MediaStates } from "../state/roomEnums";
+import type { Dispatch } from "./Envelope";
+import type { LifecycleMeeting } from "./LifecycleMeeting";
+import type { MediaRoom } from "./MediaRoom";
+
+const isLive = (track: MediaTrack | undefined): track is MediaTrack => track?.readyState === "live";
+
+export interface ProducerStart {
+  mediaRoom: MediaRoom;
+  dispatch: Dispatch;
+  webcamTrack: MediaTrack | undefined;
+  audioTrack: MediaTrack | undefined;
+  audioMuted: boolean;
+  meeting: LifecycleMeeting | undefined;
+}
+
+/** Once joined: fetch chat and polls, publish camera and microphone, tell the host. */
+export async function startProducers({
+  mediaRoom,
+  dispatch,
+  webcamTrack,
+  audioTrack,
+  audioMuted,
+  meeting,
+}: ProducerStart) {
+  const logFailure = (error: unknown) => console.error("[VESK] chat or polls request failed:", error);
+  void mediaRoom.getMesssages().catch(logFailure);
+  void mediaRoom.getPolls().catch(logFailure);
+  dispatch({ type: "session/producers-state", payload: MediaStates.CONNECTING });
+  // A track muted before a reconnection was stopped with its producer: it cannot be published
+  // again, and unmuting opens a new one.
+  if (isLive(webcamTrack)) await mediaRoom.shareWebcam(webcamTrack);
+  if (isLive(audioTrack)) await mediaRoom.shareMic(audioTrack, audioMuted);
+  dispatch({ type: "session/producers-state", payload: MediaStates.LOADED });
+  meeting?.emit("localMediaConnected");
+}

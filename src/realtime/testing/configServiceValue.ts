@@ -1,0 +1,19 @@
+import type { ConfigServiceValue } from "../../backend/configService/ConfigServiceContext";
+import { defaultConfig } from "../../embedding/defaultConfig";
+import { Meeting } from "../../embedding/Meeting";
+import { type DeepPartial, deepCopy, deepMerge } from "../../presets/deepMerge";
+import type { SessionConfig } from "../../presets/presetTypes";
+
+/** A configuration service value for a test: the default configuration with some changes. */
+export function configServiceValue(
+  changes: DeepPartial<SessionConfig> = {},
+  meeting = new Meeting({}),
+): ConfigServiceValue {
+  return {
+    sessionConfig: deepMerge(deepCopy(defaultConfig), changes),
+    meeting,
+    updatePreset: async () => {},
+    processPreset: () => {},
+    participantControls: [],
+  };
+}

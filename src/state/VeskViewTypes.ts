@@ -1,0 +1,7 @@
+/** The kind of room: what the meeting page lays out and who may speak. */
+export const VeskViewTypes = {
+  groupCall: "GROUP_CALL",
+  webinar: "WEBINAR",
+  audioRoom: "AUDIO_ROOM",
+} as const;
+export type VeskViewTypes = (typeof VeskViewTypes)[keyof typeof VeskViewTypes];

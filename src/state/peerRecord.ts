@@ -1,0 +1,47 @@
+import { bool, type Guard, memberOf, nullable, optional, shape, text } from "./guards";
+import { RequestToJoinType } from "./participantEnums";
+import { VeskViewTypes } from "./VeskViewTypes";
+
+export interface PeerFlags {
+  recorder?: boolean;
+  hiddenParticipant?: boolean;
+}
+
+export interface PeerMetadata {
+  preset_name?: string;
+  view_type?: VeskViewTypes;
+}
+
+/** A remote participant as the signalling server describes it; further fields pass through. */
+export interface PeerRecord {
+  id: string;
+  userId?: string;
+  displayName?: string;
+  picture?: string;
+  clientSpecificId?: string | null;
+  isHost?: boolean;
+  audioMuted?: boolean;
+  flags: PeerFlags;
+  hiddenParticipant?: boolean;
+  webinarHiddenParticipant?: boolean;
+  requestToJoinType?: RequestToJoinType;
+  metadata: PeerMetadata;
+  label?: string;
+  readonly [field: string]: unknown;
+}
+
+export const isPeerRecord: Guard<PeerRecord> = shape({
+  id: text,
+  userId: optional(text),
+  displayName: optional(text),
+  picture: optional(text),
+  clientSpecificId: optional(nullable(text)),
+  isHost: optional(bool),
+  audioMuted: optional(bool),
+  flags: shape({ recorder: optional(bool), hiddenParticipant: optional(bool) }),
+  hiddenParticipant: optional(bool),
+  webinarHiddenParticipant: optional(bool),
+  requestToJoinType: optional(memberOf(RequestToJoinType)),
+  metadata: shape({ preset_name: optional(text), view_type: optional(memberOf(VeskViewTypes)) }),
+  label: optional(text),
+});

@@ -1,0 +1,34 @@
+import { ActionTypes } from "./actionTypes";
+import { defineAction, defineSignal } from "./defineAction";
+import { bool, listOf, memberOf, shape, text } from "./guards";
+import { isPeerRecord } from "./peerRecord";
+import { peerAddedToStage, peerRemovedToStage } from "./roomActions";
+import { VeskViewTypes } from "./VeskViewTypes";
+
+const idPayload = shape({ id: text });
+const peerIdPayload = shape({ peerId: text });
+const peerIdsPayload = shape({ peerIds: listOf(text) });
+
+export const peerJoined = defineAction(ActionTypes.peerJoined, isPeerRecord);
+export const peerClosed = defineAction(ActionTypes.peerClosed, idPayload);
+export const resetPeers = defineSignal(ActionTypes.resetPeers);
+export const peerMuted = defineAction(ActionTypes.peerMuted, peerIdPayload);
+export const peerUnmuted = defineAction(ActionTypes.peerUnmuted, peerIdPayload);
+export const getPage = defineAction(ActionTypes.getPage, peerIdsPayload);
+export const selectedPeers = defineAction(ActionTypes.selectedPeers, peerIdsPayload);
+export const setPeerVisibility = defineAction(
+  ActionTypes.setPeerVisibility,
+  shape({ peerId: text, visibility: bool }),
+);
+/** The peer list's names for the two stage outcomes the room slice also handles. */
+export const requestToJoinStageAccepted = peerAddedToStage;
+export const requestToJoinStageRejected = peerRemovedToStage;
+export const peerRemovedFromStage = defineAction(ActionTypes.peerRemovedFromStage, idPayload);
+export const peerStartedPresenting = defineAction(ActionTypes.peerStartedPresenting, idPayload);
+export const peerStoppedPresenting = defineAction(ActionTypes.peerStoppedPresenting, idPayload);
+export const switchToWebinar = defineSignal(ActionTypes.switchToWebinar);
+export const peerMetadataUpdated = defineAction(
+  ActionTypes.peerMetadataUpdated,
+  shape({ id: text, preset_name: text, view_type: memberOf(VeskViewTypes) }),
+);
+export const setPeerLabel = defineAction(ActionTypes.setPeerLabel, shape({ id: text, label: text }));

@@ -1,0 +1,102 @@
+import {
+  bool,
+  finiteNumber,
+  type Guard,
+  listOf,
+  mapKey,
+  memberOf,
+  nullable,
+  optional,
+  shape,
+  text,
+} from "./guards";
+import { RequestToJoinType } from "./participantEnums";
+
+/** A chat message as the server sends it; `type` is a chat message type number. */
+export interface ChatMessage {
+  type?: number;
+  userId: string;
+  displayName: string;
+  message?: string;
+  time?: number;
+  link?: string;
+  name?: string;
+  size?: number;
+  pollId?: string;
+}
+
+export interface StoredChatMessage extends ChatMessage {
+  read: boolean;
+}
+
+export const isChatMessage: Guard<ChatMessage> = shape({
+  type: optional(finiteNumber),
+  userId: text,
+  displayName: text,
+  message: optional(text),
+  time: optional(finiteNumber),
+  link: optional(text),
+  name: optional(text),
+  size: optional(finiteNumber),
+  pollId: optional(text),
+});
+
+export interface PollVote {
+  id: string;
+  name: string;
+}
+
+export interface PollOption {
+  text: string;
+  votes: PollVote[];
+  count?: number | null;
+}
+
+export interface PollRecord {
+  id: string;
+  question: string;
+  options: PollOption[];
+  anonymous?: boolean;
+  hideVotes?: boolean;
+  createdBy?: string;
+}
+
+export const isPollRecord: Guard<PollRecord> = shape({
+  id: mapKey,
+  question: text,
+  options: listOf(
+    shape({
+      text: text,
+      votes: listOf(shape({ id: text, name: text })),
+      count: optional(nullable(finiteNumber)),
+    }),
+  ),
+  anonymous: optional(bool),
+  hideVotes: optional(bool),
+  createdBy: optional(text),
+});
+
+/** A participant in the waiting room, as hosts see it. */
+export interface WaitingPeer {
+  id: string;
+  name?: string;
+  readonly [field: string]: unknown;
+}
+
+export const isWaitingPeer: Guard<WaitingPeer> = shape({ id: text, name: optional(text) });
+
+/** A request to join the stage, as hosts see it: the peer's fields plus the request. */
+export interface StageRequest {
+  id: string;
+  requestToJoinType: RequestToJoinType;
+  readonly [field: string]: unknown;
+}
+
+export interface StoredStageRequest extends StageRequest {
+  seen: boolean;
+}
+
+export const isStageRequest: Guard<StageRequest> = shape({
+  id: text,
+  requestToJoinType: memberOf(RequestToJoinType),
+});

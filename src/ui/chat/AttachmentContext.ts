@@ -1,0 +1,9 @@
+import type { ChatMessage } from "../../state/roomRecords";
+import type { ChatSender } from "./chatMessageRecords";
+
+/** What an attachment needs from the chat: where it goes, who sends it, and the send request. */
+export interface AttachmentContext {
+  roomName: string;
+  sender: ChatSender;
+  send: (message: ChatMessage) => Promise<unknown>;
+}

@@ -1,0 +1,2 @@
+/** The platform's modal presenter. */
+export { Modal, type ModalProps } from "react-native";

@@ -1,0 +1,104 @@
+import { useConfigService } from "../../backend/configService/ConfigServiceContext";
+import { radii } from "../../presets/tokenTables";
+import { useUserTracks } from "../../realtime/UserTrackContext";
+import { useAppSelector } from "../../state/hooks";
+import { Box } from "../kit/Box";
+import { Button } from "../kit/Button";
+import { Icon } from "../kit/Icon";
+import { layoutSize } from "../kit/layoutSize";
+import { useOrientation } from "../kit/OrientationContext";
+import { HStack } from "../kit/Stack";
+import { Text } from "../kit/Text";
+import { useWindowSize } from "../kit/useWindowSize";
+import { type PreviewControl, selfPreviewControls } from "./selfPreviewControls";
+import { selfPreviewSize } from "./selfPreviewSize";
+
+function PreviewSwitch({
+  control,
+  onClick,
+  testID,
+}: {
+  control: PreviewControl;
+  onClick: () => void;
+  testID: string;
+}) {
+  return (
+    <Button
+      onClick={onClick}
+      disabled={control.disabled}
+      testID={testID}
+      accessibilityState={{ disabled: control.disabled }}
+    >
+      <Box
+        width={36}
+        height={36}
+        ml={8}
+        bg="secondary.800"
+        borderRadius={radii.small}
+        justify="center"
+        alignItems="center"
+      >
+        <Icon name={control.icon} boxSize={20} color={control.color} testID={`${testID}-${control.icon}`} />
+      </Box>
+    </Button>
+  );
+}
+
+/** The own camera picture with microphone and camera switches, before joining or going on stage. */
+export function SelfPreview() {
+  const participant = useAppSelector((state) => state.participant);
+  const { mediaTracks, inputDevices } = useUserTracks();
+  const { sessionConfig } = useConfigService();
+  const { orientation } = useOrientation();
+  const layout = layoutSize(sessionConfig.theme.dimensions, useWindowSize());
+  const size = selfPreviewSize(layout.width, orientation === "LANDSCAPE");
+  const controls = selfPreviewControls({
+    audioMuted: participant.audioMuted,
+    videoOff: participant.videoOff,
+    hasAudioTrack: mediaTracks.audioTrack !== undefined,
+    audioProduction: participant.audioProduction,
+    videoProduction: participant.videoProduction,
+    permissions: participant.participantPermissions,
+  });
+
+  return (
+    <Box width={size.width} testID="self-preview">
+      <Box
+        width={size.width}
+        height={size.height}
+        bg="secondary.900"
+        borderRadius={radii.medium}
+        overflow="hidden"
+      />
+      <HStack position="absolute" top={size.height - 46} right={10} zIndex={2000} justify="flex-end">
+        <PreviewSwitch
+          control={controls.microphone}
+          onClick={() => void inputDevices.toggleAudioState()}
+          testID="self-preview-mic"
+        />
+        <PreviewSwitch
+          control={controls.camera}
+          onClick={inputDevices.toggleVideoState}
+          testID="self-preview-camera"
+        />
+      </HStack>
+      {controls.permissionDenied && (
+        <Box
+          width={size.width}
+          mt={8}
+          p={8}
+          bg="danger.500"
+          borderRadius={radii.small}
+          testID="permission-denied"
+        >
+          <Text fontSize="lg" fontWeight="bold" color="textPrimary.100">
+            Permission Denied
+          </Text>
+          <Text fontSize="sm" color="textPrimary.100">
+            We could not get permission to access your device.
+          </Text>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,51 @@
+import type { ReactNode } from "react";
+import { Pressable } from "react-native";
+import { radii } from "../../presets/tokenTables";
+import { Box } from "../kit/Box";
+import { Button } from "../kit/Button";
+import { Modal } from "../kit/Modal";
+import { useOrientation } from "../kit/OrientationContext";
+import { Text } from "../kit/Text";
+import { closeDrawer } from "./closeDrawer";
+import { useDrawer } from "./DrawerContext";
+import { backButtonText, showsBackButton } from "./drawerLayout";
+
+export interface DrawerSheetProps {
+  /** The list when no option is open, else the open option's own view. */
+  children?: ReactNode;
+  optionOpen: boolean;
+}
+
+/** The bottom sheet: a tap on the overlay or the system's back closes the whole drawer. */
+export function DrawerSheet({ children, optionOpen }: DrawerSheetProps) {
+  const drawer = useDrawer();
+  const { orientation } = useOrientation();
+  const close = () => closeDrawer(drawer);
+  const back = () => (optionOpen ? drawer.setopenedTab(undefined) : close());
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={close}>
+      <Pressable
+        style={{ flex: 1, backgroundColor: "rgba(0, 0, 0, 0.6)" }}
+        onPress={close}
+        accessibilityLabel="Close drawer"
+        testID="drawer-overlay"
+      />
+      <Box bg="secondary.900" pt={12} pb={8} testID="drawer-sheet">
+        {optionOpen ? (
+          <Box bg="secondary.900" borderRadius={radii.medium} mx={8} testID="drawer-option-panel">
+            {children}
+          </Box>
+        ) : (
+          children
+        )}
+        {showsBackButton(orientation, optionOpen) && (
+          <Button onClick={back} testID="drawer-back">
+            <Box bg="secondary.800" mx={8} mt={8} py={12} borderRadius={radii.medium} alignItems="center">
+              <Text color="danger.500">{backButtonText(optionOpen)}</Text>
+            </Box>
+          </Button>
+        )}
+      </Box>
+    </Modal>
+  );
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+
+// Browser scenarios against the dev server: real Chromium, real signalling and SFU on 127.0.0.1.
+export default defineConfig({
+  test: {
+    globals: true,
+    environment: "node",
+    include: ["test/e2e/**/*.test.ts"],
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
+    fileParallelism: false,
+  },
+});
