@@ -17,6 +17,7 @@ export default defineConfig({
       "test/**/*.test.{ts,tsx}",
       "devserver/src/**/*.test.ts",
       "devserver/test/**/*.test.ts",
+      "bench/**/*.test.ts",
     ],
     exclude: ["**/node_modules/**", "test/e2e/**"],
     restoreMocks: true,

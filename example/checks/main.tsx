@@ -1,9 +1,11 @@
 import { AppRegistry } from "react-native";
+import { installIconFonts } from "../src/iconFonts";
 import { DraggableViewCheck } from "./draggableViewCheck";
 import { SwipeAreaCheck } from "./swipeAreaCheck";
 import { VideoViewCheck } from "./videoViewCheck";
 
 // One page for the views that only a real browser can check; `?view=` picks the view.
+installIconFonts();
 const query = new URLSearchParams(window.location.search);
 const views = {
   "draggable-view": () => <DraggableViewCheck />,

@@ -37,7 +37,12 @@ function MeetingView({ properties: start }: { properties: StartProperties }) {
 }
 
 AppRegistry.registerComponent(APP_NAME, () => MeetingView);
-AppRegistry.runApplication(APP_NAME, { rootTag: meeting, initialProps: { properties } });
+// Without a given size the meeting lays itself out in its part of the page, not the whole window.
+const started: StartProperties =
+  properties.width && properties.height
+    ? properties
+    : { ...properties, width: meeting.clientWidth, height: meeting.clientHeight };
+AppRegistry.runApplication(APP_NAME, { rootTag: meeting, initialProps: { properties: started } });
 createRoot(element("panel")).render(
   <HostPanel helper={helper} backButton={backButton} problems={problems} />,
 );

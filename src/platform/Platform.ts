@@ -9,7 +9,9 @@ import type { DocumentPicker } from "./DocumentPicker";
 import type { FileUploader } from "./FileUploader";
 import type { HttpClient } from "./HttpClient";
 import type { KeyboardEvents } from "./Keyboard";
+import type { LinkOpener } from "./LinkOpener";
 import type { MediaCapture } from "./Media";
+import type { MediaStreamFactory } from "./MediaStreams";
 import type { OperatingSystem } from "./OperatingSystem";
 import type { PermissionRequester } from "./Permissions";
 import type { ScreenDimensions } from "./ScreenDimensions";
@@ -34,6 +36,7 @@ export interface Platform {
   videoView: VideoViewComponent;
   webView: WebViewComponent;
   media: MediaCapture;
+  mediaStreams: MediaStreamFactory;
   sfu: SfuClient;
   socket: SocketConnector;
   audioRoutes: AudioRouteManager;
@@ -45,4 +48,5 @@ export interface Platform {
   documentPicker: DocumentPicker;
   fileUploader: FileUploader;
   keyboard: KeyboardEvents;
+  links: LinkOpener;
 }

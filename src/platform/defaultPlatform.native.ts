@@ -7,6 +7,7 @@ import { createDocumentPicker } from "./documentPicker";
 import { createFetchFileUploader } from "./fetchFileUploader";
 import { createGlobalFetchHttpClient } from "./globalFetchHttpClient";
 import { createMediaCapture } from "./mediaCapture";
+import { createMediaStreamFactory } from "./mediaStreams";
 import { NativeWebView } from "./NativeWebView.native";
 import { noAnalytics } from "./noAnalytics";
 import type { Platform } from "./Platform";
@@ -15,6 +16,7 @@ import { RtcVideoView } from "./RtcVideoView.native";
 import { reactNativeBackButton } from "./reactNativeBackButton.native";
 import { reactNativeDimensions } from "./reactNativeDimensions";
 import { reactNativeKeyboard } from "./reactNativeKeyboard";
+import { reactNativeLinks } from "./reactNativeLinks";
 import { createSfuClient } from "./sfuClient";
 import { createSocketIoConnector } from "./socketIoConnector";
 import { uuidV4 } from "./uuidV4";
@@ -45,6 +47,7 @@ export function createDefaultPlatform(): Platform {
     videoView: RtcVideoView,
     webView: NativeWebView,
     media,
+    mediaStreams: createMediaStreamFactory(),
     sfu: createSfuClient(),
     socket: createSocketIoConnector(),
     audioRoutes: createAudioRouteManager(),
@@ -56,5 +59,6 @@ export function createDefaultPlatform(): Platform {
     documentPicker: createDocumentPicker(),
     fileUploader: createFetchFileUploader(),
     keyboard: reactNativeKeyboard,
+    links: reactNativeLinks,
   };
 }

@@ -8,11 +8,13 @@ import { createDocumentPicker } from "./documentPicker";
 import { createFetchFileUploader } from "./fetchFileUploader";
 import { createGlobalFetchHttpClient } from "./globalFetchHttpClient";
 import { createMediaCapture } from "./mediaCapture";
+import { createMediaStreamFactory } from "./mediaStreams";
 import { noAnalytics } from "./noAnalytics";
 import type { Platform } from "./Platform";
 import { createPermissionRequester } from "./permissions";
 import { reactNativeDimensions } from "./reactNativeDimensions";
 import { reactNativeKeyboard } from "./reactNativeKeyboard";
+import { reactNativeLinks } from "./reactNativeLinks";
 import { createSfuClient } from "./sfuClient";
 import { createSilentVeskHelper } from "./silentVeskHelper";
 import { createSocketIoConnector } from "./socketIoConnector";
@@ -38,6 +40,7 @@ export function createDefaultPlatform(): Platform {
     videoView: WebVideoView,
     webView: WebFrameView,
     media,
+    mediaStreams: createMediaStreamFactory(),
     sfu: createSfuClient(),
     socket: createSocketIoConnector(),
     audioRoutes: createAudioRouteManager(),
@@ -49,5 +52,6 @@ export function createDefaultPlatform(): Platform {
     documentPicker: createDocumentPicker(),
     fileUploader: createFetchFileUploader(),
     keyboard: reactNativeKeyboard,
+    links: reactNativeLinks,
   };
 }

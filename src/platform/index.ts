@@ -12,6 +12,7 @@ export { EventHub } from "./EventHub";
 export type { FileUploader, UploadAnswer } from "./FileUploader";
 export type { HttpClient, HttpRequestInit, HttpResponse } from "./HttpClient";
 export type { KeyboardChange, KeyboardEventName, KeyboardEvents } from "./Keyboard";
+export type { LinkOpener } from "./LinkOpener";
 export type {
   CaptureConstraints,
   MediaCapture,

@@ -290,6 +290,29 @@ describe("MediaRoom producers", () => {
     expect(socket.requests).toEqual([]);
   });
 
+  it("runs overlapping publications of one medium one after another, leaving one producer", async () => {
+    const room = await joinedRoom();
+    const first = new FakeTrack("audio");
+    const second = new FakeTrack("audio");
+    await Promise.all([room.shareMic(first), room.shareMic(second)]);
+    const send = room.sendTransport as FakeTransport;
+    expect(send.producers.map((p) => [p.track, p.closed])).toEqual([
+      [first, true],
+      [second, false],
+    ]);
+    expect(room.micProducer?.track).toBe(second);
+    expect(socket.requestsOf("closeProducer").map((r) => r.message.payload)).toEqual([
+      { producerId: "producer-1" },
+    ]);
+  });
+
+  it("starts a publication on an idle medium at once", async () => {
+    const room = await joinedRoom();
+    dispatched.length = 0;
+    void room.disableMic();
+    expect(localActions()).toEqual([{ type: "participant/set-audio-muted", payload: true }]);
+  });
+
   it("stops all four producers with their tracks", async () => {
     const room = await joinedRoom();
     const tracks = [new FakeTrack("video"), new FakeTrack("audio"), new FakeTrack("video")];

@@ -47,6 +47,7 @@ export class MediaRoom extends MediaRoomRequests {
   micProducer: SfuProducer | undefined;
   screenShareVideoProducer: SfuProducer | undefined;
   screenShareAudioProducer: SfuProducer | undefined;
+  private readonly lanes = new Map<string, Promise<void>>();
 
   constructor(
     readonly peerid: string,
@@ -116,83 +117,95 @@ export class MediaRoom extends MediaRoomRequests {
 
   async shareWebcam(track: MediaTrack | null | undefined): Promise<void> {
     if (!track) return;
-    await this.removeProducer("webCamProducer", false);
-    this.dispatch({ type: "participant/set-video-off", payload: false });
-    this.dispatch({ type: "participant/set-video-production", payload: MediaStates.FETCHED });
-    const { encodings, codec } = webcamProduction(this.legacyMode, this.capabilities());
-    await this.createProducer(
-      "webCamProducer",
-      {
-        track,
-        encodings,
-        codec,
-        codecOptions: VIDEO_CODEC_OPTIONS,
-        appData: { screenShare: false },
-        stopTracks: false,
-      },
-      () => this.disableWebcam(),
-    );
-    this.dispatch({ type: "participant/set-video-production", payload: MediaStates.LOADED });
+    await this.inLane("camera", async () => {
+      await this.removeProducer("webCamProducer", false);
+      this.dispatch({ type: "participant/set-video-off", payload: false });
+      this.dispatch({ type: "participant/set-video-production", payload: MediaStates.FETCHED });
+      const { encodings, codec } = webcamProduction(this.legacyMode, this.capabilities());
+      await this.createProducer(
+        "webCamProducer",
+        {
+          track,
+          encodings,
+          codec,
+          codecOptions: VIDEO_CODEC_OPTIONS,
+          appData: { screenShare: false },
+          stopTracks: false,
+        },
+        () => this.disableWebcam(),
+      );
+      this.dispatch({ type: "participant/set-video-production", payload: MediaStates.LOADED });
+    });
   }
 
   async shareMic(track: MediaTrack | null | undefined, muted = false): Promise<void> {
     if (!track) return;
-    await this.removeProducer("micProducer", false);
-    if (muted) this.dispatch({ type: "participant/set-audio-muted", payload: true });
-    this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.FETCHED });
-    await this.createProducer(
-      "micProducer",
-      { track, codecOptions: AUDIO_CODEC_OPTIONS, stopTracks: false },
-      () => this.disableMic(),
-    );
-    this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.LOADED });
+    await this.inLane("microphone", async () => {
+      await this.removeProducer("micProducer", false);
+      if (muted) this.dispatch({ type: "participant/set-audio-muted", payload: true });
+      this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.FETCHED });
+      await this.createProducer(
+        "micProducer",
+        { track, codecOptions: AUDIO_CODEC_OPTIONS, stopTracks: false },
+        () => this.disableMic(),
+      );
+      this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.LOADED });
+    });
   }
 
   async shareScreen({ video, audio }: ScreenShareTracks): Promise<void> {
     if (!video) return;
-    this.dispatch({ type: "participant/set-screen-sharing", payload: true });
-    this.dispatch({ type: "participant/set-screen-sharing-production", payload: MediaStates.FETCHED });
-    const { encodings, codec } = screenProduction(this.legacyMode, this.capabilities());
-    await this.createProducer(
-      "screenShareVideoProducer",
-      {
-        track: video,
-        encodings,
-        codec,
-        codecOptions: VIDEO_CODEC_OPTIONS,
-        appData: { screenShare: true },
-        stopTracks: false,
-      },
-      () => this.disableScreenShare(),
-    );
-    if (audio) {
-      await this.createProducer("screenShareAudioProducer", {
-        track: audio,
-        codecOptions: AUDIO_CODEC_OPTIONS,
-        appData: { screenShare: true },
-        stopTracks: false,
-      });
-    }
-    this.dispatch({ type: "participant/set-screen-sharing-production", payload: MediaStates.LOADED });
+    await this.inLane("screen", async () => {
+      this.dispatch({ type: "participant/set-screen-sharing", payload: true });
+      this.dispatch({ type: "participant/set-screen-sharing-production", payload: MediaStates.FETCHED });
+      const { encodings, codec } = screenProduction(this.legacyMode, this.capabilities());
+      await this.createProducer(
+        "screenShareVideoProducer",
+        {
+          track: video,
+          encodings,
+          codec,
+          codecOptions: VIDEO_CODEC_OPTIONS,
+          appData: { screenShare: true },
+          stopTracks: false,
+        },
+        () => this.disableScreenShare(),
+      );
+      if (audio) {
+        await this.createProducer("screenShareAudioProducer", {
+          track: audio,
+          codecOptions: AUDIO_CODEC_OPTIONS,
+          appData: { screenShare: true },
+          stopTracks: false,
+        });
+      }
+      this.dispatch({ type: "participant/set-screen-sharing-production", payload: MediaStates.LOADED });
+    });
   }
 
   async disableWebcam(): Promise<void> {
-    this.dispatch({ type: "participant/set-video-off", payload: true });
-    await this.removeProducer("webCamProducer");
-    this.dispatch({ type: "participant/set-video-production", payload: MediaStates.NOT_STARTED });
+    await this.inLane("camera", async () => {
+      this.dispatch({ type: "participant/set-video-off", payload: true });
+      await this.removeProducer("webCamProducer");
+      this.dispatch({ type: "participant/set-video-production", payload: MediaStates.NOT_STARTED });
+    });
   }
 
   async disableMic(): Promise<void> {
-    this.dispatch({ type: "participant/set-audio-muted", payload: true });
-    await this.removeProducer("micProducer");
-    this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.NOT_STARTED });
+    await this.inLane("microphone", async () => {
+      this.dispatch({ type: "participant/set-audio-muted", payload: true });
+      await this.removeProducer("micProducer");
+      this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.NOT_STARTED });
+    });
   }
 
   async disableScreenShare(): Promise<void> {
-    this.dispatch({ type: "participant/set-screen-sharing-production", payload: MediaStates.NOT_STARTED });
-    this.dispatch({ type: "participant/set-screen-sharing", payload: false });
-    await this.removeProducer("screenShareVideoProducer");
-    await this.removeProducer("screenShareAudioProducer");
+    await this.inLane("screen", async () => {
+      this.dispatch({ type: "participant/set-screen-sharing-production", payload: MediaStates.NOT_STARTED });
+      this.dispatch({ type: "participant/set-screen-sharing", payload: false });
+      await this.removeProducer("screenShareVideoProducer");
+      await this.removeProducer("screenShareAudioProducer");
+    });
   }
 
   async stopAllProducers(): Promise<void> {
@@ -210,11 +223,11 @@ export class MediaRoom extends MediaRoomRequests {
     screenVideoTrack: MediaTrack | null | undefined,
   ): Promise<void> {
     if (cameraTrack) {
-      await this.removeProducer("webCamProducer", false);
+      await this.inLane("camera", () => this.removeProducer("webCamProducer", false));
       void this.shareWebcam(cameraTrack).catch(logFailure("shareWebcam"));
     }
     if (screenVideoTrack) {
-      await this.removeProducer("screenShareVideoProducer", false);
+      await this.inLane("screen", () => this.removeProducer("screenShareVideoProducer", false));
       void this.shareScreen({ video: screenVideoTrack }).catch(logFailure("shareScreen"));
     }
   }
@@ -304,6 +317,26 @@ export class MediaRoom extends MediaRoomRequests {
         break;
     }
   };
+
+  /**
+   * Publications of one medium run one after another: two overlapping ones would each see an
+   * empty slot and leave two producers on the server.
+   */
+  private inLane(lane: "camera" | "microphone" | "screen", step: () => Promise<void>): Promise<void> {
+    // An idle lane starts the step at once, so its first dispatches keep their place in line.
+    const busy = this.lanes.get(lane);
+    const run = busy ? busy.then(step) : step();
+    const settled: Promise<void> = run.then(
+      () => this.freeLane(lane, settled),
+      () => this.freeLane(lane, settled),
+    );
+    this.lanes.set(lane, settled);
+    return run;
+  }
+
+  private freeLane(lane: string, settled: Promise<void>): void {
+    if (this.lanes.get(lane) === settled) this.lanes.delete(lane);
+  }
 
   private capabilities(): RtpCapabilities | undefined {
     return this.device.loaded ? this.device.rtpCapabilities : undefined;

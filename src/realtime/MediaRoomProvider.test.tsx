@@ -107,6 +107,23 @@ describe("MediaRoomProvider with the producer starter", () => {
     expect(track?.readyState).toBe("live");
   });
 
+  it("starts the producers only once the participant is admitted from the waiting room", async () => {
+    fake.socket.responder = fakeMediaServer({
+      joinRoom: () => ({
+        type: "websocket/join-room",
+        payload: { peers: [], legacyMode: true, waitlisted: true },
+      }),
+    });
+    const { socket, connect } = await mount();
+    await connect();
+    expect(store.getState().room.waitingState).toBe(1);
+    expect(socket().types).not.toContain("produce");
+    act(() => socket().push(JSON.stringify({ type: "websocket/waitlist-accepted" })));
+    await settle();
+    expect(socket().requestsOf("produce")).toHaveLength(2);
+    expect(events).toEqual(["connect", "localMediaConnected"]);
+  });
+
   it("installs kickAll on the Meeting, sent while the preset allows removing participants", async () => {
     const { socket, connect } = await mount();
     await connect();

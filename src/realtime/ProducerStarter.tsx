@@ -1,7 +1,8 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { useConfigService } from "../backend/configService/ConfigServiceContext";
 import { useAppDispatch, useAppSelector } from "../state/hooks";
 import { MediaStates, WaitingState } from "../state/roomEnums";
+import { publishesLateTrack, unattendedProductions } from "./lateTrackPublication";
 import { useMediaRoom } from "./MediaRoomContext";
 import { startProducers } from "./startProducers";
 import { useUserTracks } from "./UserTrackContext";
@@ -11,9 +12,11 @@ export function ProducerStarter() {
   const dispatch = useAppDispatch();
   const { mediaRoom } = useMediaRoom();
   const { producersState, legacyMode, joined, waitingState } = useAppSelector((state) => state.room);
-  const { preset, audioMuted } = useAppSelector((state) => state.participant);
+  const { preset, audioMuted, videoOff, videoProduction, audioProduction } = useAppSelector(
+    (state) => state.participant,
+  );
   const { webcamTrack, audioTrack, screenShareVideoTrack } = useUserTracks().mediaTracks;
-  const { processPreset, meeting } = useConfigService();
+  const { processPreset, meeting, sessionConfig } = useConfigService();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the producers, the join or the waiting room change
   useEffect(() => {
@@ -32,6 +35,66 @@ export function ProducerStarter() {
       .resetVideoProducers(webcamTrack, screenShareVideoTrack)
       .catch((error: unknown) => console.error("[VESK] republishing video failed:", error));
   }, [legacyMode, producersState]);
+
+  const latest = useRef({
+    producersState,
+    webcamTrack,
+    audioTrack,
+    videoOff,
+    audioMuted,
+    videoProduction,
+    audioProduction,
+  });
+  latest.current = {
+    producersState,
+    webcamTrack,
+    audioTrack,
+    videoOff,
+    audioMuted,
+    videoProduction,
+    audioProduction,
+  };
+
+  const publishLateTracks = (trigger: "producers" | "media") => {
+    if (!mediaRoom) return;
+    const now = latest.current;
+    const { produce } = sessionConfig.permissions;
+    const media = [
+      {
+        medium: "camera",
+        track: now.webcamTrack,
+        published: mediaRoom.webCamProducer !== undefined,
+        production: now.videoProduction,
+        wanted: produce.video.allow && !now.videoOff,
+        publish: () => mediaRoom.shareWebcam(now.webcamTrack),
+      },
+      {
+        medium: "microphone",
+        track: now.audioTrack,
+        published: mediaRoom.micProducer !== undefined,
+        production: now.audioProduction,
+        wanted: produce.audio && !now.audioMuted,
+        publish: () => mediaRoom.shareMic(now.audioTrack),
+      },
+    ] as const;
+    for (const { medium, publish, ...inputs } of media) {
+      const unattended = unattendedProductions(medium, trigger);
+      if (!publishesLateTrack({ ...inputs, producersState: now.producersState, unattended })) continue;
+      void publish().catch((error: unknown) =>
+        console.error("[VESK] publishing a late track failed:", error),
+      );
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the producers change
+  useEffect(() => publishLateTracks("producers"), [producersState]);
+  // Also when a wish or a production changes: an unmute that crossed a withdrawal can leave a
+  // live, unpublished microphone that no rule looks at again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a track, a wish or a production changes
+  useEffect(
+    () => publishLateTracks("media"),
+    [webcamTrack, audioTrack, videoOff, audioMuted, videoProduction, audioProduction],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the server sends another preset
   useEffect(() => {

@@ -189,6 +189,45 @@ describe("UserTrackProvider audio routes", () => {
   });
 });
 
+describe("UserTrackProvider rules", () => {
+  it("takes a webinar viewer off stage once the router is ready: both media stopping, off and released", async () => {
+    store.dispatch({ type: "websocket/room-view-type", payload: "WEBINAR" });
+    await mount();
+    await act(() => current!.setupStreams());
+    act(() => {
+      store.dispatch({ type: "session/router-state", payload: "LOADED" });
+    });
+    expect(participant()).toMatchObject({
+      videoProduction: "STOPPING",
+      audioProduction: "STOPPING",
+      videoOff: true,
+      audioMuted: true,
+    });
+    await settle();
+    expect(tracks().webcamTrack).toBeUndefined();
+    expect(tracks().audioTrack).toBeUndefined();
+    expect(fake.media.liveTracks("video")).toEqual([]);
+  });
+
+  it("turns the camera off and mutes when the preset forbids both", async () => {
+    await mount(configServiceValue({ permissions: { produce: { audio: false, video: { allow: false } } } }));
+    expect(participant()).toMatchObject({ videoOff: true, audioMuted: true });
+    expect(current!.videoButtonsEnabled).toBe(false);
+    expect(current!.audioButtonsEnabled).toBe(false);
+  });
+
+  it("turns the camera off on a switch to the meeting", async () => {
+    await mount();
+    await act(() => current!.setupStreams());
+    act(() => {
+      store.dispatch({ type: "session/switch-group-call" });
+    });
+    await settle();
+    expect(participant().videoOff).toBe(true);
+    expect(tracks().webcamTrack).toBeUndefined();
+  });
+});
+
 describe("UserTrackProvider lifecycle", () => {
   it("keeps the camera across a socket loss, so the next connection can publish it again", async () => {
     await mount();

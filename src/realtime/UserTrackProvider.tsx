@@ -69,15 +69,7 @@ export function UserTrackProvider({ children }: { children?: ReactNode }) {
   );
 
   // Operations run across turns: they read the inputs as they are when each step runs.
-  const latest = useRef({
-    participant,
-    audioAllowed,
-    videoAllowed,
-    constraints,
-    videoInputDevices,
-    connectedRoutes,
-  });
-  latest.current = {
+  const inputs = {
     participant,
     audioAllowed,
     videoAllowed,
@@ -85,6 +77,8 @@ export function UserTrackProvider({ children }: { children?: ReactNode }) {
     videoInputDevices,
     connectedRoutes,
   };
+  const latest = useRef(inputs);
+  latest.current = inputs;
 
   const videoButtonsEnabled = mediaButtonsEnabled(
     videoAllowed,

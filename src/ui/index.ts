@@ -1,4 +1,7 @@
 export { CountBadge, type CountBadgeProps } from "./controlbar/CountBadge";
+export type { MenuGroup, MenuOption } from "./controlbar/drawerOptionRules";
+export { MakeMenu } from "./controlbar/MakeMenu";
+export { StageControlButton, type StageControlButtonProps } from "./controlbar/StageControlButton";
 export { MeetingTimer } from "./header/MeetingTimer";
 export { RecordingMark } from "./header/RecordingMark";
 export { type RecordingEvent, useRecordingMark } from "./header/useRecordingMark";
@@ -10,6 +13,7 @@ export { Button, type ButtonProps } from "./kit/Button";
 export { Center } from "./kit/Center";
 export { CheckBox, type CheckBoxProps } from "./kit/CheckBox";
 export { type Bounds, clampToBounds, type Point } from "./kit/clampToBounds";
+export { DialogModal, type DialogModalProps } from "./kit/DialogModal";
 export { DraggableView, type DraggableViewProps } from "./kit/DraggableView";
 export { ErrorView } from "./kit/ErrorView";
 export { ErrorViewGuard } from "./kit/ErrorViewGuard";
@@ -25,6 +29,7 @@ export { OrientationContext, type OrientationValue, useOrientation } from "./kit
 export { OrientationProvider } from "./kit/OrientationProvider";
 export { type Orientation, orientationOf } from "./kit/orientationOf";
 export { type ColorTheme, processColor } from "./kit/processColor";
+export { QuestionDialog, type QuestionDialogProps } from "./kit/QuestionDialog";
 export { Spinner, type SpinnerProps } from "./kit/Spinner";
 export { HStack, Stack } from "./kit/Stack";
 export { SwipeArea, type SwipeAreaProps } from "./kit/SwipeArea";

@@ -8,7 +8,7 @@ import { build } from "vite";
 const pageDir = fileURLToPath(new URL("./page", import.meta.url));
 
 /** Bundles the participant page for the browser, resolving React Native to React Native Web. */
-export async function buildParticipantPage(): Promise<string> {
+export async function buildParticipantPage(entry = "realtimePage"): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), "vesk-e2e-page-"));
   try {
     await build({
@@ -24,10 +24,10 @@ export async function buildParticipantPage(): Promise<string> {
         outDir,
         emptyOutDir: true,
         minify: false,
-        lib: { entry: join(pageDir, "realtimePage.tsx"), formats: ["es"], fileName: "realtimePage" },
+        lib: { entry: join(pageDir, `${entry}.tsx`), formats: ["es"], fileName: entry },
       },
     });
-    return readFileSync(join(outDir, "realtimePage.js"), "utf8");
+    return readFileSync(join(outDir, `${entry}.js`), "utf8");
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }

@@ -1,52 +1,19 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { createHttpHandler } from "../../devserver/src/http";
+import type { Browser, Page } from "playwright-core";
 import { signToken } from "../../devserver/src/identity";
-import { type DevServer, startDevServer } from "../../devserver/src/startDevServer";
-import { buildParticipantPage } from "./buildPage";
+import type { DevServer } from "../../devserver/src/startDevServer";
+import { launchChromium } from "./launchChromium";
 import type { ConsumedTrack, Start } from "./page/realtimePage";
+import { startPageServer } from "./startPageServer";
 
-const CHROMIUM_ARGS = [
-  "--use-fake-ui-for-media-stream",
-  "--use-fake-device-for-media-stream",
-  "--allow-loopback-in-peer-connection",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--no-first-run",
-  "--disable-gpu",
-  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
-];
 const ROOM = "e2e-room";
 
 let server: DevServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  const script = await buildParticipantPage();
-  // The page comes from the dev server itself: same origin as the API and the socket, a secure context.
-  const page = (req: IncomingMessage, res: ServerResponse) => {
-    if (req.url === "/e2e/realtimePage.js") {
-      res.writeHead(200, { "content-type": "text/javascript" });
-      return void res.end(script);
-    }
-    res.writeHead(200, { "content-type": "text/html" });
-    res.end(
-      '<!doctype html><html><body><script type="module" src="/e2e/realtimePage.js"></script></body></html>',
-    );
-  };
-  server = await startDevServer({
-    host: "127.0.0.1",
-    port: 0,
-    rtcMinPort: 46000,
-    rtcMaxPort: 46999,
-    httpHandler: (rooms, publicUrl) => {
-      const api = createHttpHandler({ rooms, publicUrl });
-      return (req, res) => (req.url?.startsWith("/e2e/") ? page(req, res) : api(req, res));
-    },
-  });
+  server = await startPageServer({ entries: ["realtimePage"], rtcMinPort: 46000, rtcMaxPort: 46999 });
   server.rooms.openRoom(ROOM);
-  browser = await chromium.launch({ executablePath: "/usr/bin/chromium", args: CHROMIUM_ARGS });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {
@@ -58,7 +25,7 @@ async function participant(role: "host" | "participant", displayName: string) {
   const context = await browser.newContext();
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error(`[${displayName}]`, error));
-  await page.goto(`${server.url}/e2e/`);
+  await page.goto(`${server.url}/e2e/realtimePage/`);
   await page.waitForFunction(() => typeof window.vesk?.start === "function");
   const start: Start = {
     apiBase: server.url,
@@ -106,28 +73,13 @@ describe("two participants in one room", () => {
     );
     expect(await ann.page.evaluate(() => window.vesk.state().participant.audioMuted)).toBe(true);
 
-    // Ann's connection drops: a new media room joins again and both sides consume anew.
-    const joinsBefore = await ann.page.evaluate(() => window.vesk.mediaRoom()?.device);
-    expect(joinsBefore).toBeDefined();
+    // Ann's connection drops: a new media room joins again and both sides consume anew
+    // (her muted microphone stays unpublished).
     await ann.page.evaluate(() => {
-      (window as unknown as { firstRoom: unknown }).firstRoom = window.vesk.mediaRoom();
+      window.vesk.rememberRoom();
       window.vesk.dropSocket();
     });
-    await ann.page.waitForFunction(
-      () => {
-        const room = window.vesk.mediaRoom();
-        const state = window.vesk.state();
-        return (
-          room !== undefined &&
-          room !== (window as unknown as { firstRoom: unknown }).firstRoom &&
-          state.room.joined &&
-          state.room.socketState === 1 &&
-          state.room.producersState === "LOADED"
-        );
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
+    await ann.page.waitForFunction(() => window.vesk.rebuilt(), undefined, { timeout: 30_000 });
     await consumesFrom(ann.page, bob.peerId, ["audio", "video"]);
     await consumesFrom(bob.page, ann.peerId, ["video"]);
 

@@ -71,13 +71,14 @@ const DrawnRoot = memo(MeetingRoot);
  * which is what a memo comparator would see), so an unchanged configuration is never sent twice.
  */
 export function VeskMeeting(props: VeskMeetingProps) {
-  const previous = useRef(props);
   const drawn = useRef(props);
-  if (previous.current !== props) {
+  if (rootInputsChange(drawn.current, props).redraw) drawn.current = props;
+  const previous = useRef(props);
+  // After the commit, once per set of inputs actually shown.
+  useEffect(() => {
     const change = rootInputsChange(previous.current, props);
-    if (change.redraw) drawn.current = props;
-    else if (change.updateUIConfig) latestMeeting()?.updateUIConfig(props.uiConfig ?? {});
     previous.current = props;
-  }
+    if (change.updateUIConfig) latestMeeting()?.updateUIConfig(props.uiConfig ?? {});
+  });
   return <DrawnRoot {...drawn.current} />;
 }

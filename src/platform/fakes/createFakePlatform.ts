@@ -9,7 +9,9 @@ import { FakeAudioRoutes } from "./FakeAudioRoutes";
 import { FakeBackgroundTimer } from "./FakeBackgroundTimer";
 import { FakeDocumentPicker } from "./FakeDocumentPicker";
 import { FakeKeyboard } from "./FakeKeyboard";
+import { FakeLinks } from "./FakeLinks";
 import { FakeMedia } from "./FakeMedia";
+import { FakeMediaStreams } from "./FakeMediaStreams";
 import { FakePermissions } from "./FakePermissions";
 import { FakeScreenDimensions } from "./FakeScreenDimensions";
 import { FakeSfu } from "./FakeSfu";
@@ -25,6 +27,7 @@ export interface FakePlatform {
   dimensions: FakeScreenDimensions;
   backButton: BackPressHub;
   media: FakeMedia;
+  mediaStreams: FakeMediaStreams;
   sfu: FakeSfu;
   socket: FakeSocketConnector;
   audioRoutes: FakeAudioRoutes;
@@ -34,6 +37,7 @@ export interface FakePlatform {
   analytics: FakeAnalytics;
   documentPicker: FakeDocumentPicker;
   keyboard: FakeKeyboard;
+  links: FakeLinks;
   webViews: FakeWebViews;
 }
 
@@ -46,7 +50,9 @@ export function createFakePlatform(): FakePlatform {
   const analytics = new FakeAnalytics();
   const documentPicker = new FakeDocumentPicker();
   const keyboard = new FakeKeyboard();
+  const links = new FakeLinks();
   const webViews = new FakeWebViews();
+  const mediaStreams = new FakeMediaStreams();
   let nextId = 0;
   const realtime = {
     media: new FakeMedia(),
@@ -66,7 +72,9 @@ export function createFakePlatform(): FakePlatform {
     analytics,
     documentPicker,
     keyboard,
+    links,
     webViews,
+    mediaStreams,
     platform: {
       veskHelper: helper.module,
       imagePicker: {
@@ -82,6 +90,7 @@ export function createFakePlatform(): FakePlatform {
       // Android unless a test installs another system: most platform rules are Android ones.
       os: { name: "android", androidApiLevel: 33 },
       videoView: FakeVideoView,
+      mediaStreams,
       webView: webViews.component,
       ...realtime,
       deviceInfo: { describe: () => ({ os: "android", model: "Test phone" }) },
@@ -90,6 +99,7 @@ export function createFakePlatform(): FakePlatform {
       // Uploads go to real servers on 127.0.0.1 too.
       fileUploader: createFetchFileUploader(),
       keyboard,
+      links,
     },
   };
 }

@@ -4,6 +4,8 @@ import { ConfigServiceContext } from "../../backend/configService/ConfigServiceC
 import { createFakePlatform } from "../../platform/fakes/createFakePlatform";
 import type { PluginAccessRule } from "../../presets/presetTypes";
 import { openSignallingChannel } from "../../realtime/openSignallingChannel";
+import { buildSelfPeer } from "../../realtime/peers/buildSelfPeer";
+import { PeersServiceContext, type PeersServiceValue } from "../../realtime/peers/PeersServiceContext";
 import { configServiceValue } from "../../realtime/testing/configServiceValue";
 import { createMeetingStore } from "../../state/createMeetingStore";
 import { setUser } from "../../state/participantActions";
@@ -19,6 +21,17 @@ import { PluginWrapper } from "./PluginWrapper";
 import { configurePluginView } from "./pluginViewSettings";
 
 const VIEW = { plugin: "notes", view: "/", url: "http://127.0.0.1:4400/plugins/notes/?pluginId=notes" };
+
+const noTracks = { videoTrack: undefined, audioTrack: undefined };
+const defaultPeers = {
+  processedPeers: [],
+  selfPeer: null,
+  allMuted: false,
+  screenshareVideoConsumer: undefined,
+  screenshareAudioConsumer: undefined,
+  screenSharePeer: null,
+  joinedProcessedPeers: [],
+};
 
 interface Setup {
   userId?: string;
@@ -40,13 +53,19 @@ function mount({ userId = "me", isHost = false, rule, record, orientation = "POR
   );
   const service = new PluginService(channel, "room", () => {}, "peer-me", "user-token");
   const config = configServiceValue({ permissions: { plugins: { config: rule ? { notes: rule } : {} } } });
+  const peers: PeersServiceValue = {
+    ...defaultPeers,
+    selfPeer: buildSelfPeer(store.getState().participant, "peer-me", noTracks, null),
+  };
   const orientationValue = { orientation, forced: false, setForced: () => {}, orientationType: "unknown" };
   const ui = () => (
     <ConfigServiceContext.Provider value={config}>
       <OrientationContext.Provider value={orientationValue}>
-        <PluginServiceContext.Provider value={{ pluginManager: service }}>
-          <PluginWrapper view={VIEW} width={400} height={300} />
-        </PluginServiceContext.Provider>
+        <PeersServiceContext.Provider value={peers}>
+          <PluginServiceContext.Provider value={{ pluginManager: service }}>
+            <PluginWrapper view={VIEW} width={400} height={300} />
+          </PluginServiceContext.Provider>
+        </PeersServiceContext.Provider>
       </OrientationContext.Provider>
     </ConfigServiceContext.Provider>
   );
@@ -73,7 +92,7 @@ describe("PluginWrapper", () => {
       { record: { enabledBy: "me", ACLAccessRemovedUsers: ["me"] }, rule: { defaultAccess: "whitelist" } },
       true,
     ],
-  ])("lets %s touch the page: %s", (_case, setup, touchable) => {
+  ])("whether %s may touch the page: %s", (_case, setup, touchable) => {
     const { page } = mount(setup);
     expect(page().props.interactive).toBe(touchable);
     expect(style("plugin-view").borderTopWidth).toBe(touchable ? "" : "4px");

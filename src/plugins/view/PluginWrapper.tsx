@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { platform } from "../../platform/registry";
+import { usePeersService } from "../../realtime/peers/PeersServiceContext";
 import { useAppSelector } from "../../state/hooks";
 import type { PluginViewRecord } from "../../state/pluginRecords";
 import { Box } from "../../ui/kit/Box";
@@ -31,7 +32,7 @@ export function PluginWrapper({ view, width, height }: PluginWrapperProps) {
   const { pluginManager } = usePluginService();
   const { sessionConfig } = useConfigService();
   const { orientation } = useOrientation();
-  const isHost = useAppSelector((state) => state.participant.isHost);
+  const isHost = usePeersService().selfPeer?.isHost === true;
   const userId = useAppSelector((state) => state.participant.id);
   const plugin = useAppSelector((state) => state.plugin.plugins.find((p) => p.id === view.plugin));
   const { hasAccess, pageDecides, viewOnly } = pluginAccess({

@@ -110,20 +110,50 @@ describe("PeersProvider", () => {
     expect(meeting.self?.id).toBe("me");
   });
 
+  it("starts the own screen share with the toggle, shows it, and stops it with the next toggle", async () => {
+    const { seen: stack } = await joined();
+    await act(async () => meeting.self?._participantHook?.toggleSelfScreenSharing());
+    await settle();
+    expect(fake.media.displayMediaCalls).toHaveLength(1);
+    const screen = stack.local?.mediaTracks.screenShareVideoTrack;
+    expect(stack.room?.screenShareVideoProducer?.track).toBe(screen);
+    expect(seen.peers?.screenSharePeer).toMatchObject({ id: "me", displayName: "Screen - " });
+
+    await act(async () => meeting.self?._participantHook?.toggleSelfScreenSharing());
+    await settle();
+    expect(screen?.readyState).toBe("ended");
+    expect(stack.local?.mediaTracks.screenShareVideoTrack).toBeUndefined();
+    expect(seen.peers?.screenSharePeer).toBeNull();
+  });
+
+  it("does not start a share while another peer shares, and says nothing of a refused capture", async () => {
+    const { push } = await joined();
+    fake.media.failures.display = "NotAllowedError";
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    await act(async () => meeting.self?._participantHook?.toggleSelfScreenSharing());
+    expect(debug).not.toHaveBeenCalled();
+    expect(store.getState().participant.sharingScreen).toBe(false);
+
+    fake.media.failures.display = undefined;
+    await push("websocket/peer-joined", { id: "bob", displayName: "Bob", flags: {}, metadata: {} });
+    await push("websocket/new-consumer", consumer("screen", "video", "bob", true));
+    await act(async () => meeting.self?._participantHook?.toggleSelfScreenSharing());
+    expect(fake.media.displayMediaCalls).toHaveLength(1);
+  });
+
   it("gives the participant handles controls that reach the media room and the store", async () => {
     const { socket, push } = await joined();
     await push("websocket/peer-joined", { id: "bob", displayName: "Bob", flags: {}, metadata: {} });
     const handle = meeting.participants.find((p) => p.id === "bob");
     expect(handle).toBeDefined();
     socket().requests.length = 0;
-    const controls = (handle as unknown as { _participantHook: Record<string, (...a: string[]) => void> })
-      ._participantHook;
-    controls.pin?.("bob");
-    controls.unpin?.("bob");
-    controls.disablePeerAudio?.("bob");
-    controls.disablePeerVideo?.("bob");
-    controls.updatePreset?.("bob", "host");
-    act(() => controls.setLabel?.("bob", "Guest"));
+    const controls = handle!._participantHook!;
+    controls.pin("bob");
+    controls.unpin("bob");
+    controls.disablePeerAudio("bob");
+    controls.disablePeerVideo("bob");
+    controls.updatePreset("bob", "host");
+    act(() => controls.setLabel("bob", "Guest"));
     expect(socket().requests.map((r) => r.message)).toEqual([
       { type: "pinPeer", payload: { id: "bob" } },
       { type: "pinPeer", payload: { id: null } },

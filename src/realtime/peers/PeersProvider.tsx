@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import type { ParticipantOperations } from "../../embedding/ParticipantOperations";
 import { errorName } from "../../platform/errorName";
@@ -11,7 +11,13 @@ import { useUserTracks } from "../UserTrackContext";
 import { buildScreenSharePeer, buildSelfPeer } from "./buildSelfPeer";
 import { PeersServiceContext, type PeersServiceValue } from "./PeersServiceContext";
 import { participantRecordOf } from "./participantRecordOf";
-import { allMuted, departedPeers, processPeer, screenShareConsumers, visiblePeers } from "./processPeers";
+import {
+  allMuted,
+  createPeerListProcessor,
+  departedPeers,
+  screenShareConsumers,
+  visiblePeers,
+} from "./processPeers";
 
 /** Joins peers, the own participant and the consumers into display records, and keeps the `Meeting` told. */
 export function PeersProvider({ children }: { children?: ReactNode }) {
@@ -68,18 +74,17 @@ export function PeersProvider({ children }: { children?: ReactNode }) {
     }
   }, [dispatch]);
 
+  const [processPeers] = useState(createPeerListProcessor);
   const joinedProcessedPeers = useMemo(
     () =>
-      joinedPeers.map((peer) =>
-        processPeer(
-          peer,
-          activeConsumers,
-          (id) => mediaRoom?.consumers.get(id)?.track,
-          pinnedPeerId,
-          screenShare.video,
-        ),
+      processPeers(
+        joinedPeers,
+        activeConsumers,
+        (id) => mediaRoom?.consumers.get(id)?.track,
+        pinnedPeerId,
+        screenShare.video,
       ),
-    [joinedPeers, activeConsumers, mediaRoom, pinnedPeerId, screenShare.video],
+    [processPeers, joinedPeers, activeConsumers, mediaRoom, pinnedPeerId, screenShare.video],
   );
 
   useEffect(() => {

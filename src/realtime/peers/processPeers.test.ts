@@ -1,7 +1,14 @@
 import { FakeTrack } from "../../platform/fakes/FakeMedia";
 import type { ConsumerRecord } from "../../state/mediaRecords";
 import type { PeerRecord } from "../../state/peerRecord";
-import { allMuted, departedPeers, processPeer, screenShareConsumers, visiblePeers } from "./processPeers";
+import {
+  allMuted,
+  createPeerListProcessor,
+  departedPeers,
+  processPeer,
+  screenShareConsumers,
+  visiblePeers,
+} from "./processPeers";
 
 const peer = (id: string, extra: Partial<PeerRecord> = {}): PeerRecord => ({
   id,
@@ -138,5 +145,44 @@ describe("peer lists", () => {
   it("finds the peers that left", () => {
     expect(departedPeers([peer("a"), peer("b")], [peer("a")]).map((p) => p.id)).toEqual(["b"]);
     expect(departedPeers([peer("a")], [peer("a"), peer("c")])).toEqual([]);
+  });
+});
+
+describe("createPeerListProcessor", () => {
+  const peers = [peer("a", { displayName: "Ann" }), peer("b")];
+  const consumers = [
+    consumer("cam-a", "a", "video"),
+    consumer("mic-b", "b", "audio"),
+    consumer("mic-a", "a", "audio"),
+    consumer("scr-b", "b", "video", { screenShare: true }),
+  ];
+  const shown = screenShareConsumers(consumers).video;
+
+  it("gives each peer what processPeer gives it against all consumers", () => {
+    const processed = createPeerListProcessor()(peers, consumers, trackOf, "b", shown);
+    expect(processed).toEqual(peers.map((p) => processPeer(p, consumers, trackOf, "b", shown)));
+  });
+
+  type Inputs = Parameters<ReturnType<typeof createPeerListProcessor>>;
+  const otherCamera = new FakeTrack("video");
+  it.each<[string, (inputs: Inputs) => Inputs, boolean, boolean]>([
+    ["nothing", (i) => i, false, false],
+    ["a's consumer record", ([p, c, ...rest]) => [p, [{ ...c[0]! }, ...c.slice(1)], ...rest], true, false],
+    ["b's peer record", ([p, ...rest]) => [[p[0]!, { ...p[1]! }], ...rest], false, true],
+    ["the pin, from nobody to a", ([p, c, t, _pin, share]) => [p, c, t, "a", share], true, false],
+    ["the share on show, from b to none", ([p, c, t, pin]) => [p, c, t, pin, undefined], false, true],
+    [
+      "a's camera track",
+      ([p, c, t, ...rest]) => [p, c, (id) => (id === "cam-a" ? otherCamera : t(id)), ...rest],
+      true,
+      false,
+    ],
+  ])("after a change of %s, a new record for a: %s, for b: %s", (_case, change, newA, newB) => {
+    const processPeers = createPeerListProcessor();
+    const first = processPeers(peers, consumers, trackOf, null, shown);
+    const inputs = change([peers, consumers, trackOf, null, shown]);
+    const next = processPeers(...inputs);
+    expect([next[0] !== first[0], next[1] !== first[1]]).toEqual([newA, newB]);
+    expect(next).toEqual(inputs[0].map((p) => processPeer(p, inputs[1], inputs[2], inputs[3], inputs[4])));
   });
 });

@@ -49,6 +49,75 @@ export function processPeer(
   return processed;
 }
 
+interface ProcessedInputs {
+  peer: PeerRecord;
+  consumers: readonly ConsumerRecord[];
+  tracks: readonly (MediaTrack | undefined)[];
+  isPinned: boolean;
+  isScreensharing: boolean;
+  processed: ProcessedPeer;
+}
+
+const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
+function consumersByPeer(consumers: readonly ConsumerRecord[]): Map<string, ConsumerRecord[]> {
+  const byPeer = new Map<string, ConsumerRecord[]>();
+  for (const consumer of consumers) {
+    const own = byPeer.get(consumer.peerId);
+    if (own) own.push(consumer);
+    else byPeer.set(consumer.peerId, [consumer]);
+  }
+  return byPeer;
+}
+
+/**
+ * Processes every joined peer in one pass over the consumers. A peer whose record, consumers,
+ * tracks, pin and share are the same objects as last time keeps its last processed record, so the
+ * views drawing it see no change.
+ */
+export function createPeerListProcessor() {
+  let previous = new Map<string, ProcessedInputs>();
+  return function processPeers(
+    peers: readonly PeerRecord[],
+    consumers: readonly ConsumerRecord[],
+    trackOf: TrackOf,
+    pinnedPeerId: string | null,
+    screenshareVideoConsumer: ConsumerRecord | undefined,
+  ): ProcessedPeer[] {
+    const byPeer = consumersByPeer(consumers);
+    const next = new Map<string, ProcessedInputs>();
+    const processed = peers.map((peer) => {
+      const own = byPeer.get(peer.id) ?? [];
+      const tracks = own.map((consumer) => trackOf(consumer.id));
+      const isPinned = peer.id === pinnedPeerId;
+      const isScreensharing = screenshareVideoConsumer?.appData.peerId === peer.id;
+      const last = previous.get(peer.id);
+      const unchanged =
+        last !== undefined &&
+        last.peer === peer &&
+        last.isPinned === isPinned &&
+        last.isScreensharing === isScreensharing &&
+        sameItems(last.consumers, own) &&
+        sameItems(last.tracks, tracks);
+      const inputs = unchanged
+        ? last
+        : {
+            peer,
+            consumers: own,
+            tracks,
+            isPinned,
+            isScreensharing,
+            processed: processPeer(peer, own, trackOf, pinnedPeerId, screenshareVideoConsumer),
+          };
+      next.set(peer.id, inputs);
+      return inputs.processed;
+    });
+    previous = next;
+    return processed;
+  };
+}
+
 /** The peers to show: a webinar shows its stage without askers; other rooms hide hidden participants. */
 export function visiblePeers(peers: readonly ProcessedPeer[], roomViewType: string): ProcessedPeer[] {
   if (roomViewType === VeskViewTypes.webinar) {

@@ -43,8 +43,9 @@ export async function mountRealtimeStack(
         <UserTrackProvider>
           <WebSocketProvider url="http://node" roomURL="room-1" peerId="me">
             <MediaRoomProvider peerId="me" roomName="room-1">
-              <JoinOnRouterLoaded displayName="Ann" />
-              <ProducerStarter />
+              <JoinOnRouterLoaded displayName="Ann">
+                <ProducerStarter />
+              </JoinOnRouterLoaded>
               <Probe seen={seen} />
               {inner}
             </MediaRoomProvider>

@@ -1,6 +1,6 @@
 import type { PollRecord, StoredChatMessage } from "../../state/roomRecords";
+import { votedBy } from "../polls/votedBy";
 import { MessageTypes } from "./MessageTypes";
-import { votedBy } from "./votedBy";
 
 export interface ChatEntryOption {
   text: string;

@@ -1,5 +1,6 @@
 import { environment } from "../../backend/environment";
 import { platform } from "../../platform/registry";
+import { isWebAddress } from "./webAddress";
 
 export interface UploadableFile {
   uri: string;
@@ -13,16 +14,6 @@ interface UploadAddresses {
   putLocation: string;
 }
 
-function webAddress(value: unknown): value is string {
-  if (typeof value !== "string") return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
-}
-
 function uploadAddresses(answer: unknown): UploadAddresses {
   const data =
     typeof answer === "object" && answer !== null ? (answer as { data?: unknown }).data : undefined;
@@ -30,7 +21,7 @@ function uploadAddresses(answer: unknown): UploadAddresses {
     string,
     unknown
   >;
-  if (!webAddress(getLocation) || !webAddress(putLocation))
+  if (!isWebAddress(getLocation) || !isWebAddress(putLocation))
     throw new Error("upload addresses: the answer holds no web addresses");
   return { getLocation, putLocation };
 }

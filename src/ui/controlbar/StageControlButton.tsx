@@ -9,7 +9,6 @@ export interface StageControlButtonProps {
   label: string;
   onClick?: () => void;
   disabled?: boolean;
-  variant?: "controls" | "primaryDefault";
   ariaLabel?: string;
   testID?: string;
 }
@@ -20,7 +19,6 @@ export function StageControlButton({
   label,
   onClick,
   disabled = false,
-  variant = "controls",
   ariaLabel,
   testID,
 }: StageControlButtonProps) {
@@ -31,7 +29,7 @@ export function StageControlButton({
       disabled={disabled}
       accessibilityLabel={ariaLabel ?? label}
       accessibilityState={{ disabled }}
-      testID={testID ?? `control-${variant}-${label.toLowerCase().replace(/ /g, "-")}`}
+      testID={testID ?? ariaLabel ?? `control-${label.toLowerCase().replace(/ /g, "-")}`}
     >
       <Box
         height={54}

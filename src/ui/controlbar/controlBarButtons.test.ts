@@ -133,7 +133,6 @@ describe("control bar buttons", () => {
   it("More shows the drawer's state and the total count", () => {
     expect(find({ ...call, drawerExpanded: true, totalCount: 4 }, "more")).toMatchObject({
       icon: "expand-more",
-      variant: "primaryDefault",
       badge: { count: 4, top: 5, right: 5 },
     });
     expect(find(call, "more")).toMatchObject({ icon: "expand-less" });

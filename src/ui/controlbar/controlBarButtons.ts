@@ -49,7 +49,6 @@ export interface ControlBarButtonSpec {
   color: string;
   action: ControlBarAction;
   disabled: boolean;
-  variant: "controls" | "primaryDefault";
   ariaLabel?: string;
   badge?: BadgeSpec;
 }
@@ -57,7 +56,7 @@ export interface ControlBarButtonSpec {
 const button = (
   spec: Pick<ControlBarButtonSpec, "key" | "label" | "icon" | "color" | "action"> &
     Partial<ControlBarButtonSpec>,
-): ControlBarButtonSpec => ({ disabled: false, variant: "controls", ...spec });
+): ControlBarButtonSpec => ({ disabled: false, ...spec });
 
 function more(input: ControlBarInput): ControlBarButtonSpec {
   return button({
@@ -66,7 +65,6 @@ function more(input: ControlBarInput): ControlBarButtonSpec {
     icon: input.drawerExpanded ? "expand-more" : "expand-less",
     color: "textPrimary.400",
     action: "toggleDrawer",
-    variant: "primaryDefault",
     ...(input.totalCount !== 0 ? { badge: { count: input.totalCount, top: 5, right: 5 } } : {}),
   });
 }

@@ -10,6 +10,12 @@ export interface CountedRequest {
   seen?: boolean;
 }
 
+export interface UnseenLists<M, R> {
+  unReadChatMessages: M[];
+  unSeenPolls: M[];
+  webinarUnseenRequest: R[];
+}
+
 export interface DrawerCounts {
   unreadChat: number;
   unseenPolls: number;
@@ -18,14 +24,27 @@ export interface DrawerCounts {
 }
 
 /** What the participant has not looked at yet; own messages never count. */
+export function unseenLists<M extends CountedMessage, R extends CountedRequest>(
+  messages: readonly M[],
+  requests: readonly R[],
+  ownId: string | undefined,
+): UnseenLists<M, R> {
+  const unread = messages.filter((message) => message.read !== true && message.userId !== ownId);
+  return {
+    unReadChatMessages: unread.filter((message) => message.type !== MessageTypes.poll),
+    unSeenPolls: unread.filter((message) => message.type === MessageTypes.poll),
+    webinarUnseenRequest: requests.filter((request) => request.seen !== true),
+  };
+}
+
 export function drawerCounts(
   messages: readonly CountedMessage[],
   requests: readonly CountedRequest[],
   ownId: string | undefined,
 ): DrawerCounts {
-  const unread = messages.filter((message) => message.read !== true && message.userId !== ownId);
-  const unseenPolls = unread.filter((message) => message.type === MessageTypes.poll).length;
-  const unreadChat = unread.length - unseenPolls;
-  const unseenRequests = requests.filter((request) => request.seen !== true).length;
+  const lists = unseenLists(messages, requests, ownId);
+  const unreadChat = lists.unReadChatMessages.length;
+  const unseenPolls = lists.unSeenPolls.length;
+  const unseenRequests = lists.webinarUnseenRequest.length;
   return { unreadChat, unseenPolls, unseenRequests, total: unreadChat + unseenPolls + unseenRequests };
 }

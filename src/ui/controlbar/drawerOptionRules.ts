@@ -122,3 +122,14 @@ export function finishDrawerOptions<O extends { label?: string; icon?: unknown; 
     .filter((option) => Object.keys(option).length > 0 && !(ios && option.icon === "screen-share"))
     .map((option) => ({ ...option, id: drawerOptionId(option.label ?? "") }));
 }
+
+/** Hand raising is a feature of one client, and of development builds. */
+export function handRaiseOffered(
+  handRaiseClientId: string,
+  organizationId: string | undefined,
+  clientId: string | undefined,
+  devMode: boolean,
+): boolean {
+  if (devMode) return true;
+  return handRaiseClientId !== "" && (organizationId === handRaiseClientId || clientId === handRaiseClientId);
+}

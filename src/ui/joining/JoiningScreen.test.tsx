@@ -8,11 +8,13 @@ import { Meeting } from "../../embedding/Meeting";
 import { createFakePlatform, type FakePlatform } from "../../platform/fakes/createFakePlatform";
 import { installPlatform } from "../../platform/registry";
 import { MediaRoomProvider } from "../../realtime/MediaRoomProvider";
+import { PeersProvider } from "../../realtime/peers/PeersProvider";
 import { configServiceValue } from "../../realtime/testing/configServiceValue";
 import { fakeMediaServer } from "../../realtime/testing/fakeMediaServer";
 import { UserTrackProvider } from "../../realtime/UserTrackProvider";
 import { WebSocketProvider } from "../../realtime/WebSocketProvider";
 import { createMeetingStore, type MeetingStore } from "../../state/createMeetingStore";
+import { DrawerProvider } from "../sidebar/DrawerProvider";
 import { JoiningScreen } from "./JoiningScreen";
 
 const WAITING_TEXT = "You are in the waiting room, the host will let you in soon.";
@@ -49,11 +51,15 @@ function mount() {
     <Provider store={store}>
       <ConfigServiceContext.Provider value={configServiceValue({}, meeting)}>
         <UserTrackProvider>
-          <WebSocketProvider url="http://node" roomURL="room-1" peerId="me">
-            <MediaRoomProvider peerId="me" roomName="room-1">
-              <JoiningScreen roomName="room-1" />
-            </MediaRoomProvider>
-          </WebSocketProvider>
+          <DrawerProvider>
+            <WebSocketProvider url="http://node" roomURL="room-1" peerId="me">
+              <MediaRoomProvider peerId="me" roomName="room-1">
+                <PeersProvider>
+                  <JoiningScreen roomName="room-1" />
+                </PeersProvider>
+              </MediaRoomProvider>
+            </WebSocketProvider>
+          </DrawerProvider>
         </UserTrackProvider>
       </ConfigServiceContext.Provider>
     </Provider>,
@@ -93,7 +99,7 @@ describe("JoiningScreen", () => {
       audioMuted: false,
     });
     expect(joinedEvents).toBe(1);
-    expect(screen.queryByTestId("loading-view")).toBeNull();
+    expect(screen.getByTestId("meeting-page")).toBeTruthy();
   });
 
   it("shows the waiting room until the host admits, then joins again without a second meetingJoined", async () => {

@@ -8,7 +8,7 @@ import { LoadingView } from "../kit/LoadingView";
 import { layoutSize } from "../kit/layoutSize";
 import { Text } from "../kit/Text";
 import { useWindowSize } from "../kit/useWindowSize";
-import { JoinedView } from "./JoinedView";
+import { MeetingPage } from "../meeting/MeetingPage";
 
 /** Seconds of joining before the screen admits that it takes long. */
 const SLOW_JOIN_SECONDS = 10;
@@ -66,5 +66,5 @@ export function JoiningScreen({ roomName }: { roomName: string }) {
       </Box>
     );
   }
-  return <JoinedView roomName={roomName} />;
+  return <MeetingPage roomName={roomName} />;
 }

@@ -1,8 +1,15 @@
-import MaterialDesignIcons from "@react-native-vector-icons/material-design-icons/static";
+import { createIconSet } from "@react-native-vector-icons/common";
 import MaterialIcons from "@react-native-vector-icons/material-icons/static";
 import type { ComponentProps } from "react";
 import { VESK_DEV_MODE } from "../../embedding/devMode";
+import { COMMUNITY_GLYPHS } from "./communityGlyphs";
 import { glyphNameOf, iconSetOf, isIconName } from "./iconTable";
+
+// Only table names are drawn from this set, so it carries only their glyphs.
+const MaterialDesignIcons = createIconSet(COMMUNITY_GLYPHS, {
+  postScriptName: "MaterialDesignIcons",
+  fontFileName: "MaterialDesignIcons.ttf",
+});
 
 type FontViewProps = Omit<ComponentProps<typeof MaterialIcons>, "name">;
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { StyleSheet } from "react-native";
 import { radii } from "../../presets/tokenTables";
 import { Box } from "./Box";
 import { Center } from "./Center";
@@ -18,8 +19,8 @@ export function DialogModal({ isOpen, onClose, children, testID }: DialogModalPr
   const { width } = useLayoutSize();
   return (
     <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
-      <Center alignItems="center" style={{ flex: 1 }} testID={testID}>
-        <Box position="absolute" top={0} left={0} right={0} bottom={0} bg="secondary.800" opacity={0.8} />
+      <Center alignItems="center" style={StyleSheet.absoluteFill} testID={testID}>
+        <Box bg="secondary.800" opacity={0.8} style={StyleSheet.absoluteFill} />
         <Box width={0.9 * width} bg="secondary.1000" borderRadius={radii.large} p={20}>
           {children}
         </Box>

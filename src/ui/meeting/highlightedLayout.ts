@@ -59,7 +59,10 @@ export function mainRecord<R extends HighlightedRecord, S extends HighlightedRec
 }
 
 /** Thumbnails of the strip; the main record is left out unless it is a screen share. */
-export function stripRecords<R extends HighlightedRecord>(ordered: readonly R[], main: R | undefined): R[] {
+export function stripRecords<R extends HighlightedRecord>(
+  ordered: readonly R[],
+  main: HighlightedRecord | undefined,
+): R[] {
   if (!main || main.screenshare) return [...ordered];
   return ordered.filter((record) => record.id !== main.id);
 }

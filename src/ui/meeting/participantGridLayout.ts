@@ -1,15 +1,8 @@
 import { Layout } from "../../embedding/Layout";
+import type { MeetingLayout } from "./meetingLayout";
 import { MAX_SLOTS, slotDivisors } from "./slotTables";
 
-export interface GridLayoutInput {
-  /** Layout size. */
-  width: number;
-  height: number;
-  narrow: boolean;
-  landscape: boolean;
-  orientationType: string;
-  headerEnabled: boolean;
-  controlBarEnabled: boolean;
+export interface GridLayoutInput extends MeetingLayout {
   /** The participant sits in the waiting room. */
   waiting: boolean;
   enablePreview: boolean;

@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { radii } from "../../presets/tokenTables";
 import { useUserTracks } from "../../realtime/UserTrackContext";
@@ -10,6 +11,8 @@ import { useOrientation } from "../kit/OrientationContext";
 import { HStack } from "../kit/Stack";
 import { Text } from "../kit/Text";
 import { useWindowSize } from "../kit/useWindowSize";
+import { ParticipantTile } from "../tile/ParticipantTile";
+import type { TileRecord } from "../tile/TileRecord";
 import { type PreviewControl, selfPreviewControls } from "./selfPreviewControls";
 import { selfPreviewSize } from "./selfPreviewSize";
 
@@ -52,6 +55,21 @@ export function SelfPreview() {
   const { orientation } = useOrientation();
   const layout = layoutSize(sessionConfig.theme.dimensions, useWindowSize());
   const size = selfPreviewSize(layout.width, orientation === "LANDSCAPE");
+  const { webcamTrack, audioTrack } = mediaTracks;
+  const { id, displayName, displayImageURL, audioMuted, videoOff } = participant;
+  const record = useMemo<TileRecord>(
+    () => ({
+      id,
+      displayName,
+      audioMuted,
+      picture: displayImageURL,
+      videoVisible: !videoOff,
+      videoTrack: webcamTrack,
+      audioTrack,
+      isMe: true,
+    }),
+    [id, displayName, audioMuted, displayImageURL, videoOff, webcamTrack, audioTrack],
+  );
   const controls = selfPreviewControls({
     audioMuted: participant.audioMuted,
     videoOff: participant.videoOff,
@@ -63,13 +81,7 @@ export function SelfPreview() {
 
   return (
     <Box width={size.width} testID="self-preview">
-      <Box
-        width={size.width}
-        height={size.height}
-        bg="secondary.900"
-        borderRadius={radii.medium}
-        overflow="hidden"
-      />
+      <ParticipantTile peer={record} width={size.width} height={size.height} />
       <HStack position="absolute" top={size.height - 46} right={10} zIndex={2000} justify="flex-end">
         <PreviewSwitch
           control={controls.microphone}

@@ -29,7 +29,15 @@ describe("NameTag", () => {
       const view = renderView(
         <NameTag name="Ann" audioMuted audioTrack={undefined} size={size} screenshare={share} />,
       );
-      expect(getComputedStyle(view.getByTestId("name-tag-background")).opacity).toBe(opacity);
+      const background = getComputedStyle(view.getByTestId("name-tag-background"));
+      expect(background.opacity).toBe(opacity);
+      expect([
+        background.position,
+        background.top,
+        background.left,
+        background.right,
+        background.bottom,
+      ]).toEqual(["absolute", "0px", "0px", "0px", "0px"]);
       expect(getComputedStyle(view.getByTestId("name-tag")).paddingTop).toBe(py);
     },
   );

@@ -1,3 +1,4 @@
+import { StyleSheet } from "react-native";
 import { radii } from "../../presets/tokenTables";
 import { Box } from "../kit/Box";
 import { Icon } from "../kit/Icon";
@@ -31,13 +32,9 @@ export function NameTag({ audioMuted, audioTrack, name, size = "md", screenshare
     >
       {/* The background alone goes half transparent; the name stays solid. */}
       <Box
-        position="absolute"
-        top={0}
-        left={0}
-        right={0}
-        bottom={0}
         bg="secondary.800"
         opacity={nameTagBackgroundOpacity(size, screenshare)}
+        style={StyleSheet.absoluteFill}
         testID="name-tag-background"
       />
       {showsMicOff(audioMuted, Boolean(audioTrack), screenshare) && (

@@ -4,11 +4,7 @@ import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { ConfigServiceContext } from "../../../src/backend/configService/ConfigServiceContext";
-import { setUrl } from "../../../src/backend/environment";
-import { getClient, setAuthorization } from "../../../src/backend/graphqlClient";
-import { configureSettings } from "../../../src/backend/settings";
 import type { MediaTrack } from "../../../src/platform/Media";
-import { lookupSession } from "../../../src/realtime/entry/sessionLookup";
 import type { MediaRoom } from "../../../src/realtime/MediaRoom";
 import { useMediaRoom } from "../../../src/realtime/MediaRoomContext";
 import { MediaRoomProvider } from "../../../src/realtime/MediaRoomProvider";
@@ -21,13 +17,9 @@ import { UserTrackProvider } from "../../../src/realtime/UserTrackProvider";
 import { useWebSocket, type WebSocketContextValue } from "../../../src/realtime/WebSocketContext";
 import { WebSocketProvider } from "../../../src/realtime/WebSocketProvider";
 import { createMeetingStore } from "../../../src/state/createMeetingStore";
+import { enterRoom, type RoomEntry } from "./enterRoom";
 
-export interface Start {
-  apiBase: string;
-  roomName: string;
-  authToken: string;
-  displayName: string;
-}
+export type Start = RoomEntry;
 
 export interface ConsumedTrack {
   peerId: string;
@@ -37,6 +29,7 @@ export interface ConsumedTrack {
 
 const store = createMeetingStore();
 const live: { room?: MediaRoom; local?: UserTrackContextValue; channel?: WebSocketContextValue } = {};
+let remembered: MediaRoom | undefined;
 
 function Live() {
   live.room = useMediaRoom().mediaRoom;
@@ -78,15 +71,9 @@ async function remoteVideoSize(): Promise<{ width: number; height: number }> {
   return { width: video.videoWidth, height: video.videoHeight };
 }
 
-async function start({ apiBase, roomName, authToken, displayName }: Start) {
-  setUrl(apiBase);
-  configureSettings({ telemetryEndpoint: apiBase, flagsmithApi: apiBase });
-  const graphql = getClient(apiBase);
-  setAuthorization(graphql, authToken);
-  const { roomNodeLink } = await lookupSession(graphql, roomName);
-  store.dispatch({ type: "participant/set-token", payload: authToken });
-  store.dispatch({ type: "participant/set-display-name", payload: displayName });
-  const { peerId } = store.getState().participant;
+async function start(entry: Start) {
+  const { roomName, displayName } = entry;
+  const { roomNodeLink, peerId } = await enterRoom(store, entry);
   const config = configServiceValue({ permissions: { produce: { audio: true, video: { allow: true } } } });
   const root = document.createElement("div");
   document.body.append(root);
@@ -98,8 +85,9 @@ async function start({ apiBase, roomName, authToken, displayName }: Start) {
           <WebSocketProvider url={roomNodeLink} roomURL={roomName} peerId={peerId}>
             <MediaRoomProvider peerId={peerId} roomName={roomName}>
               <PeersProvider>
-                <JoinOnRouterLoaded displayName={displayName} />
-                <ProducerStarter />
+                <JoinOnRouterLoaded displayName={displayName}>
+                  <ProducerStarter />
+                </JoinOnRouterLoaded>
                 <Live />
               </PeersProvider>
             </MediaRoomProvider>
@@ -127,6 +115,21 @@ const vesk = {
     socket?.io.engine.close();
   },
   mediaRoom: () => live.room,
+  /** Remembers the current media room, so that `rebuilt` can tell a new one. */
+  rememberRoom: () => {
+    remembered = live.room;
+  },
+  /** A new media room after the remembered one, joined and publishing. */
+  rebuilt: () => {
+    const { room } = store.getState();
+    return (
+      live.room !== undefined &&
+      live.room !== remembered &&
+      room.joined &&
+      room.socketState === 1 &&
+      room.producersState === "LOADED"
+    );
+  },
 };
 
 declare global {

@@ -1,0 +1,28 @@
+// What the bench pages offer the driving script on `window.bench`.
+import type { RemoteVideoSteps } from "./remoteFrame";
+
+export interface JoinStart {
+  apiBase: string;
+  roomName: string;
+  authToken: string;
+  displayName: string;
+}
+
+export interface BenchPage {
+  /** Joins with camera and microphone; resolves once the room is joined. */
+  join(start: JoinStart): Promise<{ peerId: string; joinedAfter: number }>;
+  /** Resolves once the own camera and microphone are published. */
+  published(): Promise<void>;
+  /** Milliseconds from the start of the join to each step of the first remote camera's arrival. */
+  remoteVideo(): Promise<RemoteVideoSteps>;
+  /** Connections not closed and media tracks not ended, of all the page ever made. */
+  census(): { peerConnections: number; liveTracks: number };
+  /** Leaves the meeting and resolves once it has ended. */
+  leave(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    bench: BenchPage;
+  }
+}

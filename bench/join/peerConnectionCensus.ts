@@ -1,0 +1,45 @@
+// Keeps weak lists of every RTCPeerConnection and media track the page creates, so a bench can
+// find the remote tracks and tell what outlives its meeting without keeping any of it alive.
+
+const connections: WeakRef<RTCPeerConnection>[] = [];
+const tracks: WeakRef<MediaStreamTrack>[] = [];
+
+const alive = <T extends object>(refs: WeakRef<T>[]): T[] => refs.flatMap((ref) => ref.deref() ?? []);
+const remember = (list: readonly MediaStreamTrack[]) => {
+  for (const track of list) tracks.push(new WeakRef(track));
+};
+
+/** Replaces RTCPeerConnection and getUserMedia by versions that register what they create. */
+export function installPeerConnectionCensus(): void {
+  const Native = window.RTCPeerConnection;
+  class Counted extends Native {
+    constructor(configuration?: RTCConfiguration) {
+      super(configuration);
+      connections.push(new WeakRef(this));
+      this.addEventListener("track", (event) => remember([event.track]));
+    }
+  }
+  window.RTCPeerConnection = Counted;
+  const devices = navigator.mediaDevices;
+  const capture = devices.getUserMedia.bind(devices);
+  devices.getUserMedia = async (constraints) => {
+    const stream = await capture(constraints);
+    remember(stream.getTracks());
+    return stream;
+  };
+}
+
+const open = () => alive(connections).filter((pc) => pc.connectionState !== "closed");
+
+/** What is still running: connections not closed and tracks not ended. */
+export function census() {
+  return {
+    peerConnections: open().length,
+    liveTracks: alive(tracks).filter((track) => track.readyState === "live").length,
+  };
+}
+
+/** Tracks received from other participants, on connections that are still open. */
+export function remoteTracks(): MediaStreamTrack[] {
+  return open().flatMap((pc) => pc.getReceivers().map((receiver) => receiver.track));
+}

@@ -1,0 +1,70 @@
+// The SDK's side of the join bench: the entry view a host mounts, on the browser platform, timed
+// from mounting to the host's "joined" callback and to the first remote frame on screen.
+import { createRoot, type Root } from "react-dom/client";
+import { BrowserVeskHelper } from "../../example/src/BrowserVeskHelper";
+import { configureSettings } from "../../src/backend/settings";
+import { VeskEntry } from "../../src/embedding";
+import { installPlatform } from "../../src/platform";
+import type { BenchPage, JoinStart } from "./benchWindow";
+import { census, installPeerConnectionCensus } from "./peerConnectionCensus";
+import { type RemoteVideoSteps, sinceStart, watchRemoteVideo } from "./remoteFrame";
+
+installPeerConnectionCensus();
+const helper = new BrowserVeskHelper();
+installPlatform({ veskHelper: helper.module });
+
+let root: Root | undefined;
+let startedAt = 0;
+let remoteVideo: Promise<RemoteVideoSteps> | undefined;
+let localMedia: Promise<void> = Promise.resolve();
+
+/** Resolves at the first host callback of this name after the given position. */
+function nextCallback(method: string, after: number): Promise<number> {
+  return new Promise((resolve) => {
+    const stop = helper.watch(() => {
+      if (!helper.received.some((call) => call.seq > after && call.method === method)) return;
+      stop();
+      resolve(performance.now());
+    });
+  });
+}
+
+async function join(start: JoinStart) {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("the page has no #root");
+  // The build settings a host app ships with: telemetry and feature flags at the meeting backend.
+  configureSettings({ telemetryEndpoint: start.apiBase, flagsmithApi: start.apiBase });
+  const mark = helper.received.length;
+  const joined = nextCallback("SDKMeetingJoined", mark);
+  localMedia = nextCallback("SDKlocalMediaConnected", mark).then(() => undefined);
+  startedAt = performance.now();
+  remoteVideo = watchRemoteVideo().then((steps) => sinceStart(steps, startedAt));
+  root = createRoot(container);
+  root.render(
+    <VeskEntry
+      roomName={start.roomName}
+      authToken={start.authToken}
+      apiBase={start.apiBase}
+      width={container.clientWidth}
+      height={container.clientHeight}
+      showSetupScreen={false}
+    />,
+  );
+  const joinedAt = await joined;
+  return { peerId: "", joinedAfter: joinedAt - startedAt };
+}
+
+const page: BenchPage = {
+  join,
+  published: () => localMedia,
+  remoteVideo: () => remoteVideo ?? Promise.reject(new Error("not joined")),
+  census,
+  leave: async () => {
+    const ended = nextCallback("SDKMeetingEnded", helper.received.length);
+    helper.raise("LEAVE_ROOM");
+    await ended;
+    root?.unmount();
+    root = undefined;
+  },
+};
+window.bench = page;

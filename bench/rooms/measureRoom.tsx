@@ -1,0 +1,82 @@
+// Runs one room's push stream through the real store and the real peers service and times each push
+// from dispatch until the display records are rebuilt and their effects have run.
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { Provider } from "react-redux";
+import { ConfigServiceContext } from "../../src/backend/configService/ConfigServiceContext";
+import { logger } from "../../src/backend/telemetry/Logger";
+import { Meeting } from "../../src/embedding/Meeting";
+import { createFakePlatform } from "../../src/platform/fakes/createFakePlatform";
+import { installPlatform } from "../../src/platform/registry";
+import { readConsumerAnnouncement } from "../../src/realtime/consumerAnnouncement";
+import { MediaRoomContext } from "../../src/realtime/MediaRoomContext";
+import { PeersProvider } from "../../src/realtime/peers/PeersProvider";
+import { type PeersServiceValue, usePeersService } from "../../src/realtime/peers/PeersServiceContext";
+import { configServiceValue } from "../../src/realtime/testing/configServiceValue";
+import { UserTrackProvider } from "../../src/realtime/UserTrackProvider";
+import { createMeetingStore, type MeetingStore } from "../../src/state/createMeetingStore";
+import type { Push } from "./roomPushStream";
+
+export interface PushTimings {
+  /** Milliseconds per push, by push type, in stream order. */
+  byType: Map<string, number[]>;
+  all: number[];
+  /** What the views saw last, to check the stream really went through. */
+  seen: PeersServiceValue;
+}
+
+function Probe({ seen }: { seen: { value?: PeersServiceValue } }) {
+  seen.value = usePeersService();
+  return null;
+}
+
+/**
+ * What the signalling channel does with a push: the store receives it as it is, and a new consumer
+ * is added by the media room once consumed (the media room and its tracks are not part of this run).
+ */
+function apply(store: MeetingStore, push: Push): void {
+  store.dispatchMessage(push);
+  if (push.type !== "websocket/new-consumer") return;
+  const announcement = readConsumerAnnouncement(push.payload);
+  if (announcement) store.dispatch({ type: "session/add-consumer", payload: announcement.record });
+}
+
+export function measureRoom(pushes: readonly Push[]): PushTimings {
+  installPlatform(createFakePlatform().platform);
+  logger.trace = () => {};
+  const store = createMeetingStore();
+  const meeting = new Meeting({});
+  const seen: { value?: PeersServiceValue } = {};
+  const container = document.createElement("div");
+  const root = createRoot(container);
+  flushSync(() =>
+    root.render(
+      <Provider store={store}>
+        <ConfigServiceContext.Provider value={configServiceValue({}, meeting)}>
+          <UserTrackProvider>
+            <MediaRoomContext.Provider value={{ mediaRoom: undefined }}>
+              <PeersProvider>
+                <Probe seen={seen} />
+              </PeersProvider>
+            </MediaRoomContext.Provider>
+          </UserTrackProvider>
+        </ConfigServiceContext.Provider>
+      </Provider>,
+    ),
+  );
+
+  const byType = new Map<string, number[]>();
+  const all: number[] = [];
+  for (const push of pushes) {
+    const start = performance.now();
+    flushSync(() => apply(store, push));
+    const elapsed = performance.now() - start;
+    all.push(elapsed);
+    const list = byType.get(push.type) ?? [];
+    list.push(elapsed);
+    byType.set(push.type, list);
+  }
+  root.unmount();
+  if (!seen.value) throw new Error("the peers service never rendered");
+  return { byType, all, seen: seen.value };
+}

@@ -1,0 +1,18 @@
+import { max, median, percentile } from "./stats";
+
+describe("stats", () => {
+  it.each([
+    [[], 50, Number.NaN],
+    [[3], 99, 3],
+    [[5, 1, 3], 50, 3],
+    [[1, 2, 3, 4], 50, 2],
+    [Array.from({ length: 100 }, (_, i) => i + 1), 99, 99],
+    [Array.from({ length: 100 }, (_, i) => i + 1), 100, 100],
+  ])("percentile of %j at %d is %d", (values, rank, expected) => {
+    expect(percentile(values, rank)).toBe(expected);
+  });
+
+  it("gives the median and the maximum", () => {
+    expect([median([4, 1, 9]), max([4, 1, 9]), max([])]).toEqual([4, 9, Number.NaN]);
+  });
+});

@@ -1,0 +1,10 @@
+/** Nearest-rank percentile (0..100) of the values; NaN for none. */
+export function percentile(values: readonly number[], rank: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((rank / 100) * sorted.length) - 1));
+  return sorted[index] ?? Number.NaN;
+}
+
+export const median = (values: readonly number[]) => percentile(values, 50);
+export const max = (values: readonly number[]) => (values.length ? Math.max(...values) : Number.NaN);

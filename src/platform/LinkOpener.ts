@@ -1,0 +1,4 @@
+/** Opens an address in the system's browser or the app that handles it. */
+export interface LinkOpener {
+  open(url: string): Promise<void>;
+}

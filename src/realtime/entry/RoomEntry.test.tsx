@@ -1,0 +1,133 @@
+// @vitest-environment jsdom
+import { act, render, screen } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { ConfigServiceContext } from "../../backend/configService/ConfigServiceContext";
+import { setUrl } from "../../backend/environment";
+import { GraphQLClientProvider } from "../../backend/GraphQLClientProvider";
+import { getClient } from "../../backend/graphqlClient";
+import { logger } from "../../backend/telemetry/Logger";
+import { startTestServer, type TestServer } from "../../backend/testing/testServer";
+import { Meeting } from "../../embedding/Meeting";
+import { createFakePlatform, type FakePlatform } from "../../platform/fakes/createFakePlatform";
+import { installPlatform } from "../../platform/registry";
+import type { DeepPartial } from "../../presets/deepMerge";
+import type { SessionConfig } from "../../presets/presetTypes";
+import { createMeetingStore, type MeetingStore } from "../../state/createMeetingStore";
+import { configServiceValue } from "../testing/configServiceValue";
+import { UserTrackProvider } from "../UserTrackProvider";
+import { RoomEntry } from "./RoomEntry";
+
+let fake: FakePlatform;
+let server: TestServer;
+let store: MeetingStore;
+let meeting: Meeting;
+let errors: string[];
+
+const v2Token = `h.${btoa(JSON.stringify({ meetingId: "meeting-7" }))}.s`;
+const fetched: DeepPartial<SessionConfig> = { permissions_fetched: true };
+
+beforeEach(async () => {
+  fake = createFakePlatform();
+  installPlatform(fake.platform);
+  server = await startTestServer();
+  setUrl(server.url);
+  store = createMeetingStore();
+  meeting = new Meeting({});
+  errors = [];
+  meeting.onError((code) => errors.push(code));
+  vi.spyOn(logger, "trace").mockImplementation(() => {});
+  vi.spyOn(logger, "error").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => server.close());
+
+async function enter(token: string, config: DeepPartial<SessionConfig> = fetched) {
+  act(() => {
+    store.dispatch({ type: "participant/set-token", payload: token });
+  });
+  render(
+    <Provider store={store}>
+      <GraphQLClientProvider client={getClient(server.url)}>
+        <ConfigServiceContext.Provider value={configServiceValue(config, meeting)}>
+          <UserTrackProvider>
+            <RoomEntry roomName="abc-def" />
+          </UserTrackProvider>
+        </ConfigServiceContext.Provider>
+      </GraphQLClientProvider>
+    </Provider>,
+  );
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+
+describe("RoomEntry", () => {
+  it("waits for permissions, looks the room up, then connects to its node with the meeting code", async () => {
+    server.route("POST", "/graphql", {
+      json: {
+        data: {
+          session: { title: "T", roomNodeLink: "http://node.test", roomName: "abc-def", password: "" },
+        },
+      },
+      delayMs: 200,
+    });
+    await enter("v1-token", {
+      ...fetched,
+      permissions: { produce: { audio: true, video: { allow: false } } },
+    });
+    expect(fake.permissions.requests).toEqual([["microphone"]]);
+    await settle();
+    expect(screen.getByText("Loading...")).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(fake.socket.sockets.map((s) => s.address)).toEqual([
+      "http://node.test?roomURL=abc-def&peerId=" +
+        encodeURIComponent(store.getState().participant.peerId) +
+        "&authToken=v1-token&version=0.5.0",
+    ]);
+    expect(JSON.parse(server.requests[0]?.body ?? "{}").variables).toEqual({
+      roomName: "abc-def",
+      password: "",
+    });
+    expect(store.getState().participant.participantPermissions).toMatchObject({
+      camera: 1,
+      microphone: 0,
+      bluetooth: 0,
+    });
+  });
+
+  it("shows the waiting text until the permissions are settled", async () => {
+    await enter("v1-token", { permissions_fetched: false });
+    expect(screen.getByText("Waiting for permissions...")).toBeTruthy();
+    expect(fake.permissions.requests).toEqual([]);
+  });
+
+  it("reports a room without an open session as MEETING_NOTFOUND and offers Try Again", async () => {
+    server.route("POST", "/graphql", {
+      json: { data: null, errors: [{ message: "No open session for abc-def" }] },
+    });
+    await enter("v1-token");
+    await settle();
+    expect(errors).toEqual(["MEETING_NOTFOUND"]);
+    expect(screen.getByText("Some error occured. Issue code: MEETING_NOTFOUND")).toBeTruthy();
+    expect(screen.getByText("Try Again")).toBeTruthy();
+  });
+
+  it("with a V2 token, asks for the node without GraphQL and connects to the given node", async () => {
+    server.route("POST", "/v2/internals/rooms", {
+      json: { data: { room_node_link: "http://node-v2.test" } },
+    });
+    await enter(v2Token);
+    await settle();
+    expect(server.requests.map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
+      ["POST", "/v2/internals/rooms", `Bearer ${v2Token}`],
+    ]);
+    expect(fake.socket.socket?.address.startsWith("http://node-v2.test?roomURL=abc-def&")).toBe(true);
+  });
+
+  it("starts the local media once a permission is settled", async () => {
+    server.route("POST", "/graphql", { json: { data: { session: { roomNodeLink: "http://node.test" } } } });
+    await enter("v1-token");
+    await settle();
+    expect(fake.media.liveTracks("video")).toHaveLength(1);
+    expect(fake.media.liveTracks("audio")).toHaveLength(1);
+  });
+});

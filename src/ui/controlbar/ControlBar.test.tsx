@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { useTestServer } from "../../backend/testing/useTestServer";
+import type { MeetingStore } from "../../state/createMeetingStore";
+import { renderMeeting } from "../meeting/testing/renderMeeting";
+import { ControlBar } from "./ControlBar";
+
+afterEach(cleanup);
+
+const ORG = "org-1";
+const ROOM = "daily";
+
+function signIn(store: MeetingStore) {
+  store.dispatch({ type: "session/reset-room", payload: { roomName: ROOM } });
+  store.dispatch({
+    type: "participant/set-user",
+    payload: { authToken: "token-1", id: "user-me", organizationId: ORG, name: "Me" },
+  });
+}
+
+const message = (userId: string, type: number) => ({
+  type: "websocket/new-chat-message",
+  payload: { userId, displayName: userId, message: "hi", type },
+});
+
+describe("ControlBar buttons", () => {
+  it("counts unread chat on the chat button and everything unseen on More", () => {
+    const bar = renderMeeting(<ControlBar leaveCall={() => {}} />, {
+      prepare: (store) => {
+        store.dispatch({ type: "participant/set-user", payload: { authToken: "", id: "user-me" } });
+        for (const action of [message("ann", 0), message("bob", 0), message("user-me", 0), message("ann", 3)])
+          store.dispatch(action);
+        store.dispatch({
+          type: "websocket/request-to-join-stage-peer-added",
+          payload: { id: "p9", requestToJoinType: "REQUEST_TO_PRESENT" },
+        });
+      },
+    });
+    expect(bar.getByTestId("control-chat-badge").textContent?.trim()).toBe("2");
+    expect(bar.getByTestId("control-more-badge").textContent?.trim()).toBe("4");
+  });
+
+  it("switches the microphone and camera, and hands leaving to the page", () => {
+    const leaveCall = vi.fn();
+    const bar = renderMeeting(<ControlBar leaveCall={leaveCall} />, {
+      prepare: (store) => store.dispatch({ type: "participant/set-audio-muted", payload: true }),
+    });
+    expect(bar.getByTestId("control-mic-mic-off")).toBeTruthy();
+    fireEvent.click(bar.getByTestId("control-mic"));
+    fireEvent.click(bar.getByTestId("control-camera"));
+    fireEvent.click(bar.getByTestId("control-leave"));
+    expect(bar.tracks.inputDevices.toggleAudioState).toHaveBeenCalledTimes(1);
+    expect(bar.tracks.inputDevices.toggleVideoState).toHaveBeenCalledTimes(1);
+    expect(leaveCall).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives a webinar viewer off stage neither microphone nor camera", () => {
+    const bar = renderMeeting(<ControlBar leaveCall={() => {}} />, {
+      prepare: (store) => {
+        store.dispatch({ type: "websocket/room-view-type", payload: "WEBINAR" });
+        store.dispatch({ type: "websocket/stopped-presenting" });
+      },
+    });
+    expect(bar.queryByTestId("control-mic")).toBeNull();
+    expect(bar.queryByTestId("control-camera")).toBeNull();
+  });
+
+  it("lists the host's buttons in the drawer until they are removed", () => {
+    const bar = renderMeeting(<ControlBar leaveCall={() => {}} />);
+    const index = bar.meeting.controlBar.addButton({ label: "Open Notes", icon: "chat" });
+    fireEvent.click(bar.getByTestId("control-more"));
+    expect(bar.getByTestId("drawer-option-open-notes")).toBeTruthy();
+    act(() => bar.meeting.controlBar.removeButton(index));
+    expect(bar.queryByTestId("drawer-option-open-notes")).toBeNull();
+  });
+});
+
+describe("recording control", () => {
+  const server = useTestServer();
+  const recordingPath = `/v1/organizations/${ORG}/rooms/${ROOM}`;
+
+  function renderRecorder() {
+    const bar = renderMeeting(<ControlBar leaveCall={() => {}} />, {
+      config: { permissions: { can_record: true } },
+      prepare: signIn,
+    });
+    fireEvent.click(bar.getByTestId("control-more"));
+    return bar;
+  }
+
+  it("starts a recording, which runs once the recorder joins, then stops it", async () => {
+    server().route("GET", `${recordingPath}/active-recording`, { json: { data: {} } });
+    server().route("POST", `${recordingPath}/recording`, {
+      status: 201,
+      json: { data: { recording: { id: "rec-1", status: "INVOKED" } } },
+    });
+    server().route("PUT", `${recordingPath}/recordings/rec-1`, { status: 201, json: { data: {} } });
+    const bar = renderRecorder();
+    expect(bar.getByTestId("drawer-option-loading")).toBeTruthy();
+    fireEvent.click(await bar.findByTestId("drawer-option-record"));
+    expect(bar.getByTestId("drawer-option-starting-recording").getAttribute("aria-disabled")).toBe("true");
+    await waitFor(() => expect(server().requests.map((request) => request.method)).toContain("POST"));
+    act(() =>
+      bar.store.dispatch({
+        type: "websocket/peer-joined",
+        payload: { id: "recorder", flags: { recorder: true }, metadata: {} },
+      }),
+    );
+    fireEvent.click(await bar.findByTestId("drawer-option-stop-record"));
+    expect(bar.getByTestId("drawer-option-stopping-recording")).toBeTruthy();
+    await waitFor(() => expect(server().requests.at(-1)?.method).toBe("PUT"));
+    act(() => bar.store.dispatch({ type: "websocket/peer-closed", payload: { id: "recorder" } }));
+    expect(await bar.findByTestId("drawer-option-record")).toBeTruthy();
+  });
+
+  it("shows a recording being set up as starting until the recorder joins", async () => {
+    server().route("GET", `${recordingPath}/active-recording`, {
+      json: { data: { recording: { id: "rec-2", status: "INVOKED" } } },
+    });
+    const bar = renderRecorder();
+    expect(await bar.findByTestId("drawer-option-starting-recording")).toBeTruthy();
+  });
+
+  it("says a failed start and offers to record again", async () => {
+    server().route("GET", `${recordingPath}/active-recording`, { json: { data: {} } });
+    server().route("POST", `${recordingPath}/recording`, { status: 200, json: {} });
+    const bar = renderRecorder();
+    fireEvent.click(await bar.findByTestId("drawer-option-record"));
+    expect(await bar.findByTestId("drawer-option-record")).toBeTruthy();
+    expect(bar.fake.alert.shown.map(({ title, message }) => [title, message])).toEqual([
+      ["Recording", "Recording failed to start"],
+    ]);
+  });
+});

@@ -1,0 +1,164 @@
+import { useEffect, useState } from "react";
+import { useConfigService } from "../../backend/configService/ConfigServiceContext";
+import { platform } from "../../platform/registry";
+import { radii } from "../../presets/tokenTables";
+import { usePeersService } from "../../realtime/peers/PeersServiceContext";
+import { useUserTracks } from "../../realtime/UserTrackContext";
+import { useAppDispatch, useAppSelector } from "../../state/hooks";
+import {
+  initiatePresenting,
+  requestedJoinToStageState,
+  requestToJoinType,
+} from "../../state/participantActions";
+import { RequestToJoinStageState } from "../../state/participantEnums";
+import { VeskViewTypes } from "../../state/VeskViewTypes";
+import { Box } from "../kit/Box";
+import { Icon } from "../kit/Icon";
+import { useOrientation } from "../kit/OrientationContext";
+import { HStack } from "../kit/Stack";
+import { useLayoutSize } from "../kit/useLayoutSize";
+import { useDrawer } from "../sidebar/DrawerContext";
+import { MeetingDrawer } from "../sidebar/MeetingDrawer";
+import { CountBadge } from "./CountBadge";
+import { type ControlBarAction, type ControlBarButtonSpec, controlBarButtons } from "./controlBarButtons";
+import { drawerCounts, unseenLists } from "./drawerCounts";
+import { StageControlButton } from "./StageControlButton";
+import { StopPresentingDialog } from "./StopPresentingDialog";
+import { useDrawerOptions } from "./useDrawerOptions";
+import { useViewTypeRules } from "./useViewTypeRules";
+
+const BAR_HEIGHT = 54;
+/** The box the bar is turned on in landscape. */
+const STRIP_DEPTH = 64;
+
+function BarButton({ spec, onPress }: { spec: ControlBarButtonSpec; onPress: () => void }) {
+  return (
+    <StageControlButton
+      label={spec.label}
+      disabled={spec.disabled}
+      onClick={onPress}
+      testID={`control-${spec.key}`}
+      {...(spec.ariaLabel ? { ariaLabel: spec.ariaLabel } : {})}
+      icon={
+        <Box>
+          <Icon
+            name={spec.icon}
+            color={spec.color}
+            boxSize={24}
+            testID={`control-${spec.key}-${spec.icon}`}
+          />
+          {spec.badge && (
+            <Box position="absolute" top={-spec.badge.top} right={-spec.badge.right}>
+              <CountBadge
+                number={spec.badge.count}
+                color="primary.500"
+                testID={`control-${spec.key}-badge`}
+              />
+            </Box>
+          )}
+        </Box>
+      }
+    />
+  );
+}
+
+/** The meeting's controls along the bottom, or down the side in landscape, and the drawer they open. */
+export function ControlBar({ leaveCall }: { leaveCall: () => void }) {
+  const dispatch = useAppDispatch();
+  const { width, height } = useLayoutSize();
+  const { orientation, orientationType } = useOrientation();
+  const { permissions, theme } = useConfigService().sessionConfig;
+  const { inputDevices, mediaTracks, audioButtonsEnabled, videoButtonsEnabled } = useUserTracks();
+  const selfPeer = usePeersService().selfPeer;
+  const drawer = useDrawer();
+  const participant = useAppSelector((state) => state.participant);
+  const webinar = useAppSelector((state) => state.room.roomViewType) === VeskViewTypes.webinar;
+  const chatMessages = useAppSelector((state) => state.room.chatMessages);
+  const requests = useAppSelector((state) => state.room.requestToJoinPeersList);
+  const [stopOpen, setStopOpen] = useState(false);
+  const options = useDrawerOptions();
+  useViewTypeRules();
+
+  useEffect(() => {
+    if (!webinar) setStopOpen(false);
+  }, [webinar]);
+
+  const landscape = orientation === "LANDSCAPE";
+  const counts = drawerCounts(chatMessages, requests, participant.id);
+  const buttons = controlBarButtons({
+    landscape,
+    ios: platform().os.name === "ios",
+    webinar,
+    offStage: webinar && participant.webinarHiddenParticipant,
+    canPresent: permissions.can_present,
+    requestProduce: permissions.request_produce,
+    requestToJoinStageState: participant.requestToJoinStageState,
+    presentingState: participant.presentingState,
+    audioMuted: participant.audioMuted,
+    selfHasAudioTrack: Boolean(selfPeer?.audioTrack),
+    localAudioTrack: mediaTracks.audioTrack !== undefined,
+    audioButtonsEnabled,
+    videoOff: participant.videoOff,
+    videoButtonsEnabled,
+    chatEnabled: theme.control_bar.elements.chat,
+    unreadChat: counts.unreadChat,
+    drawerExpanded: drawer.drawerExpanded,
+    totalCount: counts.total,
+  });
+
+  const actions: Record<ControlBarAction, () => void> = {
+    toggleDrawer: () => drawer.setDrawerExpander((open) => !open),
+    initiatePresenting: () => dispatch(initiatePresenting()),
+    openStopPresenting: () => setStopOpen(true),
+    requestStage: () => {
+      dispatch(requestedJoinToStageState(RequestToJoinStageState.INITIATED));
+      dispatch(requestToJoinType(undefined));
+    },
+    toggleAudio: () => {
+      inputDevices
+        .toggleAudioState()
+        .catch((error: unknown) => console.error("[VESK] toggling the microphone failed:", error));
+    },
+    toggleVideo: () => inputDevices.toggleVideoState(),
+    openChat: () => {
+      drawer.setDrawerExpander(true);
+      drawer.setopenedTab("chat");
+    },
+    leave: leaveCall,
+  };
+
+  const length = landscape ? height : width;
+  // In landscape the bar turns about its top-right corner into a strip down one side.
+  const fromRight = orientationType === "landscapeLeft" ? 56 : width - 6;
+  const placement = landscape
+    ? {
+        left: width - fromRight - length,
+        top: 0,
+        height: STRIP_DEPTH,
+        transformOrigin: "right top",
+        transform: [{ rotate: "-90deg" }],
+      }
+    : { left: 0, bottom: 1, height: BAR_HEIGHT };
+  return (
+    <>
+      <Box
+        position="absolute"
+        width={length}
+        bg="secondary.1000"
+        justify="center"
+        alignItems="center"
+        zIndex={10}
+        style={placement}
+        testID="control-bar"
+      >
+        <HStack bg="secondary.800" borderRadius={radii.medium} alignItems="center">
+          {buttons.map((spec) => (
+            <BarButton key={spec.key} spec={spec} onPress={actions[spec.action]} />
+          ))}
+        </HStack>
+      </Box>
+      <StopPresentingDialog isOpen={stopOpen} onClose={() => setStopOpen(false)} />
+      <MeetingDrawer options={options} {...unseenLists(chatMessages, requests, participant.id)} />
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+import { fireEvent } from "@testing-library/react";
+import { OrientationContext } from "../kit/OrientationContext";
+import { Text } from "../kit/Text";
+import { renderView } from "../testing/renderView";
+import { StageControlButton } from "./StageControlButton";
+
+const orientation = (value: "PORTRAIT" | "LANDSCAPE") => ({
+  orientation: value,
+  forced: false,
+  setForced: () => {},
+  orientationType: "unknown",
+});
+
+describe("StageControlButton", () => {
+  it.each([
+    ["PORTRAIT", "none"],
+    ["LANDSCAPE", "rotate(90deg)"],
+  ] as const)("in %s the icon is turned %s", (value, transform) => {
+    const view = renderView(
+      <OrientationContext.Provider value={orientation(value)}>
+        <StageControlButton icon={<Text>i</Text>} label="Leave" />
+      </OrientationContext.Provider>,
+    );
+    const button = view.getByTestId("control-leave");
+    expect(getComputedStyle(button.firstElementChild as HTMLElement).transform || "none").toBe(transform);
+    expect(button.textContent).toBe(" i");
+  });
+
+  it("presses through unless disabled, named by its accessibility label", () => {
+    const onClick = vi.fn();
+    const view = renderView(
+      <StageControlButton icon={null} label="Mic On" ariaLabel="mute-toggle" onClick={onClick} />,
+    );
+    fireEvent.click(view.getByTestId("mute-toggle"));
+    view.rerender(
+      <StageControlButton icon={null} label="Mic On" ariaLabel="mute-toggle" onClick={onClick} disabled />,
+    );
+    fireEvent.click(view.getByTestId("mute-toggle"));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(view.getByTestId("mute-toggle").getAttribute("aria-label")).toBe("mute-toggle");
+  });
+});

@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { cleanup } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { FakeTrack } from "../../platform/fakes/FakeMedia";
+import type { ScreenSharePeer } from "../../realtime/peers/displayRecords";
+import { HighlightedLayout } from "./HighlightedLayout";
+import { remotePeer, renderMeeting } from "./testing/renderMeeting";
+
+afterEach(cleanup);
+
+/** The tiles inside a part of the layout (their inner parts carry longer ids). */
+const tilesIn = (element: HTMLElement) =>
+  [...element.querySelectorAll<HTMLElement>("[data-testid^='tile-']")]
+    .map((tile) => tile.dataset.testid)
+    .filter((id) => /^tile-\w+$/.test(id ?? ""));
+
+const size = (element: HTMLElement) => {
+  const style = getComputedStyle(element);
+  return `${style.width} x ${style.height}`;
+};
+
+describe("HighlightedLayout on a phone in portrait", () => {
+  const peers = [remotePeer("a"), remotePeer("b", { isPinned: true }), remotePeer("c"), remotePeer("d")];
+
+  it("shows the pinned participant large over a strip of the others", () => {
+    const view = renderMeeting(<HighlightedLayout peers={peers} />);
+    // Area 400 x 674; the strip of four takes 117.95 of it.
+    expect(size(view.getByTestId("tile-b"))).toBe("376px x 532.05px");
+    expect(tilesIn(view.getByTestId("highlighted-strip"))).toEqual(["tile-a", "tile-c", "tile-d"]);
+    const thumbnail = getComputedStyle(view.getByTestId("tile-a"));
+    expect([Number.parseFloat(thumbnail.width), Number.parseFloat(thumbnail.height)]).toEqual([
+      expect.closeTo(97.95),
+      expect.closeTo(97.95),
+    ]);
+  });
+
+  it("shows a shared screen whole and keeps everybody in the strip", () => {
+    const share: ScreenSharePeer = {
+      id: "share",
+      displayName: "Screen - Ann",
+      videoTrack: new FakeTrack("video"),
+      audioTrack: null,
+      videoVisible: true,
+      audioMuted: true,
+      screenshare: true,
+    };
+    const view = renderMeeting(<HighlightedLayout peers={peers} />, { peers: { screenSharePeer: share } });
+    expect(view.getByTestId("tile-share")).toBeTruthy();
+    expect(tilesIn(view.getByTestId("highlighted-strip"))).toEqual(["tile-b", "tile-a", "tile-c", "tile-d"]);
+  });
+});

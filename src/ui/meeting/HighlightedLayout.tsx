@@ -1,0 +1,132 @@
+import { useConfigService } from "../../backend/configService/ConfigServiceContext";
+import { PluginWrapper } from "../../plugins/view/PluginWrapper";
+import { usePeersService } from "../../realtime/peers/PeersServiceContext";
+import { useAppSelector } from "../../state/hooks";
+import { DraggableView } from "../kit/DraggableView";
+import { Flex } from "../kit/Flex";
+import { VStack } from "../kit/VStack";
+import { ParticipantTile } from "../tile/ParticipantTile";
+import { calculateStripSize } from "./calculateStripSize";
+import type { GridRecord, MainRecord } from "./GridRecord";
+import {
+  floatingBounds,
+  type HighlightedArea,
+  highlightedArea,
+  highlightedOrder,
+  mainRecord,
+  mainTileSize,
+  pluginOwner,
+  pluginViewSize,
+  stripRecords,
+  wideMainTileSize,
+} from "./highlightedLayout";
+import { useMeetingLayout } from "./useMeetingLayout";
+
+function FloatingTile({
+  record,
+  area,
+  width,
+  height,
+}: {
+  record: GridRecord;
+  area: HighlightedArea;
+  width: number;
+  height: number;
+}) {
+  return (
+    <DraggableView bounds={floatingBounds(area)} zIndex={20} testID={`floating-${record.id}`}>
+      <ParticipantTile peer={record} width={width} height={height} hideBadge isMobile />
+    </DraggableView>
+  );
+}
+
+/** One main view (a shared screen, a pinned participant or a plugin) and the others as thumbnails. */
+export function HighlightedLayout({ peers }: { peers: readonly GridRecord[] }) {
+  const layout = useMeetingLayout();
+  const { screenSharePeer } = usePeersService();
+  const videoFit = useConfigService().sessionConfig.theme.grid.single.videoFit;
+  const mainPlugin = useAppSelector((state) => state.plugin.main[0]);
+  const plugins = useAppSelector((state) => state.plugin.plugins);
+  const { landscape, narrow } = layout;
+
+  const area = highlightedArea(
+    layout.width,
+    layout.height,
+    landscape,
+    layout.headerEnabled,
+    layout.controlBarEnabled,
+  );
+  const order = highlightedOrder(peers);
+  const main: MainRecord | undefined = mainRecord(screenSharePeer ?? undefined, order);
+  const owner = pluginOwner(order.ordered, mainPlugin?.plugin, plugins);
+  const strip = calculateStripSize(area.width, area.height, peers.length);
+  const contain = (main !== undefined && "screenshare" in main) || videoFit === "contain";
+
+  const mainTile = (size: { width: number; height: number }) =>
+    main && (
+      <ParticipantTile
+        peer={main}
+        width={size.width}
+        height={size.height}
+        contain={contain}
+        isMobile
+        totalPeers={peers.length}
+      />
+    );
+  const pluginView = mainPlugin && <PluginWrapper view={mainPlugin} {...pluginViewSize(area)} />;
+  const ownerTile = owner && <FloatingTile record={owner} area={area} width={100} height={80} />;
+
+  if (!narrow)
+    return (
+      <Flex direction="row" width={area.width} height={area.height} bg="secondary.1000" testID="highlighted">
+        {pluginView ?? mainTile(wideMainTileSize(area))}
+        {ownerTile}
+        <VStack width={266} alignItems="center" style={{ overflow: "hidden" }} testID="highlighted-side">
+          {stripRecords(order.ordered, main).map((record) => (
+            <ParticipantTile key={record.id} peer={record} width={250} size="sm" totalPeers={peers.length} />
+          ))}
+        </VStack>
+      </Flex>
+    );
+
+  if (!landscape && pluginView)
+    return (
+      <VStack width={area.width - 2} height={area.height + 56} bg="secondary.1000" testID="highlighted">
+        {pluginView}
+        {ownerTile}
+      </VStack>
+    );
+
+  return (
+    <Flex
+      direction={landscape ? "row" : "column"}
+      width={area.width}
+      height={area.height}
+      bg="secondary.1000"
+      alignItems="center"
+      style={{ marginLeft: landscape && layout.orientationType !== "landscapeLeft" ? 56 : 0 }}
+      testID="highlighted"
+    >
+      {pluginView ?? mainTile(mainTileSize(area, landscape, strip))}
+      {landscape && order.sharer && (
+        <FloatingTile record={order.sharer} area={area} width={120} height={100} />
+      )}
+      {ownerTile}
+      {!landscape && (
+        <Flex direction="row" flexWrap="wrap" justify="center" testID="highlighted-strip">
+          {stripRecords(order.ordered, main).map((record) => (
+            <ParticipantTile
+              key={record.id}
+              peer={record}
+              width={strip.videoSizeMobile}
+              height={strip.videoSizeMobile}
+              isMobile
+              hideBadge={strip.hideBadge}
+              totalPeers={peers.length}
+            />
+          ))}
+        </Flex>
+      )}
+    </Flex>
+  );
+}

@@ -1,0 +1,39 @@
+import { useCallback, useState } from "react";
+import { useConfigService } from "../../backend/configService/ConfigServiceContext";
+import { ProducerStarter } from "../../realtime/ProducerStarter";
+import { useAppSelector } from "../../state/hooks";
+import { ControlBar } from "../controlbar/ControlBar";
+import { LeaveDialog } from "../header/LeaveDialog";
+import { MeetingHeader } from "../header/MeetingHeader";
+import { WaitingRequestsDialog } from "../header/WaitingRequestsDialog";
+import { Box } from "../kit/Box";
+import { useLayoutSize } from "../kit/useLayoutSize";
+import { GridManager } from "./GridManager";
+import { useBackPressOpens } from "./useBackPressOpens";
+import { useLeaveProcedure } from "./useLeaveProcedure";
+import { useScreenWake } from "./useScreenWake";
+
+/** The screen of a joined meeting, and the one way out of it. */
+export function MeetingPage({ roomName }: { roomName: string }) {
+  const { width, height } = useLayoutSize();
+  const { theme } = useConfigService().sessionConfig;
+  const roomDisplayTitle = useAppSelector((state) => state.room.roomDisplayTitle);
+  const waitlistedPeers = useAppSelector((state) => state.room.waitlistedPeers);
+  const [leaveOpen, setLeaveOpen] = useState(false);
+  const openLeaveDialog = useCallback(() => setLeaveOpen(true), []);
+  const closeLeaveDialog = useCallback(() => setLeaveOpen(false), []);
+  const leave = useLeaveProcedure(closeLeaveDialog);
+  useBackPressOpens(openLeaveDialog);
+  useScreenWake();
+
+  return (
+    <Box width={width} height={height} bg="secondary.1000" direction="column" testID="meeting-page">
+      <ProducerStarter />
+      <LeaveDialog isOpen={leaveOpen} onClose={closeLeaveDialog} onLeave={leave} />
+      <WaitingRequestsDialog isOpen={waitlistedPeers.length > 0} peers={waitlistedPeers} />
+      {theme.header.is_enabled && <MeetingHeader title={roomDisplayTitle || roomName} width={width} />}
+      <GridManager />
+      {theme.control_bar.is_enabled && <ControlBar leaveCall={openLeaveDialog} />}
+    </Box>
+  );
+}

@@ -1,0 +1,2 @@
+export { RequestToPresentDialog } from "./RequestToPresentDialog";
+export { StageJoinPrompt } from "./StageJoinPrompt";

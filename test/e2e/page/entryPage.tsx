@@ -1,0 +1,35 @@
+// The SDK's entry view as a host starts it, with the start properties from the page's query;
+// host callbacks are kept on `window.veskHost` for the end-to-end test to read.
+import { AppRegistry } from "react-native";
+import { BrowserVeskHelper } from "../../../example/src/BrowserVeskHelper";
+import { installIconFonts } from "../../../example/src/iconFonts";
+import { readStartProperties } from "../../../example/src/startProperties";
+import { VeskEntry } from "../../../src/embedding";
+import type { StartProperties } from "../../../src/embedding/StartProperties";
+import { installPlatform } from "../../../src/platform";
+
+installIconFonts();
+const helper = new BrowserVeskHelper();
+installPlatform({ veskHelper: helper.module });
+const { properties } = readStartProperties(window.location.search);
+const root = document.createElement("div");
+root.style.cssText = `display:flex;width:${properties.width ?? 800}px;height:${properties.height ?? 600}px`;
+document.body.style.margin = "0";
+document.body.appendChild(root);
+
+function Entry({ start }: { start: StartProperties }) {
+  return <VeskEntry {...start} />;
+}
+
+AppRegistry.registerComponent("VeskEntryPage", () => Entry);
+AppRegistry.runApplication("VeskEntryPage", { rootTag: root, initialProps: { start: properties } });
+
+const veskHost = { calls: () => helper.received.map(({ method, args }) => ({ method, args })) };
+
+declare global {
+  interface Window {
+    veskHost: typeof veskHost;
+  }
+}
+
+window.veskHost = veskHost;

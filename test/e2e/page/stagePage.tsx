@@ -1,0 +1,220 @@
+// A webinar participant with the participants panel and the stage dialogs: the real configuration
+// service (preset from the dev server), the realtime providers and the panel's and stage's views on the
+// browser platform, driven by the end-to-end test through `window.stageParticipant`.
+import { useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+import { Provider } from "react-redux";
+import { installIconFonts } from "../../../example/src/iconFonts";
+import { useConfigService } from "../../../src/backend/configService/ConfigServiceContext";
+import { ConfigServiceProvider } from "../../../src/backend/configService/ConfigServiceProvider";
+import { GraphQLClientProvider } from "../../../src/backend/GraphQLClientProvider";
+import { getClient } from "../../../src/backend/graphqlClient";
+import { Meeting } from "../../../src/embedding/Meeting";
+import { type AlertQueue, type PendingAlert, platform } from "../../../src/platform";
+import type { MediaRoom } from "../../../src/realtime/MediaRoom";
+import { useMediaRoom } from "../../../src/realtime/MediaRoomContext";
+import { MediaRoomProvider } from "../../../src/realtime/MediaRoomProvider";
+import { ProducerStarter } from "../../../src/realtime/ProducerStarter";
+import { PeersProvider } from "../../../src/realtime/peers/PeersProvider";
+import { JoinOnRouterLoaded } from "../../../src/realtime/testing/JoinOnRouterLoaded";
+import { useUserTracks } from "../../../src/realtime/UserTrackContext";
+import { UserTrackProvider } from "../../../src/realtime/UserTrackProvider";
+import { WebSocketProvider } from "../../../src/realtime/WebSocketProvider";
+import { createMeetingStore } from "../../../src/state/createMeetingStore";
+import { useAppSelector } from "../../../src/state/hooks";
+import {
+  requestedJoinToStageState,
+  requestToJoinType,
+  setAudioMuted,
+} from "../../../src/state/participantActions";
+import { RequestToJoinStageState } from "../../../src/state/participantEnums";
+import { watchStageDialogs } from "../../../src/state/stageDialogs";
+import { useDrawerOptions } from "../../../src/ui/controlbar/useDrawerOptions";
+import { WaitingRequestsDialog } from "../../../src/ui/header/WaitingRequestsDialog";
+import { OrientationContext } from "../../../src/ui/kit/OrientationContext";
+import { closeDrawer } from "../../../src/ui/sidebar/closeDrawer";
+import { useDrawer } from "../../../src/ui/sidebar/DrawerContext";
+import { DrawerProvider } from "../../../src/ui/sidebar/DrawerProvider";
+import { MeetingDrawer } from "../../../src/ui/sidebar/MeetingDrawer";
+import { RequestToPresentDialog } from "../../../src/ui/stage/RequestToPresentDialog";
+import { StageJoinPrompt } from "../../../src/ui/stage/StageJoinPrompt";
+import { enterRoom, type RoomEntry } from "./enterRoom";
+
+const store = createMeetingStore();
+const live: {
+  room?: MediaRoom;
+  meeting?: Meeting;
+  openTab?: (tab: string) => void;
+  closeDrawer?: () => void;
+} = {};
+const greeted: string[] = [];
+const alerts: PendingAlert[] = [];
+
+function Live() {
+  live.room = useMediaRoom().mediaRoom;
+  return null;
+}
+
+/** Room entry's part: the preset is fetched and processed before the realtime stack mounts. */
+function AfterPreset({ entry, children }: { entry: RoomEntry; children: React.ReactNode }) {
+  const { updatePreset, sessionConfig } = useConfigService();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as room entry does
+  useEffect(() => {
+    void updatePreset(entry.roomName, entry.authToken);
+  }, []);
+  return sessionConfig.permissions_fetched ? children : null;
+}
+
+/** Room entry starts the local capture before the realtime stack mounts. */
+function CaptureFirst({ children }: { children: React.ReactNode }) {
+  const { setupStreams } = useUserTracks();
+  const [captured, setCaptured] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once
+  useEffect(() => {
+    void setupStreams().finally(() => setCaptured(true));
+  }, []);
+  return captured ? children : null;
+}
+
+/** The drawer with the control bar's own options, opened on the tab the test names. */
+function BarDrawer() {
+  const drawer = useDrawer();
+  const options = useDrawerOptions();
+  live.openTab = (tab) => {
+    drawer.setDrawerExpander(true);
+    drawer.setopenedTab(tab);
+  };
+  live.closeDrawer = () => closeDrawer(drawer);
+  // Opened once, as the header's participants button does.
+  useEffect(() => live.openTab?.("participants"), []);
+  return (
+    <MeetingDrawer options={options} unReadChatMessages={[]} unSeenPolls={[]} webinarUnseenRequest={[]} />
+  );
+}
+
+/** Mounted as the meeting page mounts it: open while anybody waits. */
+function WaitingRoom() {
+  const waitlistedPeers = useAppSelector((state) => state.room.waitlistedPeers);
+  return <WaitingRequestsDialog isOpen={waitlistedPeers.length > 0} peers={waitlistedPeers} />;
+}
+
+/** The latest platform alert, drawn on the page so that screenshots hold it. */
+function AlertView() {
+  const [shown, setShown] = useState<PendingAlert | undefined>(undefined);
+  useEffect(
+    () =>
+      (platform().alert as AlertQueue).subscribe((alert) => {
+        alerts.push(alert);
+        setShown(alert);
+      }),
+    [],
+  );
+  if (!shown) return null;
+  return (
+    <div
+      data-testid="page-alert"
+      style={{
+        position: "fixed",
+        left: 40,
+        right: 40,
+        top: 300,
+        background: "#fff",
+        padding: 16,
+        borderRadius: 8,
+        fontFamily: "sans-serif",
+        zIndex: 100000,
+      }}
+    >
+      <b>{shown.title}</b>
+      <p>{shown.message}</p>
+    </div>
+  );
+}
+
+async function start(entry: RoomEntry) {
+  const { roomNodeLink, peerId } = await enterRoom(store, entry);
+  const { roomName, displayName, authToken, apiBase } = entry;
+  installIconFonts();
+  watchStageDialogs(store);
+  const meeting = new Meeting({ roomName, authToken });
+  live.meeting = meeting;
+  const root = document.createElement("div");
+  root.style.cssText = "display:flex;width:420px;height:860px";
+  document.body.append(root);
+  createRoot(root).render(
+    <Provider store={store}>
+      <GraphQLClientProvider client={getClient(apiBase)}>
+        <OrientationContext.Provider
+          value={{ orientation: "PORTRAIT", forced: false, setForced: () => {}, orientationType: "unknown" }}
+        >
+          <ConfigServiceProvider meeting={meeting}>
+            <AfterPreset entry={entry}>
+              <UserTrackProvider>
+                <CaptureFirst>
+                  <WebSocketProvider url={roomNodeLink} roomURL={roomName} peerId={peerId}>
+                    <MediaRoomProvider peerId={peerId} roomName={roomName}>
+                      <JoinOnRouterLoaded displayName={displayName} />
+                      <PeersProvider>
+                        <ProducerStarter />
+                        <Live />
+                        <DrawerProvider>
+                          <BarDrawer />
+                        </DrawerProvider>
+                        <WaitingRoom />
+                        <RequestToPresentDialog isMobile />
+                        <StageJoinPrompt />
+                      </PeersProvider>
+                    </MediaRoomProvider>
+                  </WebSocketProvider>
+                </CaptureFirst>
+              </UserTrackProvider>
+            </AfterPreset>
+          </ConfigServiceProvider>
+        </OrientationContext.Provider>
+      </GraphQLClientProvider>
+      <AlertView />
+    </Provider>,
+  );
+  return peerId;
+}
+
+const stageParticipant = {
+  start,
+  state: () => store.getState(),
+  /** A host's own row control, added through the public meeting once the meeting runs. */
+  addGreeting: () =>
+    live.meeting?.addParticipantControl({ label: "Say hello", onClick: (id) => greeted.push(id) }),
+  greeted: () => [...greeted],
+  alerts: () => alerts.map(({ title, message }) => ({ title, message })),
+  /** What the control bar's "More" and then an option's row do. */
+  openTab: (tab: string) => live.openTab?.(tab),
+  closeDrawer: () => live.closeDrawer?.(),
+  /** What the joining screen does once a host admits the participant. */
+  joinAgain: () => {
+    const { displayName, audioMuted } = store.getState().participant;
+    return live.room?.joinRoom(displayName, audioMuted);
+  },
+  /** The participant's own microphone switch, as far as the state goes. */
+  unmute: () => store.dispatch(setAudioMuted(false)),
+  /** What the control bar's "Request" button does. */
+  pressRequest: () => {
+    store.dispatch(requestedJoinToStageState(RequestToJoinStageState.INITIATED));
+    store.dispatch(requestToJoinType(undefined));
+  },
+  producedKinds: () =>
+    [live.room?.webCamProducer, live.room?.micProducer]
+      .filter((producer) => producer && !producer.closed)
+      .map((producer) => producer?.track?.kind),
+  consumedFrom: (peerId: string) =>
+    [...(live.room?.consumers.values() ?? [])]
+      .filter((consumer) => consumer.appData.peerId === peerId)
+      .map((consumer) => consumer.track.kind),
+};
+
+declare global {
+  interface Window {
+    stageParticipant: typeof stageParticipant;
+  }
+}
+
+window.stageParticipant = stageParticipant;
