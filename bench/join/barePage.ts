@@ -19,7 +19,8 @@ const SESSION_QUERY = `query Session($roomName: String!, $password: String) {
   session(roomName: $roomName, password: $password) { title roomNodeLink roomName password }
 }`;
 
-let socket: Socket | undefined;
+/** Undoes the current join: socket, transports, capture and shown videos. */
+let hangUp: () => void = () => {};
 let startedAt = 0;
 let production: Promise<void> = Promise.resolve();
 let remoteVideo: Promise<RemoteVideoSteps> | undefined;
@@ -81,7 +82,6 @@ async function join(start: JoinStart) {
     version: "0.5.0",
   });
   const channel = io(`${node}?${query}`, { forceNew: true });
-  socket = channel;
   const device = new Device();
   let receiving: Transport | undefined;
 
@@ -100,7 +100,8 @@ async function join(start: JoinStart) {
       .then((consumer) => {
         acknowledge?.("Done");
         if (consumer.kind === "video") show(consumer.track);
-      });
+      })
+      .catch((error: unknown) => console.debug("[bench] consumer ended early:", error));
   });
 
   await new Promise<void>((resolve) => channel.once("connect", () => resolve()));
@@ -113,6 +114,15 @@ async function join(start: JoinStart) {
   type Options = Parameters<Device["createRecvTransport"]>[0];
   receiving = device.createRecvTransport(receiveOptions as unknown as Options);
   const sending = device.createSendTransport(sendOptions as unknown as Options);
+  hangUp = () => {
+    channel.disconnect();
+    receiving?.close();
+    sending.close();
+    void capture.then((stream) => {
+      for (const track of stream.getTracks()) track.stop();
+    });
+    for (const video of document.querySelectorAll("video")) video.remove();
+  };
   connectTransport(channel, receiving);
   connectTransport(channel, sending);
   sending.on("produce", ({ kind, rtpParameters, appData }, done, fail) => {
@@ -144,7 +154,9 @@ const page: BenchPage = {
   remoteVideo: () => remoteVideo ?? Promise.reject(new Error("not joined")),
   census,
   leave: async () => {
-    socket?.disconnect();
+    // Closing the transports under a running publication would reject it.
+    await production.catch(() => undefined);
+    hangUp();
   },
 };
 window.bench = page;

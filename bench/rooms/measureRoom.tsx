@@ -8,13 +8,13 @@ import { logger } from "../../src/backend/telemetry/Logger";
 import { Meeting } from "../../src/embedding/Meeting";
 import { createFakePlatform } from "../../src/platform/fakes/createFakePlatform";
 import { installPlatform } from "../../src/platform/registry";
-import { readConsumerAnnouncement } from "../../src/realtime/consumerAnnouncement";
 import { MediaRoomContext } from "../../src/realtime/MediaRoomContext";
 import { PeersProvider } from "../../src/realtime/peers/PeersProvider";
 import { type PeersServiceValue, usePeersService } from "../../src/realtime/peers/PeersServiceContext";
 import { configServiceValue } from "../../src/realtime/testing/configServiceValue";
 import { UserTrackProvider } from "../../src/realtime/UserTrackProvider";
-import { createMeetingStore, type MeetingStore } from "../../src/state/createMeetingStore";
+import { createMeetingStore } from "../../src/state/createMeetingStore";
+import { applyPush } from "./applyPush";
 import type { Push } from "./roomPushStream";
 
 export interface PushTimings {
@@ -28,17 +28,6 @@ export interface PushTimings {
 function Probe({ seen }: { seen: { value?: PeersServiceValue } }) {
   seen.value = usePeersService();
   return null;
-}
-
-/**
- * What the signalling channel does with a push: the store receives it as it is, and a new consumer
- * is added by the media room once consumed (the media room and its tracks are not part of this run).
- */
-function apply(store: MeetingStore, push: Push): void {
-  store.dispatchMessage(push);
-  if (push.type !== "websocket/new-consumer") return;
-  const announcement = readConsumerAnnouncement(push.payload);
-  if (announcement) store.dispatch({ type: "session/add-consumer", payload: announcement.record });
 }
 
 export function measureRoom(pushes: readonly Push[]): PushTimings {
@@ -69,7 +58,7 @@ export function measureRoom(pushes: readonly Push[]): PushTimings {
   const all: number[] = [];
   for (const push of pushes) {
     const start = performance.now();
-    flushSync(() => apply(store, push));
+    flushSync(() => applyPush(store, push));
     const elapsed = performance.now() - start;
     all.push(elapsed);
     const list = byType.get(push.type) ?? [];

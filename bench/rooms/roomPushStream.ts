@@ -12,10 +12,11 @@ export interface RoomStreamOptions {
   /** Simulated seconds of talking after everybody joined. */
   seconds: number;
   seed: number;
+  /** How many recent speakers each "websocket/selected-peers" lists; the dev server's page holds six. */
+  selectedPeers?: number;
 }
 
 const SPEAKER_CHANGES_PER_SECOND = 10;
-/** The dev server's active-speaker page holds the six most recent speakers. */
 const SELECTED_PEERS = 6;
 
 /** mulberry32: small, fast and the same on every run. */
@@ -91,7 +92,12 @@ function newConsumer(index: number, kind: "audio" | "video"): Push {
 }
 
 /** The whole stream, in arrival order. The same options always give the same stream. */
-export function roomPushStream({ peers, seconds, seed }: RoomStreamOptions): Push[] {
+export function roomPushStream({
+  peers,
+  seconds,
+  seed,
+  selectedPeers = SELECTED_PEERS,
+}: RoomStreamOptions): Push[] {
   const random = randomSource(seed);
   const pick = () => Math.floor(random() * peers);
   const pushes: Push[] = [];
@@ -110,7 +116,7 @@ export function roomPushStream({ peers, seconds, seed }: RoomStreamOptions): Pus
     speakerOrder = [speaker, ...speakerOrder.filter((id) => id !== speaker)];
     pushes.push(
       { type: "websocket/active-speaker", payload: { peerId: speaker } },
-      { type: "websocket/selected-peers", payload: { peerIds: speakerOrder.slice(0, SELECTED_PEERS) } },
+      { type: "websocket/selected-peers", payload: { peerIds: speakerOrder.slice(0, selectedPeers) } },
     );
     for (let burst = 0; burst < scoresPerTick; burst += 1) {
       const score = 5 + Math.floor(random() * 6);

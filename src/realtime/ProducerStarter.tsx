@@ -36,16 +36,7 @@ export function ProducerStarter() {
       .catch((error: unknown) => console.error("[VESK] republishing video failed:", error));
   }, [legacyMode, producersState]);
 
-  const latest = useRef({
-    producersState,
-    webcamTrack,
-    audioTrack,
-    videoOff,
-    audioMuted,
-    videoProduction,
-    audioProduction,
-  });
-  latest.current = {
+  const inputs = {
     producersState,
     webcamTrack,
     audioTrack,
@@ -54,6 +45,8 @@ export function ProducerStarter() {
     videoProduction,
     audioProduction,
   };
+  const latest = useRef(inputs);
+  latest.current = inputs;
 
   const publishLateTracks = (trigger: "producers" | "media") => {
     if (!mediaRoom) return;

@@ -1,5 +1,6 @@
 // A signalling client for tests: socket.io-client speaking the envelope protocol, recording every push.
 import { io, type Socket } from "socket.io-client";
+import { acceptsPayload } from "../../../src/state/acceptsPayload";
 import { type Envelope, parseEnvelope } from "../../src/signalling/envelope";
 
 export interface Connection {
@@ -7,6 +8,13 @@ export interface Connection {
   roomName: string;
   token: string;
   peerId: string;
+}
+
+/** The meeting client drops what its store cannot hold: every envelope the server sends must fit. */
+function fitsClient(envelope: Envelope): Envelope {
+  if (!acceptsPayload({ type: envelope.type, payload: envelope.payload }))
+    throw new Error(`the client would drop ${envelope.type}: ${JSON.stringify(envelope.payload)}`);
+  return envelope;
 }
 
 type Waiter = { type: string; match: (payload: unknown) => boolean; resolve: (envelope: Envelope) => void };
@@ -23,7 +31,7 @@ export class TestPeer {
     socket.on("event://server-simple-message", (text: unknown, ack?: (reply: string) => void) => {
       const envelope = parseEnvelope(text);
       if (!envelope) throw new Error(`push that is not an envelope: ${String(text)}`);
-      this.pushes.push(envelope);
+      this.pushes.push(fitsClient(envelope));
       this.waiters = this.waiters.filter((waiter) => {
         if (waiter.type !== envelope.type || !waiter.match(envelope.payload)) return true;
         waiter.resolve(envelope);
@@ -68,7 +76,7 @@ export class TestPeer {
         if (error) return reject(error);
         const envelope = parseEnvelope(answer);
         return envelope
-          ? resolve(envelope)
+          ? resolve(fitsClient(envelope))
           : reject(new Error(`answer that is not an envelope: ${String(answer)}`));
       });
     });

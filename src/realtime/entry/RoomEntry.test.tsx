@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { ConfigServiceContext } from "../../backend/configService/ConfigServiceContext";
 import { setUrl } from "../../backend/environment";
@@ -109,6 +109,19 @@ describe("RoomEntry", () => {
     expect(errors).toEqual(["MEETING_NOTFOUND"]);
     expect(screen.getByText("Some error occured. Issue code: MEETING_NOTFOUND")).toBeTruthy();
     expect(screen.getByText("Try Again")).toBeTruthy();
+  });
+
+  it("Try Again asks for the setup screen and clears the codes on the next turn", async () => {
+    server.route("POST", "/graphql", { json: { data: null, errors: [{ message: "Forbidden" }] } });
+    await enter("v1-token");
+    await settle();
+    expect(screen.getByText("Some error occured. Issue code: Forbidden")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("room-entry-try-again"));
+    expect(store.getState().room.showSetupScreen).toBeNull();
+    await settle();
+    expect(store.getState().room.showSetupScreen).toBe(true);
+    // Without a setup screen to show, the error view stays; the lookup's error is unchanged.
+    expect(screen.getByText("Some error occured. Issue code:")).toBeTruthy();
   });
 
   it("with a V2 token, asks for the node without GraphQL and connects to the given node", async () => {

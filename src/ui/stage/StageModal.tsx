@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { StyleSheet } from "react-native";
 import { radii } from "../../presets/tokenTables";
 import { Box } from "../kit/Box";
 import { Center } from "../kit/Center";
@@ -19,7 +20,8 @@ export function StageModal({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <Center style={{ flex: 1 }} alignItems="center">
-        <Box position="absolute" top={0} left={0} right={0} bottom={0} bg="secondary.800" opacity={0.8} />
+        {/* Zero offsets are dropped by the shorthands: the backdrop is laid out through its style. */}
+        <Box bg="secondary.800" opacity={0.8} style={StyleSheet.absoluteFill} />
         <Box width={width * 0.9} bg="secondary.1000" borderRadius={radii.medium} p={16} testID={testID}>
           {children}
         </Box>

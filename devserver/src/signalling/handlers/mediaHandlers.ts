@@ -98,7 +98,7 @@ export const mediaHandlers: Record<string, Handler> = {
         console.error("[devserver] consume failed", error),
       );
     }
-    return answer(Server.producerConnect, { id: producer.id, kind, appData, score: [] });
+    return answer(Server.producerConnect, { id: producer.id, kind, appData });
   },
 
   [Requests.closeProducer]: ({ peer }, payload) => {

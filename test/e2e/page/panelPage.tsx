@@ -1,6 +1,6 @@
-// A webinar participant with the participants panel and the stage dialogs: the real configuration
-// service (preset from the dev server), the realtime providers and the panel's and stage's views on the
-// browser platform, driven by the end-to-end test through `window.stageParticipant`.
+// A participant with the drawer (the control bar's options, the participants panel among them), the
+// waiting-room dialog and the stage dialogs: the real configuration service (preset from the dev
+// server) and realtime providers on the browser platform, driven through `window.panelParticipant`.
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
@@ -23,6 +23,7 @@ import { WebSocketProvider } from "../../../src/realtime/WebSocketProvider";
 import { createMeetingStore } from "../../../src/state/createMeetingStore";
 import { useAppSelector } from "../../../src/state/hooks";
 import {
+  initiatePresenting,
   requestedJoinToStageState,
   requestToJoinType,
   setAudioMuted,
@@ -32,6 +33,7 @@ import { watchStageDialogs } from "../../../src/state/stageDialogs";
 import { useDrawerOptions } from "../../../src/ui/controlbar/useDrawerOptions";
 import { WaitingRequestsDialog } from "../../../src/ui/header/WaitingRequestsDialog";
 import { OrientationContext } from "../../../src/ui/kit/OrientationContext";
+import type { Orientation } from "../../../src/ui/kit/orientationOf";
 import { closeDrawer } from "../../../src/ui/sidebar/closeDrawer";
 import { useDrawer } from "../../../src/ui/sidebar/DrawerContext";
 import { DrawerProvider } from "../../../src/ui/sidebar/DrawerProvider";
@@ -131,7 +133,11 @@ function AlertView() {
   );
 }
 
-async function start(entry: RoomEntry) {
+export interface PanelStart extends RoomEntry {
+  orientation: Orientation;
+}
+
+async function start({ orientation, ...entry }: PanelStart) {
   const { roomNodeLink, peerId } = await enterRoom(store, entry);
   const { roomName, displayName, authToken, apiBase } = entry;
   installIconFonts();
@@ -139,13 +145,13 @@ async function start(entry: RoomEntry) {
   const meeting = new Meeting({ roomName, authToken });
   live.meeting = meeting;
   const root = document.createElement("div");
-  root.style.cssText = "display:flex;width:420px;height:860px";
+  root.style.cssText = "display:flex;width:100vw;height:100vh";
   document.body.append(root);
   createRoot(root).render(
     <Provider store={store}>
       <GraphQLClientProvider client={getClient(apiBase)}>
         <OrientationContext.Provider
-          value={{ orientation: "PORTRAIT", forced: false, setForced: () => {}, orientationType: "unknown" }}
+          value={{ orientation, forced: false, setForced: () => {}, orientationType: "unknown" }}
         >
           <ConfigServiceProvider meeting={meeting}>
             <AfterPreset entry={entry}>
@@ -178,7 +184,7 @@ async function start(entry: RoomEntry) {
   return peerId;
 }
 
-const stageParticipant = {
+const panelParticipant = {
   start,
   state: () => store.getState(),
   /** A host's own row control, added through the public meeting once the meeting runs. */
@@ -196,6 +202,8 @@ const stageParticipant = {
   },
   /** The participant's own microphone switch, as far as the state goes. */
   unmute: () => store.dispatch(setAudioMuted(false)),
+  /** What the control bar's "Present" button does for a participant who may present. */
+  pressPresent: () => store.dispatch(initiatePresenting()),
   /** What the control bar's "Request" button does. */
   pressRequest: () => {
     store.dispatch(requestedJoinToStageState(RequestToJoinStageState.INITIATED));
@@ -213,8 +221,8 @@ const stageParticipant = {
 
 declare global {
   interface Window {
-    stageParticipant: typeof stageParticipant;
+    panelParticipant: typeof panelParticipant;
   }
 }
 
-window.stageParticipant = stageParticipant;
+window.panelParticipant = panelParticipant;
