@@ -48,6 +48,8 @@ export async function bundleForWeb(
 export async function buildForNode(entry: string, outDir: string, fileName: string): Promise<string> {
   await build({
     ...webConfig,
+    // Packages that import react-native themselves are bundled, so that import is resolved too.
+    ssr: { noExternal: [/^@react-native-vector-icons\//] },
     build: {
       ssr: `${root}${entry}`,
       outDir,

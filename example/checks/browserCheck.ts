@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
+import { launchChromium } from "../../test/e2e/launchChromium";
 
 export interface BrowserCheck {
   /** Opens the check page with a query such as "view=video-view&mirror=true". */
@@ -20,16 +21,7 @@ export async function startBrowserCheck(): Promise<BrowserCheck> {
   });
   await server.listen();
   const base = server.resolvedUrls?.local[0] ?? "";
-  const browser: Browser = await chromium.launch({
-    executablePath: "/usr/bin/chromium",
-    args: [
-      "--use-fake-ui-for-media-stream",
-      "--use-fake-device-for-media-stream",
-      "--disable-gpu",
-      "--no-first-run",
-      "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
-    ],
-  });
+  const browser: Browser = await launchChromium();
   return {
     open: async (query) => {
       const page = await browser.newPage();

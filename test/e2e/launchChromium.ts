@@ -1,4 +1,15 @@
+import { execFileSync } from "node:child_process";
 import { type Browser, chromium } from "playwright-core";
+
+/** Debian's Chromium by default; `CHROMIUM_PATH` names another build, else the one on PATH. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim() || "/usr/bin/chromium";
+  } catch {
+    return "/usr/bin/chromium";
+  }
+}
 
 /** Debian's Chromium, headless, with a fake camera and microphone, looking up nothing outside. */
 export const CHROMIUM_ARGS = [
@@ -14,5 +25,5 @@ export const CHROMIUM_ARGS = [
 ];
 
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: "/usr/bin/chromium", args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }

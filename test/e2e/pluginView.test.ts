@@ -1,10 +1,11 @@
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { signToken } from "../../devserver/src/identity";
 import { SHARED_NOTES_PLUGIN_ID } from "../../devserver/src/plugins";
 import type { DevServer } from "../../devserver/src/startDevServer";
 import { pageOrigin } from "../../src/platform/pageOrigin";
 import { framedPageShim, pageDeliveryScript } from "../../src/platform/webViewPageScripts";
 import type { PluginAccessRule } from "../../src/presets/presetTypes";
+import { launchChromium } from "./launchChromium";
 import type { PluginStart } from "./page/pluginPage";
 import { startPageServer } from "./startPageServer";
 
@@ -18,10 +19,7 @@ let browser: Browser;
 beforeAll(async () => {
   server = await startPageServer({ entries: ["pluginPage"], rtcMinPort: 48000, rtcMaxPort: 48999 });
   server.rooms.openRoom(ROOM);
-  browser = await chromium.launch({
-    executablePath: "/usr/bin/chromium",
-    args: ["--disable-gpu", "--no-first-run", "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1"],
-  });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { signToken } from "../../devserver/src/identity";
 import type { DevServer } from "../../devserver/src/startDevServer";
 import { launchChromium } from "./launchChromium";
+import { hostCalls, newNamedPage, openEntry } from "./openEntry";
 import type { Start } from "./page/realtimePage";
 import { startPageServer } from "./startPageServer";
 
@@ -27,33 +28,14 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function newPage(name: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
-  const page = await context.newPage();
-  page.on("pageerror", (error) => console.error(`[${name}]`, error));
-  return page;
-}
+const newPage = (name: string) => newNamedPage(browser, name);
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** The entry view as the example app starts it, for a participant of the room. */
-async function entry(name: string, token: string, extra: Record<string, string> = {}) {
-  const page = await newPage(name);
-  const query = new URLSearchParams({
-    roomName: ROOM,
-    authToken: token,
-    apiBase: server.url,
-    width: "800",
-    height: "600",
-    ...extra,
-  });
-  await page.goto(`${server.url}/e2e/entryPage/?${query}`);
-  return page;
-}
-
-const hostCalls = (page: Page) => page.evaluate(() => window.veskHost.calls().map((call) => call.method));
+const entry = (name: string, token: string, extra: Record<string, string> = {}) =>
+  openEntry(browser, server, name, { roomName: ROOM, authToken: token, extra });
 
 it("the setup screen joins with a typed display name", async () => {
   const token = signToken({ form: "v1", roomName: ROOM, role: "participant", displayName: "" });

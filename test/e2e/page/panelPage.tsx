@@ -1,7 +1,7 @@
 // A participant with the drawer (the control bar's options, the participants panel among them), the
 // waiting-room dialog and the stage dialogs: the real configuration service (preset from the dev
 // server) and realtime providers on the browser platform, driven through `window.panelParticipant`.
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { installIconFonts } from "../../../example/src/iconFonts";
@@ -58,7 +58,7 @@ function Live() {
 }
 
 /** Room entry's part: the preset is fetched and processed before the realtime stack mounts. */
-function AfterPreset({ entry, children }: { entry: RoomEntry; children: React.ReactNode }) {
+function AfterPreset({ entry, children }: { entry: RoomEntry; children: ReactNode }) {
   const { updatePreset, sessionConfig } = useConfigService();
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, as room entry does
   useEffect(() => {
@@ -68,7 +68,7 @@ function AfterPreset({ entry, children }: { entry: RoomEntry; children: React.Re
 }
 
 /** Room entry starts the local capture before the realtime stack mounts. */
-function CaptureFirst({ children }: { children: React.ReactNode }) {
+function CaptureFirst({ children }: { children: ReactNode }) {
   const { setupStreams } = useUserTracks();
   const [captured, setCaptured] = useState(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once
@@ -100,7 +100,7 @@ function WaitingRoom() {
   return <WaitingRequestsDialog isOpen={waitlistedPeers.length > 0} peers={waitlistedPeers} />;
 }
 
-/** The latest platform alert, drawn on the page so that screenshots hold it. */
+/** The latest platform alert, drawn on the page for a moment so that screenshots hold it. */
 function AlertView() {
   const [shown, setShown] = useState<PendingAlert | undefined>(undefined);
   useEffect(
@@ -108,6 +108,8 @@ function AlertView() {
       (platform().alert as AlertQueue).subscribe((alert) => {
         alerts.push(alert);
         setShown(alert);
+        // Gone after a while, as if its "OK" was pressed, so that it stays out of later screenshots.
+        setTimeout(() => setShown((current) => (current === alert ? undefined : current)), 1500);
       }),
     [],
   );

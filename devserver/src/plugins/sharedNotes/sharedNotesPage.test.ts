@@ -1,4 +1,5 @@
-import { type Browser, chromium, type Frame } from "playwright-core";
+import type { Browser, Frame } from "playwright-core";
+import { launchChromium } from "../../../../test/e2e/launchChromium";
 import { startHttpServer, type TestServer } from "../../http/testing/startHttpServer";
 import { SHARED_NOTES_PLUGIN_ID } from "../pluginCatalog";
 
@@ -26,10 +27,7 @@ beforeAll(async () => {
   server = await startHttpServer();
   server.rooms.openRoom("daily");
   server.rooms.enablePlugin("daily", SHARED_NOTES_PLUGIN_ID, "host-1");
-  browser = await chromium.launch({
-    executablePath: "/usr/bin/chromium",
-    args: ["--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1", "--disable-gpu", "--no-first-run"],
-  });
+  browser = await launchChromium();
 }, 30_000);
 afterAll(async () => {
   await browser?.close();

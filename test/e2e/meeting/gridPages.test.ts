@@ -1,0 +1,93 @@
+import type { Page } from "playwright-core";
+import { signToken } from "../../../devserver/src/identity";
+import { newNamedPage } from "../openEntry";
+import type { Start } from "../page/realtimePage";
+import { joinMeeting, type Member, type Rig, shot, startRig } from "./meetingHarness";
+
+// Eight in one room: the meeting page of one of them pages the others, six to a numbered page
+// after the active-speaker page; the others are lighter clients without the meeting UI.
+const ROOM = "paged-room";
+const OTHERS = 7;
+
+let rig: Rig;
+let viewer: Member;
+
+/** A participant that only joins and publishes its camera and microphone. */
+async function lightParticipant(displayName: string): Promise<Page> {
+  const page = await newNamedPage(rig.browser, displayName);
+  await page.goto(`${rig.server.url}/e2e/realtimePage/`);
+  await page.waitForFunction(() => typeof window.vesk?.start === "function");
+  const start: Start = {
+    apiBase: rig.server.url,
+    roomName: ROOM,
+    authToken: signToken({ form: "v1", roomName: ROOM, role: "participant", displayName }),
+    displayName,
+  };
+  await page.evaluate((s) => window.vesk.start(s), start);
+  await page.waitForFunction(() => window.vesk.state().room.joined, undefined, { timeout: 30_000 });
+  return page;
+}
+
+beforeAll(async () => {
+  rig = await startRig([ROOM], { rtcMinPort: 50500, rtcMaxPort: 50999 }, ["entryPage", "realtimePage"]);
+  viewer = await joinMeeting(rig, {
+    roomName: ROOM,
+    role: "host",
+    displayName: "Vera Viewer",
+    width: 480,
+    height: 800,
+  });
+  await Promise.all(Array.from({ length: OTHERS }, (_, i) => lightParticipant(`Guest ${i + 1}`)));
+});
+
+afterAll(async () => {
+  await rig?.close();
+});
+
+const tileCount = (page: Page) =>
+  page.locator('[data-testid="participant-grid"] [data-testid^="tile-"][aria-label]').count();
+
+describe("eight participants", () => {
+  it("make two numbered pages after the active-speaker page, and a swipe shows page 1", async () => {
+    const { page } = viewer;
+    const bar = page.getByTestId("pagination-bar");
+    await bar.waitFor({ timeout: 30_000 });
+    // The wand for the active-speaker page, then a dot for each numbered page.
+    await expect.poll(() => bar.getByTestId("pagination-dot").count(), { timeout: 15_000 }).toBe(2);
+    expect(await bar.getByTestId("pagination-wand-active").count()).toBe(1);
+    await shot(page, "pages-1-active-speaker-page");
+
+    const area = await page.getByTestId("grid-swipe-area").boundingBox();
+    if (!area) throw new Error("no grid to swipe");
+    const y = area.y + area.height / 2;
+    await page.mouse.move(area.x + area.width - 40, y);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width / 2, y, { steps: 5 });
+    await page.mouse.move(area.x + 40, y, { steps: 5 });
+    await page.mouse.up();
+
+    // Page 1: its dot is the active one, and it holds six of the eight.
+    await bar.getByTestId("pagination-dot-active").waitFor({ timeout: 10_000 });
+    const dots = await bar
+      .locator('[data-testid^="pagination-"]')
+      .evaluateAll((views) =>
+        views
+          .map((view) => view.getAttribute("data-testid"))
+          .filter((id) => id?.includes("-dot") || id?.includes("-wand")),
+      );
+    expect(dots).toEqual(["pagination-wand", "pagination-dot-active", "pagination-dot"]);
+    await expect.poll(() => tileCount(page), { timeout: 15_000 }).toBe(6);
+    // The guests on it publish their cameras.
+    await page.waitForFunction(
+      () => {
+        const videos = [
+          ...document.querySelectorAll<HTMLVideoElement>('[data-testid="participant-grid"] video'),
+        ];
+        return videos.length === 6 && videos.every((video) => video.videoWidth > 0);
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    await shot(page, "pages-2-page-one");
+  });
+});
