@@ -18,7 +18,7 @@ export interface BundleSize {
   minified: number;
   gzip: number;
   brotli: number;
-  /** Minified bytes each package (or source folder) contributes, largest first. */
+  /** Bytes each package (or source folder) puts into the bundle before minifying, largest first. */
   contributions: [string, number][];
 }
 

@@ -34,7 +34,7 @@ try {
       ms(max(bare)),
       ms(median(sdk)),
       ms(max(sdk)),
-      `${(median(sdk) / median(bare)).toFixed(2)}x`,
+      Number.isNaN(median(bare)) ? "n/a" : `${(median(sdk) / median(bare)).toFixed(2)}x`,
       target,
     ];
   };
@@ -44,6 +44,7 @@ try {
     [
       row("joined (SDK: meetingJoined)", (t) => t.joined, ""),
       row("remote video track received", (t) => t.track, ""),
+      row("remote peer on the active-speaker page (SDK only)", (t) => t.listed ?? Number.NaN, ""),
       row("remote video element shows it", (t) => t.shown, ""),
       row("first remote frame", (t) => t.frame, `${ms(TARGET_FIRST_FRAME_MS)}, <= ${TARGET_RATIO}x bare`),
     ],

@@ -11,4 +11,5 @@ export function printTable(title: string, header: string[], rows: string[][]): v
 }
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-export const ms = (value: number) => `${value.toFixed(value < 10 ? 3 : 1)} ms`;
+export const ms = (value: number) =>
+  Number.isNaN(value) ? "n/a" : `${value.toFixed(value < 10 ? 3 : 1)} ms`;

@@ -20,7 +20,14 @@ const smallest = figures[0];
 const shortType = (type: string) => type.replace("websocket/", "");
 printTable(
   `Large rooms: time per push to apply it and rebuild the display records (${seconds} s of talk)`,
-  ["peers", "pushes", "median", "p99", "linear from 50 (median)", ...PUSH_TYPES.map(shortType)],
+  [
+    "peers",
+    "pushes",
+    "median",
+    "p99",
+    `linear from ${smallest?.peers ?? ""} (median)`,
+    ...PUSH_TYPES.map(shortType),
+  ],
   figures.map((room) => [
     String(room.peers),
     String(room.pushes),

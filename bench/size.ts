@@ -13,7 +13,7 @@ printTable(
   ],
 );
 printTable(
-  "Largest contributions (minified)",
+  "Largest contributions (bundled, before minifying)",
   ["origin", "bytes"],
   size.contributions.slice(0, 12).map(([origin, bytes]) => [origin, kB(bytes)]),
 );

@@ -10,6 +10,8 @@ export interface RemoteVideoSteps {
   shown: number;
   /** That element presented its first frame. */
   frame: number;
+  /** SDK only: the server first listed a remote peer on the active-speaker page. */
+  listed?: number;
 }
 
 function showsRemoteVideo(video: HTMLVideoElement, remote: Set<MediaStreamTrack>): boolean {
@@ -41,5 +43,11 @@ export function watchRemoteVideo(): Promise<RemoteVideoSteps> {
 
 /** The steps as milliseconds after `start`. */
 export function sinceStart(steps: RemoteVideoSteps, start: number): RemoteVideoSteps {
-  return { track: steps.track - start, shown: steps.shown - start, frame: steps.frame - start };
+  const since: RemoteVideoSteps = {
+    track: steps.track - start,
+    shown: steps.shown - start,
+    frame: steps.frame - start,
+  };
+  if (steps.listed !== undefined) since.listed = steps.listed - start;
+  return since;
 }

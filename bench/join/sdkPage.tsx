@@ -5,6 +5,7 @@ import { BrowserVeskHelper } from "../../example/src/BrowserVeskHelper";
 import { configureSettings } from "../../src/backend/settings";
 import { VeskEntry } from "../../src/embedding";
 import { installPlatform } from "../../src/platform";
+import { store } from "../../src/state";
 import type { BenchPage, JoinStart } from "./benchWindow";
 import { census, installPeerConnectionCensus } from "./peerConnectionCensus";
 import { type RemoteVideoSteps, sinceStart, watchRemoteVideo } from "./remoteFrame";
@@ -29,6 +30,17 @@ function nextCallback(method: string, after: number): Promise<number> {
   });
 }
 
+/** Resolves when the active-speaker page the server selects first holds somebody. */
+function speakerPageListed(): Promise<number> {
+  return new Promise((resolve) => {
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().peers.activeSpeakerPagePeerIds.length === 0) return;
+      unsubscribe();
+      resolve(performance.now());
+    });
+  });
+}
+
 async function join(start: JoinStart) {
   const container = document.getElementById("root");
   if (!container) throw new Error("the page has no #root");
@@ -38,7 +50,10 @@ async function join(start: JoinStart) {
   const joined = nextCallback("SDKMeetingJoined", mark);
   localMedia = nextCallback("SDKlocalMediaConnected", mark).then(() => undefined);
   startedAt = performance.now();
-  remoteVideo = watchRemoteVideo().then((steps) => sinceStart(steps, startedAt));
+  const listed = speakerPageListed();
+  remoteVideo = Promise.all([watchRemoteVideo(), listed]).then(([steps, at]) =>
+    sinceStart({ ...steps, listed: at }, startedAt),
+  );
   root = createRoot(container);
   root.render(
     <VeskEntry
@@ -51,7 +66,7 @@ async function join(start: JoinStart) {
     />,
   );
   const joinedAt = await joined;
-  return { peerId: "", joinedAfter: joinedAt - startedAt };
+  return { peerId: store.getState().participant.peerId, joinedAfter: joinedAt - startedAt };
 }
 
 const page: BenchPage = {

@@ -56,6 +56,7 @@ export async function measureRendering(
 ): Promise<PushRendering[]> {
   const fake = createFakePlatform();
   installPlatform(fake.platform);
+  // The local-media provider traces its setup to a telemetry endpoint nobody runs here; no push traces.
   logger.trace = () => {};
   const store = createMeetingStore();
   const channel = openSignallingChannel(fake.platform.socket, "http://node", store.dispatch);

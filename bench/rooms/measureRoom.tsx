@@ -32,6 +32,7 @@ function Probe({ seen }: { seen: { value?: PeersServiceValue } }) {
 
 export function measureRoom(pushes: readonly Push[]): PushTimings {
   installPlatform(createFakePlatform().platform);
+  // The local-media provider traces its setup to a telemetry endpoint nobody runs here; no push traces.
   logger.trace = () => {};
   const store = createMeetingStore();
   const meeting = new Meeting({});

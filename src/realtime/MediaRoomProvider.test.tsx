@@ -5,6 +5,9 @@ import { Meeting } from "../embedding/Meeting";
 import { createFakePlatform, type FakePlatform } from "../platform/fakes/createFakePlatform";
 import { installPlatform } from "../platform/registry";
 import { createMeetingStore, type MeetingStore } from "../state/createMeetingStore";
+import { setAudioMuted } from "../state/participantActions";
+import { setRoomViewType } from "../state/roomActions";
+import { VeskViewTypes } from "../state/VeskViewTypes";
 import { configServiceValue } from "./testing/configServiceValue";
 import { fakeMediaServer } from "./testing/fakeMediaServer";
 import { mountRealtimeStack, settle } from "./testing/realtimeStack";
@@ -122,6 +125,46 @@ describe("MediaRoomProvider with the producer starter", () => {
     await settle();
     expect(socket().requestsOf("produce")).toHaveLength(2);
     expect(events).toEqual(["connect", "localMediaConnected"]);
+  });
+
+  it("publishes nothing for a webinar viewer off stage, and camera then microphone once on stage", async () => {
+    // The server refuses media from a viewer until the host accepts it to the stage.
+    let onStage = false;
+    fake.socket.responder = fakeMediaServer({
+      joinRoom: () => legacyJoinAnswer,
+      produce: (message) =>
+        onStage
+          ? {
+              type: "websocket/produce",
+              payload: { id: `producer-${(message.payload as { kind: string }).kind}` },
+            }
+          : { type: "websocket/produce", payload: { error: "not permitted to produce" } },
+    });
+    store.dispatch(setRoomViewType(VeskViewTypes.webinar));
+    const { seen, socket, connect } = await mount();
+    await connect();
+    expect(socket().types).not.toContain("produce");
+    expect(store.getState().room.producersState).toBe("LOADED");
+    expect(seen.local?.mediaTracks.webcamTrack).toBeUndefined();
+    expect(events).toEqual(["connect", "localMediaConnected"]);
+
+    onStage = true;
+    const push = (type: string, payload: unknown = {}) =>
+      act(() => socket().push(JSON.stringify({ type, payload })));
+    push("websocket/request-to-join-stage-accepted", { requestToJoinType: "REQUEST_TO_PRESENT" });
+    await settle();
+    push("websocket/started-presenting");
+    await settle();
+    act(() => store.dispatch(setAudioMuted(false)));
+    await settle();
+    const kinds = socket()
+      .requestsOf("produce")
+      .map((r) => (r.message.payload as { kind: string }).kind);
+    // The unmute may publish the microphone twice over (the second replaces the first).
+    expect([...new Set(kinds)]).toEqual(["video", "audio"]);
+    expect(seen.room?.webCamProducer?.track).toBe(seen.local?.mediaTracks.webcamTrack);
+    expect(seen.local?.mediaTracks.webcamTrack?.readyState).toBe("live");
+    expect(seen.room?.micProducer?.track).toBe(seen.local?.mediaTracks.audioTrack);
   });
 
   it("installs kickAll on the Meeting, sent while the preset allows removing participants", async () => {

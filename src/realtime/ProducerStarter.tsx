@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from "../state/hooks";
 import { MediaStates, WaitingState } from "../state/roomEnums";
 import { publishesLateTrack, unattendedProductions } from "./lateTrackPublication";
 import { useMediaRoom } from "./MediaRoomContext";
+import { isOffStage } from "./offStage";
 import { startProducers } from "./startProducers";
 import { useUserTracks } from "./UserTrackContext";
 
@@ -11,8 +12,10 @@ import { useUserTracks } from "./UserTrackContext";
 export function ProducerStarter() {
   const dispatch = useAppDispatch();
   const { mediaRoom } = useMediaRoom();
-  const { producersState, legacyMode, joined, waitingState } = useAppSelector((state) => state.room);
-  const { preset, audioMuted, videoOff, videoProduction, audioProduction } = useAppSelector(
+  const { producersState, legacyMode, joined, waitingState, roomViewType } = useAppSelector(
+    (state) => state.room,
+  );
+  const { preset, audioMuted, videoOff, videoProduction, audioProduction, presentingState } = useAppSelector(
     (state) => state.participant,
   );
   const { webcamTrack, audioTrack, screenShareVideoTrack } = useUserTracks().mediaTracks;
@@ -22,8 +25,10 @@ export function ProducerStarter() {
   useEffect(() => {
     if (!mediaRoom || producersState !== MediaStates.NOT_STARTED || waitingState === WaitingState.WAITING)
       return;
-    void startProducers({ mediaRoom, dispatch, webcamTrack, audioTrack, audioMuted, meeting }).catch(
-      (error: unknown) => console.error("[VESK] starting the producers failed:", error),
+    const offStage = isOffStage(roomViewType, presentingState);
+    const start = { mediaRoom, dispatch, webcamTrack, audioTrack, audioMuted, offStage, meeting };
+    void startProducers(start).catch((error: unknown) =>
+      console.error("[VESK] starting the producers failed:", error),
     );
   }, [producersState, joined, waitingState]);
 

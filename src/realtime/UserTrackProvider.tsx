@@ -11,6 +11,7 @@ import { AudioDevicesEmitter } from "./AudioDevicesEmitter";
 import { type AudioRouteRecord, chooseAudioRouteId } from "./audioRouteChoice";
 import { getAllVideoDevices, getAudioTrack, getVideoTrack } from "./captureOperations";
 import { mediaButtonsEnabled } from "./controlEnablement";
+import { isOffStage } from "./offStage";
 import { openCapture } from "./openCapture";
 import { UserTrackContext, type UserTrackContextValue } from "./UserTrackContext";
 import { getWebcamConstraints } from "./videoConstraints";
@@ -273,7 +274,7 @@ export function UserTrackProvider({ children }: { children?: ReactNode }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on a change of the router or presenting state only
   useEffect(() => {
-    if (webinar && routerState === MediaStates.LOADED && presentingState === PresentingState.NOT_PRESENTING) {
+    if (routerState === MediaStates.LOADED && isOffStage(roomViewType, presentingState)) {
       dispatch({ type: "participant/set-video-production", payload: MediaStates.STOPPING });
       dispatch({ type: "participant/set-audio-production", payload: MediaStates.STOPPING });
       dispatch({ type: "participant/set-video-off", payload: true });

@@ -40,6 +40,7 @@ describe("startProducers", () => {
       webcamTrack: new FakeTrack("video"),
       audioTrack: new FakeTrack("audio"),
       audioMuted: true,
+      offStage: false,
       meeting,
     });
     expect(socket.types.filter((t) => t !== "connectWebRtcTransport")).toEqual([
@@ -64,12 +65,33 @@ describe("startProducers", () => {
       webcamTrack: new FakeTrack("video"),
       audioTrack: ended,
       audioMuted: true,
+      offStage: false,
       meeting: undefined,
     });
     expect(socket.requestsOf("produce").map((r) => (r.message.payload as { kind: string }).kind)).toEqual([
       "video",
     ]);
     expect(dispatched.filter((a) => a.type === "session/producers-state").at(-1)?.payload).toBe("LOADED");
+  });
+
+  it("publishes no camera or microphone off the webinar stage, yet gets the producers LOADED", async () => {
+    const { mediaRoom, dispatch, dispatched, socket } = await readyRoom();
+    const emit = vi.fn();
+    const meeting = new Meeting({});
+    meeting.on("localMediaConnected", emit);
+    await startProducers({
+      mediaRoom,
+      dispatch,
+      webcamTrack: new FakeTrack("video"),
+      audioTrack: new FakeTrack("audio"),
+      audioMuted: false,
+      offStage: true,
+      meeting,
+    });
+    expect(socket.types).not.toContain("produce");
+    expect(socket.types).toContain("getChatMessages");
+    expect(dispatched.filter((a) => a.type === "session/producers-state").at(-1)?.payload).toBe("LOADED");
+    expect(emit).toHaveBeenCalledOnce();
   });
 
   it("stays CONNECTING without telling the host when a publication fails", async () => {
@@ -85,6 +107,7 @@ describe("startProducers", () => {
       webcamTrack: new FakeTrack("video"),
       audioTrack: undefined,
       audioMuted: false,
+      offStage: false,
       meeting,
     });
     await expect(start).rejects.toThrow("refused");

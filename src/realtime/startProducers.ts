@@ -12,6 +12,8 @@ export interface ProducerStart {
   webcamTrack: MediaTrack | undefined;
   audioTrack: MediaTrack | undefined;
   audioMuted: boolean;
+  /** A webinar participant off the stage: its camera and microphone are not published. */
+  offStage: boolean;
   meeting: LifecycleMeeting | undefined;
 }
 
@@ -22,6 +24,7 @@ export async function startProducers({
   webcamTrack,
   audioTrack,
   audioMuted,
+  offStage,
   meeting,
 }: ProducerStart) {
   const logFailure = (error: unknown) => console.error("[VESK] chat or polls request failed:", error);
@@ -30,8 +33,12 @@ export async function startProducers({
   dispatch({ type: "session/producers-state", payload: MediaStates.CONNECTING });
   // A track muted before a reconnection was stopped with its producer: it cannot be published
   // again, and unmuting opens a new one.
-  if (isLive(webcamTrack)) await mediaRoom.shareWebcam(webcamTrack);
-  if (isLive(audioTrack)) await mediaRoom.shareMic(audioTrack, audioMuted);
+  // Off the stage the server refuses them (and the local media is clearing them): a refusal here
+  // would hold the producers short of LOADED, and nothing would be published once on stage.
+  if (!offStage) {
+    if (isLive(webcamTrack)) await mediaRoom.shareWebcam(webcamTrack);
+    if (isLive(audioTrack)) await mediaRoom.shareMic(audioTrack, audioMuted);
+  }
   dispatch({ type: "session/producers-state", payload: MediaStates.LOADED });
   meeting?.emit("localMediaConnected");
 }

@@ -156,6 +156,23 @@ describe("webinar stage, from the request to presenting and back", () => {
     expect(await menuEntries(host.page, viewer.peerId)).toContain("Force Stop Presenting");
     await shot(host.page, "stage-4-host-sees-presenter");
 
+    // The presenter is seen: its camera comes back on and reaches the host, who decodes it.
+    await until(viewer.page, () => window.panelParticipant.producedKinds().includes("video"));
+    expect((await viewer.page.evaluate(() => window.panelParticipant.state().room)).producersState).toBe(
+      "LOADED",
+    );
+    await host.page.waitForFunction(
+      (id) => window.panelParticipant.consumedFrom(id).includes("video"),
+      viewer.peerId,
+      { timeout: 20_000 },
+    );
+    const decoded = await host.page.evaluate(
+      (id) => window.panelParticipant.decodedVideoFrom(id),
+      viewer.peerId,
+    );
+    expect(decoded.readyState).toBe("live");
+    expect(decoded.width).toBeGreaterThan(0);
+
     // And back: the host forces the viewer off; the viewer is told so.
     await host.page.getByText("Force Stop Presenting", { exact: true }).click();
     await until(viewer.page, () => window.panelParticipant.alerts().length > 1);

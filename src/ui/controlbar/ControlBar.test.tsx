@@ -76,6 +76,30 @@ describe("ControlBar buttons", () => {
   });
 });
 
+describe("drawer options and stage", () => {
+  it("mutes everybody from the drawer and closes it", () => {
+    const bar = renderMeeting(<ControlBar leaveCall={() => {}} />, {
+      config: { permissions: { can_allow_participant_audio: true } },
+    });
+    fireEvent.click(bar.getByTestId("control-more"));
+    fireEvent.click(bar.getByTestId("drawer-option-mute-all"));
+    fireEvent.click(bar.getByTestId("menu-option-mute-audio"));
+    expect(bar.socket.requestsOf("muteAllNew")[0]?.message.payload).toEqual({ allowUnMute: true });
+    expect(bar.getByTestId("control-more-expand-less")).toBeTruthy();
+  });
+
+  it("asks before a presenter leaves the stage, then stops presenting", () => {
+    const bar = renderMeeting(<ControlBar leaveCall={() => {}} />, {
+      config: { permissions: { can_present: true } },
+      prepare: (store) => store.dispatch({ type: "websocket/room-view-type", payload: "WEBINAR" }),
+    });
+    fireEvent.click(bar.getByTestId("control-present"));
+    fireEvent.click(bar.getByTestId("stop-presenting-dialog-drop"));
+    expect(bar.socket.requestsOf("stopPresenting")).toHaveLength(1);
+    expect(bar.store.getState().participant.webinarHiddenParticipant).toBe(true);
+  });
+});
+
 describe("recording control", () => {
   const server = useTestServer();
   const recordingPath = `/v1/organizations/${ORG}/rooms/${ROOM}`;

@@ -8,6 +8,9 @@ import { MeetingHeader } from "../header/MeetingHeader";
 import { WaitingRequestsDialog } from "../header/WaitingRequestsDialog";
 import { Box } from "../kit/Box";
 import { useLayoutSize } from "../kit/useLayoutSize";
+import { SelfViewOverlay } from "../selfview/SelfViewOverlay";
+import { RequestToPresentDialog } from "../stage/RequestToPresentDialog";
+import { StageJoinPrompt } from "../stage/StageJoinPrompt";
 import { GridManager } from "./GridManager";
 import { useBackPressOpens } from "./useBackPressOpens";
 import { useLeaveProcedure } from "./useLeaveProcedure";
@@ -27,12 +30,22 @@ export function MeetingPage({ roomName }: { roomName: string }) {
   useScreenWake();
 
   return (
-    <Box width={width} height={height} bg="secondary.1000" direction="column" testID="meeting-page">
+    <Box
+      width={width}
+      height={height}
+      bg="secondary.1000"
+      direction="column"
+      overflow="hidden"
+      testID="meeting-page"
+    >
       <ProducerStarter />
       <LeaveDialog isOpen={leaveOpen} onClose={closeLeaveDialog} onLeave={leave} />
       <WaitingRequestsDialog isOpen={waitlistedPeers.length > 0} peers={waitlistedPeers} />
       {theme.header.is_enabled && <MeetingHeader title={roomDisplayTitle || roomName} width={width} />}
+      <SelfViewOverlay isMobile />
       <GridManager />
+      <RequestToPresentDialog isMobile />
+      <StageJoinPrompt />
       {theme.control_bar.is_enabled && <ControlBar leaveCall={openLeaveDialog} />}
     </Box>
   );

@@ -62,9 +62,22 @@ export async function joinMeeting(
   return { page, peerId: String(await basic.jsonValue()) };
 }
 
-/** Saves a screenshot when E2E_SCREENSHOTS names a folder. */
+/** Saves a screenshot when E2E_SCREENSHOTS names a folder, once dialogs have faded in (spinners spin on). */
 export async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== "running" ||
+            animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    undefined,
+    { timeout: 5_000 },
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { Page } from "playwright-core";
+import { hostCalls } from "../openEntry";
 import {
   decodedFrames,
   joinMeeting,
@@ -9,17 +11,26 @@ import {
 } from "./meetingHarness";
 
 // Two people join one room through the entry view, as the host app starts it, and meet on the
-// meeting page: each sees the other's camera live and hears of the other's microphone.
+// meeting page: each sees the other's camera live and hears of the other's microphone; then the
+// ways out, through the leave dialog.
 const ROOM = "meeting-room";
+const ENDED_ROOM = "ended-room";
 
 let rig: Rig;
 let ann: Member;
 let bob: Member;
 
 beforeAll(async () => {
-  rig = await startRig([ROOM], { rtcMinPort: 50000, rtcMaxPort: 50499 });
+  rig = await startRig([ROOM, ENDED_ROOM], { rtcMinPort: 50000, rtcMaxPort: 50499 });
+  // One in landscape, one in portrait: both layouts of the meeting page.
   ann = await joinMeeting(rig, { roomName: ROOM, role: "host", displayName: "Ann Archer" });
-  bob = await joinMeeting(rig, { roomName: ROOM, role: "participant", displayName: "Bob Baker" });
+  bob = await joinMeeting(rig, {
+    roomName: ROOM,
+    role: "participant",
+    displayName: "Bob Baker",
+    width: 480,
+    height: 800,
+  });
 });
 
 afterAll(async () => {
@@ -52,5 +63,62 @@ describe("two participants on the meeting page", () => {
 
     await bob.page.getByTestId("control-mic").click();
     await bobsTagAtAnn.getByTestId("name-tag-mic-off").waitFor({ state: "detached", timeout: 15_000 });
+  });
+});
+
+const ended = (page: Page) =>
+  page.waitForFunction(
+    () => window.veskHost.calls().some((call) => call.method === "SDKMeetingEnded"),
+    undefined,
+    {
+      timeout: 15_000,
+    },
+  );
+
+describe("leaving through the leave dialog", () => {
+  it("a participant who leaves ends the meeting for the own host page only", async () => {
+    await bob.page.getByTestId("control-leave").click();
+    await bob.page.getByTestId("leave-dialog").waitFor();
+    // A participant may not end the meeting for everybody.
+    expect(await bob.page.getByTestId("leave-dialog-end-meeting").count()).toBe(0);
+    await shot(bob.page, "meeting-3-leave-dialog");
+    await bob.page.getByTestId("leave-dialog-leave").click();
+    await ended(bob.page);
+    await bob.page.getByTestId("meeting-page").waitFor({ state: "detached" });
+    await ann.page.getByTestId(`tile-${bob.peerId}`).waitFor({ state: "detached", timeout: 15_000 });
+    expect(await hostCalls(ann.page)).not.toContain("SDKMeetingEnded");
+  });
+
+  it("a host's End Meeting removes everyone", async () => {
+    const host = await joinMeeting(rig, { roomName: ENDED_ROOM, role: "host", displayName: "Hal Host" });
+    const guests = [
+      await joinMeeting(rig, {
+        roomName: ENDED_ROOM,
+        role: "participant",
+        displayName: "Gil Guest",
+        width: 480,
+        height: 800,
+      }),
+      await joinMeeting(rig, {
+        roomName: ENDED_ROOM,
+        role: "participant",
+        displayName: "Gus Guest",
+        width: 480,
+        height: 800,
+      }),
+    ];
+    for (const guest of guests)
+      await host.page.getByTestId(`tile-${guest.peerId}`).waitFor({ timeout: 15_000 });
+
+    await host.page.getByTestId("control-leave").click();
+    await host.page.getByTestId("leave-dialog-end-meeting").waitFor();
+    await shot(host.page, "meeting-4-host-leave-dialog");
+    await host.page.getByTestId("leave-dialog-end-meeting").click();
+    for (const guest of guests) {
+      await ended(guest.page);
+      await guest.page.getByTestId("meeting-page").waitFor({ state: "detached" });
+      await host.page.getByTestId(`tile-${guest.peerId}`).waitFor({ state: "detached", timeout: 15_000 });
+    }
+    await shot(host.page, "meeting-5-host-after-end");
   });
 });

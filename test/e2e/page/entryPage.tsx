@@ -2,6 +2,7 @@
 // host callbacks are kept on `window.veskHost` for the end-to-end test to read.
 import { AppRegistry } from "react-native";
 import { BrowserVeskHelper } from "../../../example/src/BrowserVeskHelper";
+import { browserImagePicker } from "../../../example/src/browserImagePicker";
 import { installIconFonts } from "../../../example/src/iconFonts";
 import { readStartProperties } from "../../../example/src/startProperties";
 import { VeskEntry } from "../../../src/embedding";
@@ -10,7 +11,7 @@ import { installPlatform } from "../../../src/platform";
 
 installIconFonts();
 const helper = new BrowserVeskHelper();
-installPlatform({ veskHelper: helper.module });
+installPlatform({ veskHelper: helper.module, imagePicker: browserImagePicker });
 const { properties } = readStartProperties(window.location.search);
 const root = document.createElement("div");
 root.style.cssText = `display:flex;width:${properties.width ?? 800}px;height:${properties.height ?? 600}px`;

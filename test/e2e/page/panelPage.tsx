@@ -219,6 +219,27 @@ const panelParticipant = {
     [...(live.room?.consumers.values() ?? [])]
       .filter((consumer) => consumer.appData.peerId === peerId)
       .map((consumer) => consumer.track.kind),
+  /** The camera consumed from a peer: its track's state and the size of a frame decoded from it. */
+  decodedVideoFrom: async (peerId: string) => {
+    const camera = [...(live.room?.consumers.values() ?? [])].find(
+      (consumer) => consumer.appData.peerId === peerId && consumer.track.kind === "video",
+    );
+    if (!camera) throw new Error(`no camera consumed from ${peerId}`);
+    const video = document.createElement("video");
+    video.muted = true;
+    video.style.cssText = "position:fixed;width:64px;height:48px;bottom:0;right:0";
+    video.srcObject = new MediaStream([camera.track as unknown as MediaStreamTrack]);
+    document.body.append(video);
+    await video.play();
+    await new Promise((frame) => video.requestVideoFrameCallback(frame));
+    const decoded = {
+      readyState: camera.track.readyState,
+      width: video.videoWidth,
+      height: video.videoHeight,
+    };
+    video.remove();
+    return decoded;
+  },
 };
 
 declare global {
