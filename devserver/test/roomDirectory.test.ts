@@ -152,7 +152,7 @@ describe("room messages and pages", () => {
     });
   });
 
-  it("serves grid pages of six", async () => {
+  it("serves grid pages of six and the active-speaker page", async () => {
     const room = "pages";
     const peers = [];
     for (let i = 0; i < 8; i += 1) {
@@ -168,6 +168,9 @@ describe("room messages and pages", () => {
     const second = await peers[0]!.request("getPage", { pageNum: 2 });
     expect(second.payload).toEqual({ peerIds: peers.slice(6).map((p) => p.peerId) });
     expect((await peers[0]!.request("getPage", { pageNum: 3 })).payload).toEqual({ peerIds: [] });
-    expect((await peers[0]!.request("getPage", { pageNum: 0 })).payload).toEqual({ peerIds: [] });
+    // Page 0 is the active-speaker page: with nobody speaking, the first six others who joined.
+    expect((await peers[0]!.request("getPage", { pageNum: 0 })).payload).toEqual({
+      peerIds: peers.slice(1, 7).map((p) => p.peerId),
+    });
   });
 });

@@ -1,5 +1,6 @@
 // A room's router and the audio level observer that picks its active speaker.
 import type { types } from "mediasoup";
+import { announceSelectedPeers } from "../rooms/announceSelectedPeers";
 import type { Room } from "../rooms/Room";
 import { Server } from "../signalling/serverTypes";
 import type { MediaNode } from "./MediaNode";
@@ -8,9 +9,6 @@ export interface RoomMedia {
   router: types.Router;
   audioLevelObserver: types.AudioLevelObserver;
 }
-
-/** How many recent speakers the active-speaker page holds. */
-const SELECTED_PEERS = 6;
 
 export async function createRoomMedia(node: MediaNode, room: Room): Promise<RoomMedia> {
   const router = await node.createRouter();
@@ -26,7 +24,7 @@ export async function createRoomMedia(node: MediaNode, room: Room): Promise<Room
     room.speakerOrder = [peerId, ...room.speakerOrder.filter((id) => id !== peerId)];
     if (!changed) return;
     room.broadcast(Server.activeSpeaker, { peerId });
-    room.broadcast(Server.selectedPeers, { peerIds: room.speakerOrder.slice(0, SELECTED_PEERS) });
+    announceSelectedPeers(room);
   });
   audioLevelObserver.on("silence", () => room.broadcast(Server.noActiveSpeaker, {}));
   return { router, audioLevelObserver };

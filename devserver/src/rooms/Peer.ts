@@ -24,6 +24,8 @@ export class Peer {
   acceptedStage: RequestToJoinType | undefined;
   presenting = false;
   rtpCapabilities: types.RtpCapabilities | undefined;
+  /** The active-speaker selection this peer was last sent; undefined until the first. */
+  selectedPeerIds: string[] | undefined;
   readonly transports = new Map<string, types.WebRtcTransport>();
   readonly producers = new Map<string, types.Producer>();
   readonly consumers = new Map<string, types.Consumer>();

@@ -23,6 +23,8 @@ export class Room {
   recording: { record: RecordingRecord; recorder: Peer } | undefined;
   /** Peer ids by how recently they spoke, most recent first. */
   speakerOrder: string[] = [];
+  /** Ids of the joined peers in the order they joined. */
+  joinOrder: string[] = [];
   /** Users a host admitted from the waiting room; they skip it when they come back. */
   readonly admittedUsers = new Set<string>();
   /** Users removed by a host; their tokens no longer open a connection to this room. */

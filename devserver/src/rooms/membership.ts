@@ -1,6 +1,7 @@
 // Entering and leaving a room, shared by the join request, the host's controls and socket loss.
 import { consumeAll } from "../media/consume";
 import { Server } from "../signalling/serverTypes";
+import { announceSelectedPeers } from "./announceSelectedPeers";
 import type { Peer } from "./Peer";
 import { peerRecord } from "./peerRecord";
 import type { Room } from "./Room";
@@ -10,7 +11,9 @@ export function admit(room: Room, peer: Peer): void {
   if (peer.status === "joined") return;
   peer.status = "joined";
   room.startedAt ??= new Date().toISOString();
+  room.joinOrder.push(peer.id);
   room.broadcast(Server.peerJoined, peerRecord(peer), peer);
+  announceSelectedPeers(room);
   // A newcomer learns what those present were told: the running recording and the enabled plugins (a
   // participant admitted from the waiting room saw none of them in the room state).
   if (room.recording) peer.channel.push(Server.recordingStarted, { recordingId: room.recording.record.id });
@@ -45,6 +48,7 @@ export function leave(room: Room, peer: Peer): void {
   room.peers.delete(peer.id);
   peer.closeMedia();
   room.speakerOrder = room.speakerOrder.filter((id) => id !== peer.id);
+  room.joinOrder = room.joinOrder.filter((id) => id !== peer.id);
   if (peer.status === "waiting") {
     room.pushTo(room.joinedWith("acceptWaitingRequests"), Server.waitlistPeerClosed, { id: peer.id });
   }
@@ -53,6 +57,7 @@ export function leave(room: Room, peer: Peer): void {
     room.pushTo(room.joinedWith("acceptPresentRequests"), Server.peerRejectedToJoinStage, { id: peer.id });
   }
   room.broadcast(Server.peerClosed, { id: peer.id });
+  announceSelectedPeers(room);
   if (room.pinnedPeerId === peer.id) {
     room.pinnedPeerId = null;
     room.broadcast(Server.pinPeer, { peerId: null });

@@ -21,15 +21,12 @@ import { useDrawer } from "../sidebar/DrawerContext";
 import { MeetingDrawer } from "../sidebar/MeetingDrawer";
 import { CountBadge } from "./CountBadge";
 import { type ControlBarAction, type ControlBarButtonSpec, controlBarButtons } from "./controlBarButtons";
+import { BAR_HEIGHT, STRIP_DEPTH, sideStrip } from "./controlBarPlacement";
 import { drawerCounts, unseenLists } from "./drawerCounts";
 import { StageControlButton } from "./StageControlButton";
 import { StopPresentingDialog } from "./StopPresentingDialog";
 import { useDrawerOptions } from "./useDrawerOptions";
 import { useViewTypeRules } from "./useViewTypeRules";
-
-const BAR_HEIGHT = 54;
-/** The box the bar is turned on in landscape. */
-const STRIP_DEPTH = 64;
 
 function BarButton({ spec, onPress }: { spec: ControlBarButtonSpec; onPress: () => void }) {
   return (
@@ -128,11 +125,10 @@ export function ControlBar({ leaveCall }: { leaveCall: () => void }) {
   };
 
   const length = landscape ? height : width;
-  // In landscape the bar turns about its top-right corner into a strip down one side.
-  const fromRight = orientationType === "landscapeLeft" ? 56 : width - 6;
+  // In landscape the bar turns about its top-right corner, which stands at the strip's left edge.
   const placement = landscape
     ? {
-        left: width - fromRight - length,
+        left: sideStrip(width, orientationType).start - length,
         top: 0,
         height: STRIP_DEPTH,
         transformOrigin: "right top",

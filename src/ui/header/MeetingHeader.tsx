@@ -45,6 +45,7 @@ export function MeetingHeader({ title, width }: MeetingHeaderProps) {
   const { elements } = sessionConfig.theme.header;
   const participantsShown = sessionConfig.theme.control_bar.elements.participants;
   const badge = participantsBadgeOffset(headCount);
+  const flipShown = !videoOff && (!webinar || presenting);
   const openParticipants = () => {
     drawer.setDrawerExpander(true);
     drawer.setopenedTab("participants");
@@ -74,7 +75,8 @@ export function MeetingHeader({ title, width }: MeetingHeaderProps) {
             )}
           </HStack>
         </Box>
-        <HStack alignItems="center">
+        {/* Last in the row, the head count's badge is kept inside it rather than past the page's edge. */}
+        <HStack alignItems="center" mr={participantsShown && !flipShown ? badge.right : 0}>
           {participantsShown && (
             <Button onClick={openParticipants} testID="header-participants">
               <Box>
@@ -85,7 +87,7 @@ export function MeetingHeader({ title, width }: MeetingHeaderProps) {
               </Box>
             </Button>
           )}
-          {!videoOff && (!webinar || presenting) && <FlipCameraButton />}
+          {flipShown && <FlipCameraButton />}
         </HStack>
       </HStack>
     </Box>

@@ -9,6 +9,11 @@ describe("Avatar", () => {
     expect(getComputedStyle(view.getByTestId("avatar")).backgroundColor).toBe("rgb(5, 77, 255)");
   });
 
+  it("takes the disc colour it is given", () => {
+    const view = renderView(<Avatar name="Ann" color="secondary.700" />);
+    expect(getComputedStyle(view.getByTestId("avatar")).backgroundColor).toBe("rgb(71, 71, 71)");
+  });
+
   it("shows the picture when there is one", () => {
     const view = renderView(<Avatar name="Ann" picture="https://pictures.example/ann.png" />);
     expect(view.queryByTestId("avatar-picture")).not.toBeNull();

@@ -8,11 +8,13 @@ export interface AvatarProps {
   name: string;
   picture?: string | undefined;
   size?: number;
+  /** The disc behind the initials: a colour token or a literal colour. */
+  color?: string;
   testID?: string;
 }
 
-/** The participant's picture, or the initials of the name on a primary disc when there is none. */
-export function Avatar({ name, picture, size = 40, testID = "avatar" }: AvatarProps) {
+/** The participant's picture, or the initials of the name on a disc (primary 700 unless told) when there is none. */
+export function Avatar({ name, picture, size = 40, color = "primary.700", testID = "avatar" }: AvatarProps) {
   const [broken, setBroken] = useState<string | undefined>(undefined);
   const shownPicture = picture && picture !== broken ? picture : undefined;
   return (
@@ -20,7 +22,7 @@ export function Avatar({ name, picture, size = 40, testID = "avatar" }: AvatarPr
       width={size}
       height={size}
       borderRadius={size / 2}
-      bg="primary.700"
+      bg={color}
       alignItems="center"
       overflow="hidden"
       testID={testID}
@@ -37,6 +39,8 @@ export function Avatar({ name, picture, size = 40, testID = "avatar" }: AvatarPr
           color="#ffffff"
           fontWeight="bold"
           fontSize={Math.round(size * 0.4)}
+          // Wide initials would otherwise wrap after the text's leading space and sit a line low.
+          numberOfLines={1}
           testID={`${testID}-initials`}
         >
           {initials(avatarName(name))}

@@ -49,13 +49,7 @@ export function HighlightedLayout({ peers }: { peers: readonly GridRecord[] }) {
   const plugins = useAppSelector((state) => state.plugin.plugins);
   const { landscape, narrow } = layout;
 
-  const area = highlightedArea(
-    layout.width,
-    layout.height,
-    landscape,
-    layout.headerEnabled,
-    layout.controlBarEnabled,
-  );
+  const area = highlightedArea(layout);
   const order = highlightedOrder(peers);
   const main: MainRecord | undefined = mainRecord(screenSharePeer ?? undefined, order);
   const owner = pluginOwner(order.ordered, mainPlugin?.plugin, plugins);
@@ -78,7 +72,14 @@ export function HighlightedLayout({ peers }: { peers: readonly GridRecord[] }) {
 
   if (!narrow)
     return (
-      <Flex direction="row" width={area.width} height={area.height} bg="secondary.1000" testID="highlighted">
+      <Flex
+        direction="row"
+        width={area.width}
+        height={area.height}
+        bg="secondary.1000"
+        style={{ marginLeft: area.marginLeft }}
+        testID="highlighted"
+      >
         {pluginView ?? mainTile(wideMainTileSize(area))}
         {ownerTile}
         <VStack width={266} alignItems="center" style={{ overflow: "hidden" }} testID="highlighted-side">
@@ -104,7 +105,7 @@ export function HighlightedLayout({ peers }: { peers: readonly GridRecord[] }) {
       height={area.height}
       bg="secondary.1000"
       alignItems="center"
-      style={{ marginLeft: landscape && layout.orientationType !== "landscapeLeft" ? 56 : 0 }}
+      style={{ marginLeft: area.marginLeft }}
       testID="highlighted"
     >
       {pluginView ?? mainTile(mainTileSize(area, landscape, strip))}

@@ -9,6 +9,8 @@ import { WaitingRequestsDialog } from "../header/WaitingRequestsDialog";
 import { Box } from "../kit/Box";
 import { useLayoutSize } from "../kit/useLayoutSize";
 import { SelfViewOverlay } from "../selfview/SelfViewOverlay";
+import { useDrawer } from "../sidebar/DrawerContext";
+import { drawerKey } from "../sidebar/drawerLayout";
 import { RequestToPresentDialog } from "../stage/RequestToPresentDialog";
 import { StageJoinPrompt } from "../stage/StageJoinPrompt";
 import { GridManager } from "./GridManager";
@@ -26,6 +28,7 @@ export function MeetingPage({ roomName }: { roomName: string }) {
   const openLeaveDialog = useCallback(() => setLeaveOpen(true), []);
   const closeLeaveDialog = useCallback(() => setLeaveOpen(false), []);
   const leave = useLeaveProcedure(closeLeaveDialog);
+  const drawer = useDrawer();
   useBackPressOpens(openLeaveDialog);
   useScreenWake();
 
@@ -40,13 +43,18 @@ export function MeetingPage({ roomName }: { roomName: string }) {
     >
       <ProducerStarter />
       <LeaveDialog isOpen={leaveOpen} onClose={closeLeaveDialog} onLeave={leave} />
-      <WaitingRequestsDialog isOpen={waitlistedPeers.length > 0} peers={waitlistedPeers} />
       {theme.header.is_enabled && <MeetingHeader title={roomDisplayTitle || roomName} width={width} />}
       <SelfViewOverlay isMobile />
       <GridManager />
       <RequestToPresentDialog isMobile />
       <StageJoinPrompt />
       {theme.control_bar.is_enabled && <ControlBar leaveCall={openLeaveDialog} />}
+      {/* Presented after the drawer, and again whenever the drawer changes, so a host always reaches it. */}
+      <WaitingRequestsDialog
+        key={drawerKey(drawer)}
+        isOpen={waitlistedPeers.length > 0}
+        peers={waitlistedPeers}
+      />
     </Box>
   );
 }

@@ -9,13 +9,7 @@ import { webinarWaitingArea } from "./webinarWaitingArea";
 export function WebinarWaitingView() {
   const layout = useMeetingLayout();
   const canPresent = useConfigService().sessionConfig.permissions.can_present;
-  const area = webinarWaitingArea(
-    layout.width,
-    layout.height,
-    layout.landscape,
-    layout.headerEnabled,
-    layout.controlBarEnabled,
-  );
+  const area = webinarWaitingArea(layout);
   return (
     <Box
       width={area.width}
@@ -23,20 +17,22 @@ export function WebinarWaitingView() {
       bg="secondary.1000"
       justify="center"
       alignItems="center"
+      px={16}
+      style={{ marginLeft: area.marginLeft }}
       testID="webinar-waiting"
     >
       {canPresent ? (
         <>
-          <Text fontWeight="bold" fontSize={26} color="textPrimary.100">
+          <Text fontWeight="bold" fontSize={26} color="textPrimary.100" textAlign="center">
             You are the host
           </Text>
-          <Text fontSize={14} color="textPrimary.200">
+          <Text fontSize={14} color="textPrimary.200" textAlign="center">
             To begin the webinar please start presenting
           </Text>
         </>
       ) : (
         <>
-          <Text fontWeight="bold" fontSize={26} color="textPrimary.100">
+          <Text fontWeight="bold" fontSize={26} color="textPrimary.100" textAlign="center">
             {"\tHost will start presenting soon"}
           </Text>
           <Spinner size="large" color="textPrimary.100" testID="webinar-waiting-spinner" />

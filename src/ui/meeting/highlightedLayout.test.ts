@@ -13,14 +13,24 @@ const r = (id: string, flags: { isScreensharing?: boolean; isPinned?: boolean; u
   ...flags,
 });
 
+const layout = (width: number, height: number, landscape: boolean, header: boolean, bar: boolean) => ({
+  width,
+  height,
+  landscape,
+  narrow: true,
+  orientationType: "unknown",
+  headerEnabled: header,
+  controlBarEnabled: bar,
+});
+
 describe("highlighted area", () => {
   it.each([
-    ["portrait, both bars", 400, 800, false, true, true, 400, 674],
-    ["portrait, no bars", 400, 800, false, false, false, 400, 800],
-    ["landscape, both bars", 800, 400, true, true, true, 746, 400],
-    ["landscape, header only", 800, 400, true, true, false, 800, 400],
-  ])("%s", (_case, w, h, landscape, header, bar, width, height) => {
-    expect(highlightedArea(w, h, landscape, header, bar)).toEqual({ width, height });
+    ["portrait, both bars", layout(400, 800, false, true, true), 400, 674, 0],
+    ["portrait, no bars", layout(400, 800, false, false, false), 400, 800, 0],
+    ["landscape, beside the bar", layout(800, 400, true, true, true), 730, 400, 70],
+    ["landscape, header only", layout(800, 400, true, true, false), 800, 400, 0],
+  ])("%s", (_case, input, width, height, marginLeft) => {
+    expect(highlightedArea(input)).toEqual({ width, height, marginLeft });
   });
 });
 

@@ -1,4 +1,6 @@
 import type { StripSize } from "./calculateStripSize";
+import { type StageArea, stageArea } from "./landscapeStage";
+import type { MeetingLayout } from "./meetingLayout";
 
 export interface HighlightedRecord {
   id: string;
@@ -12,15 +14,8 @@ export interface HighlightedArea {
   height: number;
 }
 
-export function highlightedArea(
-  width: number,
-  height: number,
-  landscape: boolean,
-  headerEnabled: boolean,
-  controlBarEnabled: boolean,
-): HighlightedArea {
-  const bars = (headerEnabled ? 72 : 0) + (controlBarEnabled ? 54 : 0);
-  return landscape ? { width: width + 72 - bars, height } : { width, height: height - bars };
+export function highlightedArea(layout: MeetingLayout): StageArea {
+  return stageArea(layout, { header: 72, controlBar: 54 });
 }
 
 export interface HighlightedOrder<R> {

@@ -26,9 +26,16 @@ describe("participant grid area", () => {
     ["portrait, header only", { ...phone, controlBarEnabled: false }, 400, 744, 0],
     ["waiting without preview keeps the bar's room", { ...phone, waiting: true }, 400, 744, 0],
     ["waiting with preview", { ...phone, waiting: true, enablePreview: true }, 400, 690, 0],
-    ["landscape", sideways, 800 - 110 + 72, 400, 56],
-    ["landscape, turned left", { ...sideways, orientationType: "landscapeLeft" }, 762, 400, 0],
-    ["landscape without header", { ...sideways, headerEnabled: false }, 818, 400, 0],
+    ["landscape: beside the bar", sideways, 730, 400, 70],
+    [
+      "landscape, turned left: the bar on the right",
+      { ...sideways, orientationType: "landscapeLeft" },
+      730,
+      400,
+      0,
+    ],
+    ["landscape without header", { ...sideways, headerEnabled: false }, 730, 400, 70],
+    ["landscape without bar", { ...sideways, controlBarEnabled: false }, 800, 400, 0],
   ])("%s", (_case, input, gridWidth, gridHeight, marginLeft) => {
     expect(participantGridLayout(input)).toMatchObject({ gridWidth, gridHeight, marginLeft });
   });
@@ -45,9 +52,9 @@ describe("participant grid slots", () => {
     [
       "dots take their room, landscape 2 more",
       { ...sideways, count: 2, dotsReduction: 7 },
-      ["378x385", "378x385"],
+      ["362x385", "362x385"],
     ],
-    ["landscape spreads like a wide layout", { ...sideways, count: 3 }, ["378x392", "378x195", "378x195"]],
+    ["landscape spreads like a wide layout", { ...sideways, count: 3 }, ["362x392", "362x195", "362x195"]],
   ])("%s", (_case, input, expected) => {
     expect(sizes(input)).toEqual(expected);
   });

@@ -1,4 +1,5 @@
 import { Layout } from "../../embedding/Layout";
+import { landscapeStage } from "./landscapeStage";
 import type { MeetingLayout } from "./meetingLayout";
 import { MAX_SLOTS, slotDivisors } from "./slotTables";
 
@@ -37,8 +38,10 @@ export function participantGridLayout(input: GridLayoutInput): GridLayout {
   const reduction =
     (input.headerEnabled ? 56 : 0) + (input.controlBarEnabled && !(waiting && !enablePreview) ? 54 : 0);
   const gridHeight = landscape ? H : H - reduction;
-  const gridWidth = landscape ? W - reduction + 72 : W;
-  const marginLeft = landscape && input.headerEnabled && input.orientationType !== "landscapeLeft" ? 56 : 0;
+  // Sideways the header is not drawn and the bar stands down one side: the grid takes the rest.
+  const stage = landscape ? landscapeStage(input) : { marginLeft: 0, width: W };
+  const gridWidth = stage.width;
+  const marginLeft = stage.marginLeft;
 
   const leadingEmpty =
     (count === 1 && !narrow && !waiting) || (waiting && (!narrow || !enablePreview)) ? 1 : 0;

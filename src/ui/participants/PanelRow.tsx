@@ -27,7 +27,7 @@ export function PanelRow({ name, after, children, testID }: PanelRowProps) {
       mt={6}
       testID={testID}
     >
-      <Avatar name={name ?? ""} size={32} testID={`${testID}-avatar`} />
+      <Avatar name={name ?? ""} size={32} color="primary.500" testID={`${testID}-avatar`} />
       <Stack alignItems="center" ml={10} style={{ flex: 1 }}>
         <Text fontWeight="bold" color="textPrimary.200" numberOfLines={1} testID={`${testID}-name`}>
           {panelName(name)}

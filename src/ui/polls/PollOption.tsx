@@ -7,7 +7,7 @@ import { CheckBox } from "../kit/CheckBox";
 import { Stack } from "../kit/Stack";
 import { Text } from "../kit/Text";
 import { Tooltip } from "../kit/Tooltip";
-import { voteCountText } from "./pollsLayout";
+import { pollOptionColors, voteCountText } from "./pollsLayout";
 import { votedBy } from "./votedBy";
 
 export interface PollOptionProps {
@@ -20,9 +20,10 @@ export interface PollOptionProps {
 /** One choice with its count and its voters; the participant's own choice stands out and is checked. */
 export function PollOption({ option, userId, onVote, testID }: PollOptionProps) {
   const mine = votedBy(option, userId);
+  const colors = pollOptionColors(mine);
   return (
     <Button onClick={onVote} testID={testID}>
-      <Box bg={mine ? "primary.500" : "secondary.700"} borderRadius={radii.small} p={8} mt={6}>
+      <Box bg={colors.box} borderRadius={radii.small} p={8} mt={6}>
         <Stack alignItems="center">
           <CheckBox value={mine} onValueChange={onVote} testID={`${testID}-check`} />
           <Text color="textPrimary.100" ml={8}>
@@ -36,7 +37,12 @@ export function PollOption({ option, userId, onVote, testID }: PollOptionProps) 
           {option.votes.map((vote) => (
             <Tooltip key={vote.id} label={vote.name}>
               <Box mr={4}>
-                <Avatar name={vote.name} size={24} testID={`${testID}-voter-${vote.id}`} />
+                <Avatar
+                  name={vote.name}
+                  size={24}
+                  color={colors.voterDisc}
+                  testID={`${testID}-voter-${vote.id}`}
+                />
               </Box>
             </Tooltip>
           ))}

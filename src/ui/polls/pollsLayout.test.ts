@@ -1,4 +1,4 @@
-import { pollCaption, pollsLayout, voteCountText } from "./pollsLayout";
+import { pollCaption, pollOptionColors, pollsLayout, voteCountText } from "./pollsLayout";
 
 describe("pollsLayout", () => {
   it.each([
@@ -21,4 +21,11 @@ describe("pollCaption", () => {
     ["Ann", "Poll by Ann"],
     [undefined, ""],
   ])("%s -> %j", (createdBy, expected) => expect(pollCaption(createdBy)).toBe(expected));
+});
+
+describe("pollOptionColors", () => {
+  it.each([
+    [true, { box: "primary.500", voterDisc: "secondary.700" }],
+    [false, { box: "secondary.700", voterDisc: "primary.500" }],
+  ])("own choice %s", (mine, expected) => expect(pollOptionColors(mine)).toEqual(expected));
 });

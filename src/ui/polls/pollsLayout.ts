@@ -18,3 +18,10 @@ export function voteCountText(count: number | null | undefined): string {
 export function pollCaption(createdBy: string | undefined): string {
   return createdBy === undefined ? "" : `Poll by ${createdBy}`;
 }
+
+/** The participant's own choice stands out; voters' discs take the other colour so they show on it. */
+export function pollOptionColors(mine: boolean): { box: string; voterDisc: string } {
+  return mine
+    ? { box: "primary.500", voterDisc: "secondary.700" }
+    : { box: "secondary.700", voterDisc: "primary.500" };
+}

@@ -47,14 +47,17 @@ function PreviewSwitch({
   );
 }
 
-/** The own camera picture with microphone and camera switches, before joining or going on stage. */
-export function SelfPreview() {
+/**
+ * The own camera picture with microphone and camera switches, before joining or going on stage;
+ * `maxWidth` caps it where it shares the width with other views.
+ */
+export function SelfPreview({ maxWidth }: { maxWidth?: number }) {
   const participant = useAppSelector((state) => state.participant);
   const { mediaTracks, inputDevices } = useUserTracks();
   const { sessionConfig } = useConfigService();
   const { orientation } = useOrientation();
   const layout = layoutSize(sessionConfig.theme.dimensions, useWindowSize());
-  const size = selfPreviewSize(layout.width, orientation === "LANDSCAPE");
+  const size = selfPreviewSize(layout.width, orientation === "LANDSCAPE", maxWidth);
   const { webcamTrack, audioTrack } = mediaTracks;
   const { id, displayName, displayImageURL, audioMuted, videoOff } = participant;
   const record = useMemo<TileRecord>(

@@ -12,3 +12,11 @@ it.each([
 ])("layout %i wide (landscape %s): %i x %i", (layoutWidth, landscape, width, height) => {
   expect(selfPreviewSize(layoutWidth, landscape)).toEqual({ width, height });
 });
+
+it.each([
+  [860, true, 371, 371, 252],
+  [860, true, 400, 382, 260],
+  [400, false, 300.5, 300, 340],
+])("layout %i wide (landscape %s) held in %d: %i x %i", (layoutWidth, landscape, maxWidth, width, height) => {
+  expect(selfPreviewSize(layoutWidth, landscape, maxWidth)).toEqual({ width, height });
+});

@@ -8,7 +8,7 @@ import { useOrientation } from "../kit/OrientationContext";
 import { Text } from "../kit/Text";
 import { closeDrawer } from "./closeDrawer";
 import { useDrawer } from "./DrawerContext";
-import { backButtonText, showsBackButton } from "./drawerLayout";
+import { backButtonText, listSideMargin, showsBackButton } from "./drawerLayout";
 
 export interface DrawerSheetProps {
   /** The list when no option is open, else the open option's own view. */
@@ -32,7 +32,15 @@ export function DrawerSheet({ children, optionOpen }: DrawerSheetProps) {
       />
       <Box bg="secondary.900" pt={12} pb={8} testID="drawer-sheet">
         {optionOpen ? (
-          <Box bg="secondary.900" borderRadius={radii.medium} mx={8} testID="drawer-option-panel">
+          // On the sheet's own secondary 900 a panel of that colour would not show: it takes the list's.
+          <Box
+            bg="secondary.800"
+            borderRadius={radii.medium}
+            mx={listSideMargin(orientation)}
+            px={12}
+            pt={12}
+            testID="drawer-option-panel"
+          >
             {children}
           </Box>
         ) : (

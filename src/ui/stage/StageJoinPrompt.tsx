@@ -5,10 +5,11 @@ import { stoppedPresenting } from "../../state/participantActions";
 import { WebinarAcceptRequestType } from "../../state/participantEnums";
 import { Box } from "../kit/Box";
 import { useOrientation } from "../kit/OrientationContext";
+import { useLayoutSize } from "../kit/useLayoutSize";
 import { SelfPreview } from "../selfview/SelfPreview";
 import { StageButton } from "./StageButton";
 import { StageModal } from "./StageModal";
-import { showsJoinPrompt, startButtonText } from "./stageViews";
+import { promptPreviewMaxWidth, showsJoinPrompt, startButtonText } from "./stageViews";
 
 /** The last look before stepping on the stage: the own preview, then start or back out. */
 export function StageJoinPrompt() {
@@ -18,6 +19,7 @@ export function StageJoinPrompt() {
   const dispatch = useAppDispatch();
   const { mediaRoom } = useMediaRoom();
   const { orientation } = useOrientation();
+  const { width } = useLayoutSize();
   if (!showsJoinPrompt(viewType, presentingState)) return null;
 
   const logFailure = (what: string) => (error: unknown) => console.error(`[stage] ${what} failed:`, error);
@@ -40,16 +42,19 @@ export function StageJoinPrompt() {
     <StageModal onClose={cancel} testID="stage-join-prompt">
       <Box style={{ flexDirection: landscape ? "row" : "column" }}>
         <Box style={landscape ? { width: "50%" } : undefined}>
-          <SelfPreview />
+          <SelfPreview {...(landscape ? { maxWidth: promptPreviewMaxWidth(width) } : {})} />
         </Box>
         <Box style={landscape ? { width: "50%", justifyContent: "center" } : undefined} mt={8}>
-          <StageButton text="Cancel" color="danger.500" onClick={cancel} testID="stage-join-cancel" />
-          <StageButton
-            text={startButtonText(requestToJoinType)}
-            color="primary.500"
-            onClick={start}
-            testID="stage-join-start"
-          />
+          {/* Sized by its buttons, so that they stand together in the middle of the half. */}
+          <Box>
+            <StageButton text="Cancel" color="danger.500" onClick={cancel} testID="stage-join-cancel" />
+            <StageButton
+              text={startButtonText(requestToJoinType)}
+              color="primary.500"
+              onClick={start}
+              testID="stage-join-start"
+            />
+          </Box>
         </Box>
       </Box>
     </StageModal>

@@ -1,5 +1,11 @@
 import { PresentingState, RequestToJoinStageState } from "../../state/participantEnums";
-import { REQUEST_SENT_MESSAGE, showsJoinPrompt, showsRequestDialog, startButtonText } from "./stageViews";
+import {
+  promptPreviewMaxWidth,
+  REQUEST_SENT_MESSAGE,
+  showsJoinPrompt,
+  showsRequestDialog,
+  startButtonText,
+} from "./stageViews";
 
 describe("showsRequestDialog", () => {
   it.each([
@@ -32,4 +38,13 @@ describe("startButtonText", () => {
 
 it("the confirmation names presenting", () => {
   expect(REQUEST_SENT_MESSAGE).toBe("Request to present has been sent successfully to host");
+});
+
+describe("promptPreviewMaxWidth", () => {
+  // Half of the panel's content (0.9 of the width less 2 x 16), less the gap to the buttons.
+  it.each([
+    [860, 363],
+    [800, 336],
+    [1280, 552],
+  ])("layout %i wide -> %i", (width, expected) => expect(promptPreviewMaxWidth(width)).toBe(expected));
 });

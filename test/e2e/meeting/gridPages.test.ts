@@ -59,12 +59,17 @@ describe("eight participants", () => {
 
     const area = await page.getByTestId("grid-swipe-area").boundingBox();
     if (!area) throw new Error("no grid to swipe");
+    // A finger across the tiles, right to left, as on a phone.
     const y = area.y + area.height / 2;
-    await page.mouse.move(area.x + area.width - 40, y);
-    await page.mouse.down();
-    await page.mouse.move(area.x + area.width / 2, y, { steps: 5 });
-    await page.mouse.move(area.x + 40, y, { steps: 5 });
-    await page.mouse.up();
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+      touch.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+      });
+    await finger("touchStart", area.x + area.width - 40);
+    for (const step of [0.8, 0.6, 0.4, 0.2]) await finger("touchMove", area.x + area.width * step);
+    await finger("touchEnd", area.x + 40);
 
     // Page 1: its dot is the active one, and it holds six of the eight.
     await bar.getByTestId("pagination-dot-active").waitFor({ timeout: 10_000 });

@@ -1,4 +1,5 @@
 // Host controls: the waiting room, mutes, pin, kick, the room title and participants' presets.
+import { announceSelectedPeers } from "../../rooms/announceSelectedPeers";
 import { kick } from "../../rooms/membership";
 import type { Peer } from "../../rooms/Peer";
 import { presetPermissions } from "../../rooms/presetPermissions";
@@ -38,6 +39,8 @@ function updatePreset({ room, presets }: RequestContext, payload: unknown) {
     preset_name: presetName,
     view_type: permissions.viewType,
   });
+  // A preset can hide the peer or turn the room into a webinar for it.
+  announceSelectedPeers(room);
   return ack(Requests.updatePeerPreset);
 }
 

@@ -1,5 +1,5 @@
 // A participant's own state and messages: grid pages, self mute, room and direct messages.
-import { PAGE_SIZE, pagePeerIds } from "../../rooms/gridPage";
+import { pagePeerIds } from "../../rooms/gridPage";
 import type { Room } from "../../rooms/Room";
 import { asRecord, isRecord, readNumber, readString } from "../payload";
 import { ack, answer, type Handler, RequestError } from "../RequestContext";
@@ -15,15 +15,13 @@ function gridPeerIds(room: Room): string[] {
 }
 
 export const selfHandlers: Record<string, Handler> = {
-  [Requests.getPage]: ({ room }, payload) => {
+  [Requests.getPage]: ({ room, peer }, payload) => {
     const pageNum = readNumber(asRecord(payload), "pageNum");
     if (pageNum === undefined || !Number.isInteger(pageNum) || pageNum < 0)
       throw new RequestError("bad pageNum");
-    const gridIds = gridPeerIds(room);
+    // Page 0 is the active-speaker page: the selection this peer was last pushed.
     const peerIds =
-      pageNum === 0
-        ? room.speakerOrder.filter((id) => gridIds.includes(id)).slice(0, PAGE_SIZE)
-        : pagePeerIds(gridIds, pageNum);
+      pageNum === 0 ? [...(peer.selectedPeerIds ?? [])] : pagePeerIds(gridPeerIds(room), pageNum);
     return answer(Server.getPage, { peerIds });
   },
 

@@ -1,4 +1,5 @@
 // The webinar stage: requests to present or ask, a host's answers, presenting and leaving the stage.
+import { announceSelectedPeers } from "../../rooms/announceSelectedPeers";
 import type { Peer, RequestToJoinType } from "../../rooms/Peer";
 import { peerRecord } from "../../rooms/peerRecord";
 import type { Room } from "../../rooms/Room";
@@ -62,6 +63,7 @@ export const stageHandlers: Record<string, Handler> = {
       peer.channel.push(Server.requestToJoinStageAccepted, { requestToJoinType });
       room.broadcast(Server.peerAddedToStage, { id: peer.id, requestToJoinType });
     }
+    announceSelectedPeers(room);
     return ack(Requests.acceptAllRequestToJoinStage);
   },
 
@@ -88,6 +90,7 @@ export const stageHandlers: Record<string, Handler> = {
     leaveStage(target);
     target.channel.push(Server.removedFromStage, { type });
     room.broadcast(Server.peerRemovedFromStage, { id: target.id }, target);
+    announceSelectedPeers(room);
     return ack(Requests.removePeerFromStage);
   },
 
@@ -96,12 +99,14 @@ export const stageHandlers: Record<string, Handler> = {
       throw new RequestError("not invited to the stage");
     peer.presenting = true;
     room.broadcast(Server.peerStartedPresenting, { id: peer.id }, peer);
+    announceSelectedPeers(room);
     return answer(Server.startedPresenting, {});
   },
 
   [Requests.stopPresenting]: ({ room, peer }) => {
     leaveStage(peer);
     room.broadcast(Server.peerStoppedPresenting, { id: peer.id }, peer);
+    announceSelectedPeers(room);
     return answer(Server.stoppedPresenting, {});
   },
 };
