@@ -70,12 +70,11 @@ describe("host controls", () => {
     expect(error.message).toBe("removed from this room");
   });
 
-  it("ends the meeting for everybody else with kickAll", async () => {
+  it("ends the meeting for everybody with kickAll, the caller told last", async () => {
     const { host, ann, bob } = await meeting("kick-all");
-    await host.request("kickAll");
-    for (const peer of [ann, bob])
+    expect(await host.request("kickAll")).toMatchObject({ type: "websocket/ack" });
+    for (const peer of [ann, bob, host])
       expect((await peer.next("websocket/kicked")).payload).toEqual({ kickType: "meeting-ended" });
-    expect(host.socket.connected).toBe(true);
   });
 
   it("changes the room title for everybody", async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { BLINK_PERIOD_MS, recordingMarkStep } from "./recordingMark";
+import { BLINK_PERIOD_MS, recordingMarkStep } from "./recordingMarkStep";
 
 export type RecordingEvent = "recordingStarted" | "recordingStopped";
 

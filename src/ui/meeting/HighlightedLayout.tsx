@@ -19,7 +19,7 @@ import {
   pluginViewSize,
   stripRecords,
   wideMainTileSize,
-} from "./highlightedLayout";
+} from "./highlightedLayoutRules";
 import { useMeetingLayout } from "./useMeetingLayout";
 
 function FloatingTile({

@@ -3,7 +3,7 @@ import { useAppSelector } from "../../state/hooks";
 import { HStack } from "../kit/Stack";
 import { ParticipantTile } from "../tile/ParticipantTile";
 import type { TileRecord } from "../tile/TileRecord";
-import { askers, type OverlayRecord, showsFloatingSelf } from "./selfViewOverlay";
+import { askers, type OverlayRecord, showsFloatingSelf } from "./selfViewOverlayRules";
 
 export interface SelfViewOverlayProps {
   /** The meeting page passes it; both layouts float the same tiles. */

@@ -6,7 +6,7 @@ import { HStack } from "../kit/Stack";
 import { Text } from "../kit/Text";
 import { pageCount } from "../meeting/pages";
 import { PaginationDots } from "./PaginationDots";
-import { hiddenPages } from "./paginationDots";
+import { hiddenPages } from "./paginationDotsRules";
 
 /** How long the active-speaker page announces itself. */
 const LABEL_MS = 1000;

@@ -2,7 +2,7 @@ import { Box } from "../kit/Box";
 import { Icon } from "../kit/Icon";
 import { HStack } from "../kit/Stack";
 import type { HiddenPages } from "./calculateDotNumber";
-import { activeDot, DOTS_SHOWN, dotCount, firstDotIsWand } from "./paginationDots";
+import { activeDot, DOTS_SHOWN, dotCount, firstDotIsWand } from "./paginationDotsRules";
 
 export interface DotColors {
   active: string;

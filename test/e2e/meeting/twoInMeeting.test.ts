@@ -114,10 +114,9 @@ describe("leaving through the leave dialog", () => {
     await host.page.getByTestId("leave-dialog-end-meeting").waitFor();
     await shot(host.page, "meeting-4-host-leave-dialog");
     await host.page.getByTestId("leave-dialog-end-meeting").click();
-    for (const guest of guests) {
-      await ended(guest.page);
-      await guest.page.getByTestId("meeting-page").waitFor({ state: "detached" });
-      await host.page.getByTestId(`tile-${guest.peerId}`).waitFor({ state: "detached", timeout: 15_000 });
+    for (const page of [...guests.map((guest) => guest.page), host.page]) {
+      await ended(page);
+      await page.getByTestId("meeting-page").waitFor({ state: "detached" });
     }
     await shot(host.page, "meeting-5-host-after-end");
   });

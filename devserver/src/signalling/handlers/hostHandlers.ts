@@ -103,6 +103,8 @@ export const hostHandlers: Record<string, Handler> = {
     for (const other of [...room.peers.values()]) {
       if (other !== peer && !other.identity.isRecorder) kick(room, other, "meeting-ended");
     }
+    // The meeting ends for the caller too: its client leaves on the kick, once it has the answer.
+    setImmediate(() => peer.channel.push(Server.kicked, { kickType: "meeting-ended" }));
     return ack(Requests.kickAll);
   },
 

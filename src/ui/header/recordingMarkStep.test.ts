@@ -1,4 +1,4 @@
-import { recordingMarkStep } from "./recordingMark";
+import { recordingMarkStep } from "./recordingMarkStep";
 
 it.each([
   ["the recorder arrives", false, true, true, "recordingStarted"],

@@ -6,7 +6,7 @@ import {
   mainTileSize,
   pluginOwner,
   stripRecords,
-} from "./highlightedLayout";
+} from "./highlightedLayoutRules";
 
 const r = (id: string, flags: { isScreensharing?: boolean; isPinned?: boolean; userId?: string } = {}) => ({
   id,

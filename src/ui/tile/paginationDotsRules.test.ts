@@ -1,5 +1,5 @@
 import { calculateDotNumber } from "./calculateDotNumber";
-import { activeDot, dotCount, hiddenPages } from "./paginationDots";
+import { activeDot, dotCount, hiddenPages } from "./paginationDotsRules";
 
 describe("calculateDotNumber with 7 dots", () => {
   it.each([

@@ -1,4 +1,4 @@
-import { askers, showsFloatingSelf } from "./selfViewOverlay";
+import { askers, showsFloatingSelf } from "./selfViewOverlayRules";
 
 it("askers are the visible participants asking a question, self last", () => {
   const joined = [

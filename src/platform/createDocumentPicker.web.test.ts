@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { createDocumentPicker } from "./documentPicker.web";
+import { createDocumentPicker } from "./createDocumentPicker.web";
 
 function pickedInput(): HTMLInputElement {
   const input = document.querySelector<HTMLInputElement>('input[type="file"]');
