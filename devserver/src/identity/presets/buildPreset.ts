@@ -1,38 +1,10 @@
+import { defaultTheme } from "../../../../src/embedding/defaultTheme";
 import type { RoleRights } from "./roleRights";
 import type { Preset } from "./sdkPresets";
 
+/** The meeting's own default theme: role presets change rights, not looks. */
 function presetTheme(): Preset["theme"] {
-  return {
-    setup_screen: { is_enabled: false },
-    alone_here: { is_enabled: false },
-    waiting_room: { is_enabled: false, enable_preview: true },
-    control_bar: {
-      is_enabled: true,
-      elements: {
-        screenshare: true,
-        participants: true,
-        chat: true,
-        polls: true,
-        plugins: true,
-        invite: false,
-        reactions: false,
-        fullscreen: true,
-        layout: true,
-      },
-    },
-    header: {
-      is_enabled: true,
-      elements: { timer: true, title: true, participant_count: true, change_layout: true },
-    },
-    pip_mode: true,
-    auto_tune: true,
-    grid: {
-      multi: { maxVideoCount: 6, videoFit: "cover" },
-      single: { maxVideoCount: 6, videoFit: "cover" },
-      defaultView: "multi",
-    },
-    controls: { pip_toggle: false },
-  };
+  return structuredClone(defaultTheme);
 }
 
 /** A role's preset in the format the meeting runs on ("0.5.0"). */
