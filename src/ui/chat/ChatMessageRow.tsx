@@ -69,7 +69,7 @@ export function ChatMessageRow({ entry, own, onVote }: ChatMessageRowProps) {
       style={{ flexDirection: own ? "row-reverse" : "row" }}
       testID={own ? `chat-own-message-${entry.id}` : `chat-message-${entry.id}`}
     >
-      <Avatar name={entry.user.name} size={32} testID={`chat-avatar-${entry.id}`} />
+      <Avatar name={entry.user.name} size={32} color="primary.700" testID={`chat-avatar-${entry.id}`} />
       <Box bg="secondary.800" borderRadius={radii.medium} px={10} py={6} mx={8} style={{ maxWidth: "75%" }}>
         <Text color="textPrimary.100" fontWeight="bold" fontSize="xs">
           {entry.user.name}

@@ -15,6 +15,9 @@ export function SwipeArea({ onSwipe, ...props }: SwipeAreaProps) {
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, { dx, dy }) => swipeDirection(dx, dy) !== undefined,
+        // In the browser a mouse drag that starts on a name selects its text, and the selection
+        // asks to end the gesture before the button is released; a claimed swipe keeps going.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_event, { dx, dy }) => {
           const direction = swipeDirection(dx, dy);
           if (direction) latest.current(direction);

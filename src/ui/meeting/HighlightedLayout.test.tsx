@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, cleanup } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeTrack } from "../../platform/fakes/FakeMedia";
 import type { ScreenSharePeer } from "../../realtime/peers/displayRecords";
 import { HighlightedLayout } from "./HighlightedLayout";
 import { remotePeer, renderMeeting } from "./testing/renderMeeting";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 /** The tiles inside a part of the layout (their inner parts carry longer ids). */
 const tilesIn = (element: HTMLElement) =>
@@ -47,5 +50,23 @@ describe("HighlightedLayout on a phone in portrait", () => {
     const view = renderMeeting(<HighlightedLayout peers={peers} />, { peers: { screenSharePeer: share } });
     expect(view.getByTestId("tile-share")).toBeTruthy();
     expect(tilesIn(view.getByTestId("highlighted-strip"))).toEqual(["tile-b", "tile-a", "tile-c", "tile-d"]);
+  });
+
+  it("gives a newly pinned participant a tile of its own, not the previous main one's video", () => {
+    vi.useFakeTimers();
+    const withVideo = (id: string, isPinned: boolean) =>
+      remotePeer(id, { isPinned, videoVisible: true, videoTrack: new FakeTrack("video") });
+    const [b, c] = [withVideo("b", true), withVideo("c", false)];
+    const view = renderMeeting(<HighlightedLayout peers={[remotePeer("a"), b, c]} />);
+    act(() => vi.advanceTimersByTime(500));
+    expect(view.getByTestId("tile-b-video").getAttribute("aria-label")).toContain(b.videoTrack?.id);
+
+    view.rerender(
+      <HighlightedLayout peers={[remotePeer("a"), { ...b, isPinned: false }, { ...c, isPinned: true }]} />,
+    );
+    // The main tile is c's and waits for c's video like any new tile.
+    expect(view.queryByTestId("tile-c-video")).toBeNull();
+    act(() => vi.advanceTimersByTime(500));
+    expect(view.getByTestId("tile-c-video").getAttribute("aria-label")).toContain(c.videoTrack?.id);
   });
 });

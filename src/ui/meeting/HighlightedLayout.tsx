@@ -59,6 +59,9 @@ export function HighlightedLayout({ peers }: { peers: readonly GridRecord[] }) {
   const mainTile = (size: { width: number; height: number }) =>
     main && (
       <ParticipantTile
+        // A new main record gets a tile of its own: one kept from the last record would draw its
+        // stream until the new one is built.
+        key={main.id}
         peer={main}
         width={size.width}
         height={size.height}

@@ -44,6 +44,8 @@ export function NameTag({ audioMuted, audioTrack, name, size = "md", screenshare
         name={name}
         color="textPrimary.300"
         fontSize={size === "sm" ? "xs" : "sm"}
+        // Drags over the tiles page the grid; they should not paint the names as selected text.
+        selectable={false}
         testID="name-tag-text"
       />
     </HStack>

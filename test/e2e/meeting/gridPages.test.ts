@@ -95,4 +95,27 @@ describe("eight participants", () => {
     );
     await shot(page, "pages-2-page-one");
   });
+
+  it("page with a mouse drag across the tiles too, as on a desktop", async () => {
+    const { page } = viewer;
+    const bar = page.getByTestId("pagination-bar");
+    await bar.getByTestId("pagination-dot-active").waitFor({ timeout: 10_000 });
+    const area = await page.getByTestId("grid-swipe-area").boundingBox();
+    if (!area) throw new Error("no grid to drag");
+    // Pressed on the first tile's name and dragged left to right along the row of names,
+    // where a plain page would select their text.
+    const name = await page.getByTestId("name-tag-text").first().boundingBox();
+    if (!name) throw new Error("no name tag to press on");
+    const y = name.y + name.height / 2;
+    await page.mouse.move(name.x + 2, y);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width - 40, y, { steps: 8 });
+    await page.mouse.up();
+
+    // Back on the active-speaker page: the wand is the active dot again.
+    await bar.getByTestId("pagination-wand-active").waitFor({ timeout: 10_000 });
+    expect(await bar.getByTestId("pagination-dot-active").count()).toBe(0);
+    expect(await bar.getByTestId("pagination-dot").count()).toBe(2);
+    await shot(page, "pages-3-mouse-drag-back");
+  });
 });
