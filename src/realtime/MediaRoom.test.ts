@@ -306,20 +306,6 @@ describe("MediaRoom producers", () => {
     ]);
   });
 
-  it("publishes a microphone asked for twice while publishing once, and again after a withdrawal", async () => {
-    const room = await joinedRoom();
-    const mic = new FakeTrack("audio");
-    await Promise.all([room.shareMic(mic), room.shareMic(mic)]);
-    const send = room.sendTransport as FakeTransport;
-    expect(send.producers.map((p) => [p.track, p.closed])).toEqual([[mic, false]]);
-    // A published microphone asked for again is published again, as is one withdrawn meanwhile.
-    void room.shareMic(mic);
-    void room.disableMic();
-    await room.shareMic(mic);
-    expect(send.producers.map((p) => p.closed)).toEqual([true, true, false]);
-    expect(room.micProducer).toBe(send.producers[2]);
-  });
-
   it("starts a publication on an idle medium at once", async () => {
     const room = await joinedRoom();
     dispatched.length = 0;

@@ -48,8 +48,6 @@ export class MediaRoom extends MediaRoomRequests {
   screenShareVideoProducer: SfuProducer | undefined;
   screenShareAudioProducer: SfuProducer | undefined;
   private readonly lanes = new Map<string, Promise<void>>();
-  /** The microphone publication queued last, until it settles. */
-  private micPublication: { track: MediaTrack; done: Promise<void> } | undefined;
 
   constructor(
     readonly peerid: string,
@@ -142,11 +140,7 @@ export class MediaRoom extends MediaRoomRequests {
 
   async shareMic(track: MediaTrack | null | undefined, muted = false): Promise<void> {
     if (!track) return;
-    // Two rules can ask for the same unmuted microphone at once: publishing it again would only
-    // replace the producer, and the others would briefly consume a second stream.
-    const pending = this.micPublication;
-    if (pending?.track === track && !muted) return pending.done;
-    const done = this.inLane("microphone", async () => {
+    await this.inLane("microphone", async () => {
       await this.removeProducer("micProducer", false);
       if (muted) this.dispatch({ type: "participant/set-audio-muted", payload: true });
       this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.FETCHED });
@@ -157,13 +151,6 @@ export class MediaRoom extends MediaRoomRequests {
       );
       this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.LOADED });
     });
-    const publication = { track, done };
-    this.micPublication = publication;
-    try {
-      await done;
-    } finally {
-      if (this.micPublication === publication) this.micPublication = undefined;
-    }
   }
 
   async shareScreen({ video, audio }: ScreenShareTracks): Promise<void> {
@@ -205,7 +192,6 @@ export class MediaRoom extends MediaRoomRequests {
   }
 
   async disableMic(): Promise<void> {
-    this.micPublication = undefined;
     await this.inLane("microphone", async () => {
       this.dispatch({ type: "participant/set-audio-muted", payload: true });
       await this.removeProducer("micProducer");
