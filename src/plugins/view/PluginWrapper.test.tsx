@@ -7,6 +7,7 @@ import { openSignallingChannel } from "../../realtime/openSignallingChannel";
 import { buildSelfPeer } from "../../realtime/peers/buildSelfPeer";
 import { PeersServiceContext, type PeersServiceValue } from "../../realtime/peers/PeersServiceContext";
 import { configServiceValue } from "../../realtime/testing/configServiceValue";
+import { peersServiceValue } from "../../realtime/testing/peersServiceValue";
 import { createMeetingStore } from "../../state/createMeetingStore";
 import { setUser } from "../../state/participantActions";
 import { addAccessUser, addPlugin } from "../../state/pluginActions";
@@ -23,15 +24,7 @@ import { configurePluginView } from "./pluginViewSettings";
 const VIEW = { plugin: "notes", view: "/", url: "http://127.0.0.1:4400/plugins/notes/?pluginId=notes" };
 
 const noTracks = { videoTrack: undefined, audioTrack: undefined };
-const defaultPeers = {
-  processedPeers: [],
-  selfPeer: null,
-  allMuted: false,
-  screenshareVideoConsumer: undefined,
-  screenshareAudioConsumer: undefined,
-  screenSharePeer: null,
-  joinedProcessedPeers: [],
-};
+const defaultPeers = peersServiceValue();
 
 interface Setup {
   userId?: string;

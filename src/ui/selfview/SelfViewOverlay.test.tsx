@@ -3,7 +3,8 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { buildSelfPeer } from "../../realtime/peers/buildSelfPeer";
 import type { ProcessedPeer } from "../../realtime/peers/displayRecords";
-import { PeersServiceContext, type PeersServiceValue } from "../../realtime/peers/PeersServiceContext";
+import { PeersServiceContext } from "../../realtime/peers/PeersServiceContext";
+import { peersServiceValue } from "../../realtime/testing/peersServiceValue";
 import { createMeetingStore } from "../../state/createMeetingStore";
 import { requestToJoinType, setUserDisplayName, setVideoOff } from "../../state/participantActions";
 import { RequestToJoinType } from "../../state/participantEnums";
@@ -23,12 +24,7 @@ function show(gridView: string, others: string[], selfAsks = false) {
   store.dispatch(setVideoOff(true));
   store.dispatch(setRoomGridView(gridView));
   if (selfAsks) store.dispatch(requestToJoinType(RequestToJoinType.ask));
-  const peers: PeersServiceValue = {
-    processedPeers: [],
-    allMuted: false,
-    screenshareVideoConsumer: undefined,
-    screenshareAudioConsumer: undefined,
-    screenSharePeer: null,
+  const peers = peersServiceValue({
     joinedProcessedPeers: others.map(processed),
     selfPeer: buildSelfPeer(
       store.getState().participant,
@@ -36,7 +32,7 @@ function show(gridView: string, others: string[], selfAsks = false) {
       { videoTrack: undefined, audioTrack: undefined },
       null,
     ),
-  };
+  });
   renderView(
     <PreviewContexts tracks={userTracks()}>
       <PeersServiceContext.Provider value={peers}>

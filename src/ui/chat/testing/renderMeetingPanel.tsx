@@ -11,6 +11,7 @@ import { openSignallingChannel } from "../../../realtime/openSignallingChannel";
 import { buildSelfPeer } from "../../../realtime/peers/buildSelfPeer";
 import { PeersServiceContext, type PeersServiceValue } from "../../../realtime/peers/PeersServiceContext";
 import { configServiceValue } from "../../../realtime/testing/configServiceValue";
+import { peersServiceValue } from "../../../realtime/testing/peersServiceValue";
 import { createMeetingStore } from "../../../state/createMeetingStore";
 import { renderView } from "../../testing/renderView";
 
@@ -43,16 +44,10 @@ export function renderMeetingPanel(view: ReactElement, options: PanelOptions = {
   };
   const mediaRoom = new MediaRoom("peer-me", channel, store.dispatch);
   const participant = { ...store.getState().participant, id: OWN.userId, displayName: OWN.displayName };
-  const peers: PeersServiceValue = {
-    processedPeers: [],
+  const peers = peersServiceValue({
     selfPeer: buildSelfPeer(participant, "peer-me", { videoTrack: undefined, audioTrack: undefined }, null),
-    allMuted: false,
-    screenshareVideoConsumer: undefined,
-    screenshareAudioConsumer: undefined,
-    screenSharePeer: null,
-    joinedProcessedPeers: [],
     ...options.peers,
-  };
+  });
   const config = {
     ...configServiceValue(options.config),
     participantControls: options.participantControls ?? [],

@@ -12,6 +12,7 @@ import { buildSelfPeer } from "../../../realtime/peers/buildSelfPeer";
 import type { ProcessedPeer } from "../../../realtime/peers/displayRecords";
 import { PeersServiceContext, type PeersServiceValue } from "../../../realtime/peers/PeersServiceContext";
 import { configServiceValue } from "../../../realtime/testing/configServiceValue";
+import { peersServiceValue } from "../../../realtime/testing/peersServiceValue";
 import { UserTrackContext, type UserTrackContextValue } from "../../../realtime/UserTrackContext";
 import { createMeetingStore, type MeetingStore } from "../../../state/createMeetingStore";
 import { OrientationContext, type OrientationValue } from "../../kit/OrientationContext";
@@ -68,16 +69,7 @@ export function renderMeeting(view: ReactElement, options: MeetingOptions = {}) 
     { videoTrack: undefined, audioTrack: undefined },
     null,
   );
-  const peers: PeersServiceValue = {
-    processedPeers: [],
-    selfPeer,
-    allMuted: false,
-    screenshareVideoConsumer: undefined,
-    screenshareAudioConsumer: undefined,
-    screenSharePeer: null,
-    joinedProcessedPeers: [],
-    ...options.peers,
-  };
+  const peers = peersServiceValue({ selfPeer, ...options.peers });
   const config = configServiceValue(
     { theme: { dimensions: options.layout ?? { width: 400, height: 800 } }, ...options.config },
     meeting,
