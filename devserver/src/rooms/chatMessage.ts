@@ -1,8 +1,7 @@
 // Chat messages as the room stores and echoes them. The sender fields come from the verified
 // identity, never from the request, so nobody can post under another name.
+import { MessageTypes } from "../../../src/ui/chat/MessageTypes";
 import { asRecord, readNumber, readString } from "../signalling/payload";
-
-export const MessageTypes = { text: 0, image: 1, file: 2, poll: 3 } as const;
 
 export interface ChatMessage {
   type: number;

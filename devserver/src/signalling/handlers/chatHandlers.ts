@@ -1,6 +1,7 @@
 // Chat history and polls, kept per room.
 import { randomUUID } from "node:crypto";
-import { type ChatMessage, MessageTypes, readChatMessage } from "../../rooms/chatMessage";
+import { MessageTypes } from "../../../../src/ui/chat/MessageTypes";
+import { type ChatMessage, readChatMessage } from "../../rooms/chatMessage";
 import { castVote, createPoll, pollForViewer, pollsForViewer, readNewPoll } from "../../rooms/polls";
 import type { Room } from "../../rooms/Room";
 import { asRecord, readNumber, readString } from "../payload";
