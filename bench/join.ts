@@ -45,8 +45,13 @@ try {
       row("joined (SDK: meetingJoined)", (t) => t.joined, ""),
       row("remote video track received", (t) => t.track, ""),
       row("remote peer on the active-speaker page (SDK only)", (t) => t.listed ?? Number.NaN, ""),
+      row(
+        "first remote frame decoded",
+        (t) => t.decoded,
+        `${ms(TARGET_FIRST_FRAME_MS)}, <= ${TARGET_RATIO}x bare`,
+      ),
       row("remote video element shows it", (t) => t.shown, ""),
-      row("first remote frame", (t) => t.frame, `${ms(TARGET_FIRST_FRAME_MS)}, <= ${TARGET_RATIO}x bare`),
+      row("first remote frame on screen", (t) => t.frame, ms(TARGET_FIRST_FRAME_MS)),
     ],
   );
 } finally {

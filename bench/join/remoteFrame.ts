@@ -6,6 +6,8 @@ const POLL_MS = 4;
 export interface RemoteVideoSteps {
   /** A remote video track exists on a peer connection. */
   track: number;
+  /** The first frame of it decoded and presented, in a hidden element of the bench's own. */
+  decoded: number;
   /** A video element of the page shows it. */
   shown: number;
   /** That element presented its first frame. */
@@ -19,8 +21,40 @@ function showsRemoteVideo(video: HTMLVideoElement, remote: Set<MediaStreamTrack>
   return stream instanceof MediaStream && stream.getVideoTracks().some((track) => remote.has(track));
 }
 
-/** Watches the page until a video element shows a remote camera and presents a frame of it. */
-export function watchRemoteVideo(): Promise<RemoteVideoSteps> {
+const PROBE = "benchProbe";
+
+/**
+ * Resolves at the first frame of a remote camera, decoded and presented in the bench's own hidden
+ * video element: the media path alone, whatever the page's views do with the track.
+ */
+function firstDecodedFrame(): Promise<number> {
+  return new Promise((resolve) => {
+    const probed = new WeakSet<MediaStreamTrack>();
+    const probes: HTMLVideoElement[] = [];
+    const timer = setInterval(() => {
+      for (const track of remoteTracks()) {
+        if (track.kind !== "video" || probed.has(track)) continue;
+        probed.add(track);
+        const video = document.createElement("video");
+        video.dataset[PROBE] = "";
+        Object.assign(video.style, { position: "fixed", width: "2px", height: "2px", opacity: "0" });
+        video.muted = true;
+        video.srcObject = new MediaStream([track]);
+        document.body.append(video);
+        probes.push(video);
+        video.requestVideoFrameCallback((now) => {
+          clearInterval(timer);
+          for (const probe of probes) probe.remove();
+          resolve(now);
+        });
+        void video.play().catch(() => undefined);
+      }
+    }, POLL_MS);
+  });
+}
+
+/** Resolves when a video element of the page shows a remote camera and presents a frame of it. */
+function firstShownFrame(): Promise<Omit<RemoteVideoSteps, "decoded">> {
   return new Promise((resolve) => {
     const steps: Partial<RemoteVideoSteps> = {};
     const watched = new WeakSet<HTMLVideoElement>();
@@ -28,7 +62,7 @@ export function watchRemoteVideo(): Promise<RemoteVideoSteps> {
       const remote = new Set(remoteTracks().filter((track) => track.kind === "video"));
       if (remote.size > 0) steps.track ??= performance.now();
       for (const video of document.querySelectorAll("video")) {
-        if (watched.has(video) || !showsRemoteVideo(video, remote)) continue;
+        if (PROBE in video.dataset || watched.has(video) || !showsRemoteVideo(video, remote)) continue;
         watched.add(video);
         steps.shown ??= performance.now();
         video.requestVideoFrameCallback((now) => {
@@ -41,10 +75,17 @@ export function watchRemoteVideo(): Promise<RemoteVideoSteps> {
   });
 }
 
+/** Watches the page from a remote camera's arrival to its first decoded and first shown frame. */
+export async function watchRemoteVideo(): Promise<RemoteVideoSteps> {
+  const [decoded, shown] = await Promise.all([firstDecodedFrame(), firstShownFrame()]);
+  return { ...shown, decoded };
+}
+
 /** The steps as milliseconds after `start`. */
 export function sinceStart(steps: RemoteVideoSteps, start: number): RemoteVideoSteps {
   const since: RemoteVideoSteps = {
     track: steps.track - start,
+    decoded: steps.decoded - start,
     shown: steps.shown - start,
     frame: steps.frame - start,
   };
