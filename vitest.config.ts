@@ -19,7 +19,7 @@ export default defineConfig({
       "devserver/test/**/*.test.ts",
       "bench/**/*.test.ts",
     ],
-    exclude: ["**/node_modules/**", "test/e2e/**"],
+    exclude: ["**/node_modules/**", "test/e2e/**", "test/native/**"],
     restoreMocks: true,
   },
 });

@@ -1,47 +1,39 @@
-import { DeviceEventEmitter } from "react-native";
+import { DeviceEventEmitter, Platform } from "react-native";
 import InCallManager from "react-native-incall-manager";
-import type { AudioRouteManager, WiredHeadsetEvent } from "./AudioRoutes";
-
-function wiredEvent(data: unknown): WiredHeadsetEvent | undefined {
-  if (typeof data !== "object" || data === null) return undefined;
-  const { isPlugged, hasMic } = data as Record<string, unknown>;
-  if (typeof isPlugged !== "boolean") return undefined;
-  return { isPlugged, hasMic: hasMic === true };
-}
-
-/** The in-call manager lists the available devices as JSON text, e.g. '["SPEAKER_PHONE","BLUETOOTH"]'. */
-function listsBluetooth(data: unknown): boolean {
-  if (typeof data !== "object" || data === null) return false;
-  const list = (data as Record<string, unknown>).availableAudioDeviceList;
-  if (typeof list !== "string") return false;
-  try {
-    const devices: unknown = JSON.parse(list);
-    return Array.isArray(devices) && devices.includes("BLUETOOTH");
-  } catch {
-    return false;
-  }
-}
+import type { AudioRouteManager } from "./AudioRoutes";
+import { listsBluetooth, wiredHeadsetEvent } from "./inCallDeviceEvents";
 
 /**
- * react-native-incall-manager for the in-call session and routes; its own audio-device
- * events serve as the Bluetooth headset detector.
+ * react-native-incall-manager for the in-call session and routes. On Android its audio device
+ * status, pushed on every change and answered to each route choice, serves as the Bluetooth headset
+ * detector; iOS sends none, so there no headset is ever reported.
  */
 export function createAudioRouteManager(): AudioRouteManager {
   let bluetooth = false;
   const bluetoothListeners = new Set<(connected: boolean) => void>();
-  DeviceEventEmitter.addListener("onAudioDeviceChanged", (data: unknown) => {
-    bluetooth = listsBluetooth(data);
-    for (const listener of bluetoothListeners) listener(bluetooth);
-  });
+  const learn = (status: unknown) => {
+    const connected = listsBluetooth(status);
+    if (connected === undefined) {
+      console.error("[audio] unreadable audio device status from the in-call manager:", status);
+      return;
+    }
+    if (connected === bluetooth) return;
+    bluetooth = connected;
+    for (const listener of [...bluetoothListeners]) listener(connected);
+  };
+  DeviceEventEmitter.addListener("onAudioDeviceChanged", learn);
   return {
     start: () => InCallManager.start({ media: "video" }),
     chooseAudioRoute: async (route) => {
-      if (route) await InCallManager.chooseAudioRoute(route);
+      if (!route) return;
+      // iOS has no route choice: it plays through a headset when one is there, the speaker on demand.
+      if (Platform.OS === "ios") InCallManager.setForceSpeakerphoneOn(route === "SPEAKER_PHONE");
+      else learn(await InCallManager.chooseAudioRoute(route));
     },
     isWiredHeadsetPluggedIn: async () =>
       (await InCallManager.getIsWiredHeadsetPluggedIn()).isWiredHeadsetPluggedIn === true,
     onWiredHeadset: (listener) =>
-      DeviceEventEmitter.addListener("WiredHeadset", (data: unknown) => listener(wiredEvent(data))),
+      DeviceEventEmitter.addListener("WiredHeadset", (data: unknown) => listener(wiredHeadsetEvent(data))),
     isBluetoothHeadsetConnected: () => bluetooth,
     onBluetoothHeadsetChange: (listener) => {
       bluetoothListeners.add(listener);

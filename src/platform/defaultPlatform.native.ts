@@ -1,4 +1,6 @@
 import { Alert, NativeEventEmitter, NativeModules, Platform as ReactNativePlatform } from "react-native";
+import { adaptImagePickerModule } from "./adaptImagePickerModule";
+import { adaptVeskHelperModule } from "./adaptVeskHelperModule";
 import { createAppStateSource } from "./createAppStateSource";
 import { createAudioRouteManager } from "./createAudioRouteManager";
 import { createBackgroundTimer } from "./createBackgroundTimer";
@@ -20,21 +22,19 @@ import { reactNativeLinks } from "./reactNativeLinks";
 import { createSfuClient } from "./sfuClient";
 import { createSocketIoConnector } from "./socketIoConnector";
 import { uuidV4 } from "./uuidV4";
-import type { VeskHelperEvent, VeskHelperModule } from "./VeskHelper";
-import type { VeskImagePickerModule } from "./VeskImagePickerManager";
 
 /** React Native facilities: the host's native modules and the OS alert. */
 export function createDefaultPlatform(): Platform {
-  const helper = NativeModules.VeskHelper as Omit<VeskHelperModule, "addListener">;
-  const emitter = new NativeEventEmitter(NativeModules.VeskHelper);
-  const veskHelper: VeskHelperModule = Object.assign(Object.create(helper) as VeskHelperModule, {
-    addListener: (event: VeskHelperEvent, listener: (payload?: unknown) => void) =>
-      emitter.addListener(event, listener),
-  });
+  const helper: unknown = NativeModules.VeskHelper;
+  // iOS refuses an emitter without a module; without one no command can arrive anyway.
+  const emitter = helper ? new NativeEventEmitter(NativeModules.VeskHelper) : undefined;
+  const veskHelper = adaptVeskHelperModule(helper, (event, listener) =>
+    emitter ? emitter.addListener(event, listener) : { remove: () => {} },
+  );
   const media = createMediaCapture();
   return {
     veskHelper,
-    imagePicker: NativeModules.VeskImagePickerManager as VeskImagePickerModule,
+    imagePicker: adaptImagePickerModule(NativeModules.VeskImagePickerManager),
     alert: { alert: (title, message, buttons) => Alert.alert(title, message, buttons) },
     uuid: { randomUUID: uuidV4 },
     http: createGlobalFetchHttpClient(),

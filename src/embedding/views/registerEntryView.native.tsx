@@ -1,13 +1,14 @@
 import { AppRegistry, LogBox, PixelRatio } from "react-native";
 import { registerGlobals } from "react-native-webrtc";
-import type { StartProperties } from "../StartProperties";
+import { startPropertiesOf } from "./startPropertiesOf";
 import { VeskEntry } from "./VeskEntry";
 
 /** The name the host application starts the entry view under, unless it chooses another. */
 export const DEFAULT_APP_NAME = "VeskMeeting";
 
-function NativeEntry(properties: StartProperties) {
-  return <VeskEntry {...properties} pixelRatio={PixelRatio.get()} />;
+// The host's start properties arrive unchecked from native code.
+function NativeEntry(initialProperties: Record<string, unknown>) {
+  return <VeskEntry {...startPropertiesOf(initialProperties)} pixelRatio={PixelRatio.get()} />;
 }
 
 /**

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { ConfigServiceContext } from "../../backend/configService/ConfigServiceContext";
 import { setUrl } from "../../backend/environment";
@@ -129,11 +129,13 @@ describe("RoomEntry", () => {
       json: { data: { room_node_link: "http://node-v2.test" } },
     });
     await enter(v2Token);
-    await settle();
+    // The channel connects once the node's answer arrived, which a loaded machine may delay.
+    await waitFor(() =>
+      expect(fake.socket.socket?.address.startsWith("http://node-v2.test?roomURL=abc-def&")).toBe(true),
+    );
     expect(server.requests.map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
       ["POST", "/v2/internals/rooms", `Bearer ${v2Token}`],
     ]);
-    expect(fake.socket.socket?.address.startsWith("http://node-v2.test?roomURL=abc-def&")).toBe(true);
   });
 
   it("starts the local media once a permission is settled", async () => {
