@@ -8,6 +8,7 @@ import { createMediaNode } from "./media/MediaNode";
 import { presetByName } from "./rooms/members";
 import type { PluginCatalog } from "./rooms/RoomDirectory";
 import { Rooms } from "./rooms/Rooms";
+import { RequestTap } from "./signalling/RequestTap";
 import { attachSignalling } from "./signalling/SignallingServer";
 
 export interface DevServerSettings {
@@ -27,6 +28,8 @@ export interface DevServer {
   /** e.g. "http://127.0.0.1:4400" */
   url: string;
   rooms: Rooms;
+  /** In-process only: what tests see of the signalling requests and the faults they put into them. */
+  requests: RequestTap;
   close(): Promise<void>;
 }
 
@@ -49,7 +52,9 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
   const rooms = new Rooms(media, baseUrl);
   const handler = settings.httpHandler?.(rooms, baseUrl) ?? notFound;
   const server = createServer((req, res) => handler(req, res));
+  const requests = new RequestTap();
   const io = attachSignalling(server, {
+    tap: requests,
     rooms,
     media,
     plugins: settings.plugins ?? noPlugins,
@@ -71,6 +76,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
   return {
     url,
     rooms,
+    requests,
     close: async () => {
       await io.close();
       server.closeAllConnections();

@@ -26,7 +26,7 @@ export async function newNamedPage(
 /** The entry view as the example app starts it, with the start properties in the query. */
 export async function openEntry(
   browser: Browser,
-  server: DevServer,
+  server: Pick<DevServer, "url">,
   name: string,
   { roomName, authToken, width = 800, height = 600, extra = {} }: EntryStart,
 ): Promise<Page> {

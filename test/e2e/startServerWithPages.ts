@@ -9,6 +9,8 @@ export interface ServerWithPages {
   scripts: ReadonlyMap<string, string>;
   /** Markup placed before the page's script in the body. */
   body?: string;
+  /** 0, the default, picks a free port. */
+  port?: number;
   rtcMinPort: number;
   rtcMaxPort: number;
   plugins?: PluginCatalog;
@@ -22,6 +24,7 @@ export function startServerWithPages({
   prefix,
   scripts,
   body = "",
+  port = 0,
   rtcMinPort,
   rtcMaxPort,
   plugins,
@@ -42,7 +45,7 @@ export function startServerWithPages({
   };
   return startDevServer({
     host: "127.0.0.1",
-    port: 0,
+    port,
     rtcMinPort,
     rtcMaxPort,
     httpHandler: (rooms, publicUrl) => {

@@ -14,6 +14,7 @@ import type { Rooms } from "../rooms/Rooms";
 import { type Envelope, encodeEnvelope, parseEnvelope } from "./envelope";
 import { handlers } from "./handlers";
 import { errorAnswer, type PresetLookup, RequestError } from "./RequestContext";
+import type { RequestTap } from "./RequestTap";
 import { isRequestType, refusal } from "./requestRules";
 import { socketChannel } from "./SocketChannel";
 
@@ -29,6 +30,8 @@ export interface SignallingOptions {
   verifyToken: (token: string) => Identity | undefined;
   /** How long a client has to acknowledge "websocket/new-consumer". */
   ackTimeoutMs?: number;
+  /** Tests watch requests and make them hang through it. */
+  tap?: RequestTap;
 }
 
 interface Admission {
@@ -62,12 +65,19 @@ function admission(socket: Socket, options: SignallingOptions): Admission | Erro
   return { room, peerId, identity };
 }
 
-async function handle(raw: unknown, peer: Peer, room: Room, options: SignallingOptions): Promise<Envelope> {
+/** The answer to one request; undefined for one left hanging on purpose. */
+async function handle(
+  raw: unknown,
+  peer: Peer,
+  room: Room,
+  options: SignallingOptions,
+): Promise<Envelope | undefined> {
   const envelope = parseEnvelope(raw);
   if (!envelope) return errorAnswer("", "malformed envelope");
   const { type } = envelope;
   if (!isRequestType(type)) return errorAnswer(type, "unknown request type");
   if (room.peers.get(peer.id) !== peer) return errorAnswer(type, "no longer in the room");
+  if (options.tap?.hangs(type, peer.id)) return undefined;
   const refused = refusal(type, peer);
   if (refused) return errorAnswer(type, refused);
   const handler = handlers[type];
@@ -106,7 +116,9 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
     socket.on(REQUEST_EVENT, (raw: unknown, reply: unknown) => {
       // Without an acknowledgement there is nobody to answer; the request is dropped.
       if (typeof reply !== "function") return;
-      void handle(raw, peer, room, options).then((answer) => reply(encodeEnvelope(answer)));
+      void handle(raw, peer, room, options).then((answer) => {
+        if (answer) reply(encodeEnvelope(answer));
+      });
     });
     socket.on("disconnect", () => leave(room, peer));
   });

@@ -48,7 +48,7 @@ export interface Joining {
 
 /** A participant through the entry view, on the meeting page, with the own peer id the host was told. */
 export async function joinMeeting(
-  { browser, server }: Rig,
+  { browser, server }: { browser: Browser; server: Pick<DevServer, "url"> },
   { roomName, role, displayName, width = 800, height = 600 }: Joining,
 ): Promise<Member> {
   const authToken = signToken({ form: "v1", roomName, role, displayName, userId: `user-${displayName}` });

@@ -1,0 +1,72 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { Server, type Socket } from "socket.io";
+import type { SignalSocket } from "./Socket";
+import { createSocketIoConnector } from "./socketIoConnector";
+
+// A real Socket.IO server on 127.0.0.1 that can close a connection or refuse new ones.
+let io: Server;
+let url: string;
+let refuse: boolean;
+const connected: Socket[] = [];
+let client: SignalSocket | undefined;
+
+beforeEach(async () => {
+  refuse = false;
+  const http = createServer();
+  io = new Server(http);
+  io.use((_socket, next) => next(refuse ? new Error("removed from this room") : undefined));
+  io.on("connection", (socket) => void connected.push(socket));
+  await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
+  url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+});
+
+afterEach(async () => {
+  client?.disconnect();
+  connected.length = 0;
+  await io.close();
+});
+
+function open(): { connects: () => number; refusals: () => number } {
+  let connects = 0;
+  let refusals = 0;
+  client = createSocketIoConnector().connect(`${url}?peerId=p1`);
+  client.on("connect", () => connects++);
+  client.on("connect_error", () => refusals++);
+  return { connects: () => connects, refusals: () => refusals };
+}
+
+const until = (condition: () => boolean) =>
+  vi.waitFor(() => expect(condition()).toBe(true), { timeout: 5000 });
+
+describe("a Socket.IO connection the server closes", () => {
+  it("is opened again, as a lost one is", async () => {
+    const counts = open();
+    await until(() => counts.connects() === 1);
+    connected[0]?.disconnect(true);
+    await until(() => counts.connects() === 2);
+    expect(connected).toHaveLength(2);
+  });
+
+  it("stays closed once the server refuses the new connection, without retrying", async () => {
+    const counts = open();
+    await until(() => counts.connects() === 1);
+    refuse = true;
+    connected[0]?.disconnect(true);
+    await until(() => counts.refusals() === 1);
+    // Socket.IO's own retries would come after its first delay of at most 1.5 s.
+    await new Promise((resolve) => setTimeout(resolve, 1_600));
+    expect(counts.refusals()).toBe(1);
+    expect(counts.connects()).toBe(1);
+  });
+
+  it("is not opened again after the client closed it", async () => {
+    const counts = open();
+    await until(() => counts.connects() === 1);
+    client?.disconnect();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(connected[0]?.disconnected).toBe(true);
+    expect(counts.connects()).toBe(1);
+    expect(connected).toHaveLength(1);
+  });
+});

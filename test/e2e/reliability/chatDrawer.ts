@@ -1,0 +1,22 @@
+import type { Page } from "playwright-core";
+
+const messages = (page: Page) =>
+  page.locator('[data-testid^="chat-message-"], [data-testid^="chat-own-message-"]');
+
+/** Sends a chat text through the drawer and closes it again once the own message shows. */
+export async function sendChat(page: Page, text: string): Promise<void> {
+  await page.getByTestId("control-chat").click();
+  await page.getByTestId("chat-text-input").fill(text);
+  await page.getByTestId("chat-send").click();
+  await page.locator('[data-testid^="chat-own-message-"]').getByText(text).waitFor({ timeout: 15_000 });
+  await page.getByTestId("drawer-header-back").click();
+}
+
+/** The chat texts the drawer lists, in order; the drawer is opened for it and closed after. */
+export async function chatTexts(page: Page): Promise<string[]> {
+  await page.getByTestId("control-chat").click();
+  await page.getByTestId("chat-text-input").waitFor();
+  const texts = await messages(page).allInnerTexts();
+  await page.getByTestId("drawer-header-back").click();
+  return texts;
+}
