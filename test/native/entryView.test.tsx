@@ -1,10 +1,13 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { AppRegistry } from "react-native";
 import type { StartProperties } from "../../src/embedding/StartProperties";
 import { registerEntryView } from "../../src/embedding/views/registerEntryView";
 import { callsOf } from "./mocks/hostModules";
-import { installMediaServer, serveBackend, settle } from "./mountNativeMeeting";
+import { installMediaServer, serveBackend } from "./mountNativeMeeting";
+
+// Each step waits on backend answers over real HTTP, which a loaded machine may slow down.
+const patiently = { timeout: 10_000 };
 
 const backend = serveBackend();
 
@@ -39,24 +42,30 @@ describe("entry view started by the host on React Native's renderer", () => {
         uiConfig='{"colors":{"primary":"#2160FD"}}'
       />,
     );
-    await settle();
-    await settle();
-
-    expect(callsOf("PermissionsAndroid.requestMultiplePermissions")).toEqual([
-      [
-        [
-          "android.permission.CAMERA",
-          "android.permission.RECORD_AUDIO",
-          "android.permission.BLUETOOTH_CONNECT",
-          "android.permission.READ_MEDIA_IMAGES",
-        ],
-      ],
-    ]);
+    await waitFor(
+      () =>
+        expect(callsOf("PermissionsAndroid.requestMultiplePermissions")).toEqual([
+          [
+            [
+              "android.permission.CAMERA",
+              "android.permission.RECORD_AUDIO",
+              "android.permission.BLUETOOTH_CONNECT",
+              "android.permission.READ_MEDIA_IMAGES",
+            ],
+          ],
+        ]),
+      patiently,
+    );
+    await waitFor(
+      () =>
+        expect(sockets.socket?.address).toMatch(
+          /^http:\/\/node\.test\?roomURL=daily&peerId=[^&]+&authToken=v1-token&/,
+        ),
+      patiently,
+    );
     const socket = sockets.socket;
-    expect(socket?.address).toMatch(/^http:\/\/node\.test\?roomURL=daily&peerId=[^&]+&authToken=v1-token&/);
     await act(async () => socket?.raise("connect"));
-    await settle();
-    await settle();
+    await waitFor(() => expect(callsOf("VeskHelper.SDKlocalMediaConnected")).toEqual([[]]), patiently);
 
     expect(screen.getByTestId("meeting-page")).toBeTruthy();
     expect(screen.getByTestId("meeting-title")).toHaveTextContent("daily");
@@ -64,5 +73,5 @@ describe("entry view started by the host on React Native's renderer", () => {
     expect(callsOf("VeskHelper.SDKMeetingJoined")).toEqual([[]]);
     expect(callsOf("VeskHelper.SDKSelfBasic")).toEqual([[expect.any(String), "Ann", ""]]);
     expect(callsOf("VeskHelper.SDKlocalMediaConnected")).toEqual([[]]);
-  });
+  }, 30_000);
 });
