@@ -306,6 +306,32 @@ describe("MediaRoom producers", () => {
     ]);
   });
 
+  it.each([
+    { medium: "camera", kind: "video", share: (room: MediaRoom, t: FakeTrack) => room.shareWebcam(t) },
+    { medium: "microphone", kind: "audio", share: (room: MediaRoom, t: FakeTrack) => room.shareMic(t) },
+  ])(
+    "skips a $medium track replaced while its publication waited, and publishes its successor",
+    async ({ kind, share }) => {
+      const room = await joinedRoom();
+      const first = new FakeTrack(kind);
+      const second = new FakeTrack(kind);
+      dispatched.length = 0;
+      // The first waits behind a publication in progress; the capture reopens meanwhile.
+      const running = share(room, new FakeTrack(kind));
+      const stale = share(room, first);
+      first.stop();
+      const successor = share(room, second);
+      await Promise.all([running, stale, successor]);
+      const send = room.sendTransport as FakeTransport;
+      expect(send.producers.map((p) => p.track)).not.toContain(first);
+      expect(send.producers.at(-1)?.track).toBe(second);
+      const productions = localActions()
+        .filter((a) => a.type.endsWith("-production"))
+        .map((a) => a.payload);
+      expect(productions).toEqual(["FETCHED", "LOADED", "FETCHED", "LOADED"]);
+    },
+  );
+
   it("starts a publication on an idle medium at once", async () => {
     const room = await joinedRoom();
     dispatched.length = 0;

@@ -32,6 +32,13 @@ export interface ScreenShareTracks {
   audio?: MediaTrack | null | undefined;
 }
 
+/**
+ * A track that ended while its publication waited its turn was replaced (a reopened capture) or
+ * went away: publishing it could only fail and would leave the production half-way, where no rule
+ * looks again. The production is left as it was, so the rules publish the successor.
+ */
+const replaced = (track: MediaTrack) => track.readyState === "ended";
+
 const payloadOf = (answer: Envelope) => (isRecord(answer.payload) ? answer.payload : {});
 
 /** The client half of the room's SFU session; one per signalling connection. */
@@ -118,7 +125,9 @@ export class MediaRoom extends MediaRoomRequests {
   async shareWebcam(track: MediaTrack | null | undefined): Promise<void> {
     if (!track) return;
     await this.inLane("camera", async () => {
+      if (replaced(track)) return;
       await this.removeProducer("webCamProducer", false);
+      if (replaced(track)) return;
       this.dispatch({ type: "participant/set-video-off", payload: false });
       this.dispatch({ type: "participant/set-video-production", payload: MediaStates.FETCHED });
       const { encodings, codec } = webcamProduction(this.legacyMode, this.capabilities());
@@ -141,7 +150,9 @@ export class MediaRoom extends MediaRoomRequests {
   async shareMic(track: MediaTrack | null | undefined, muted = false): Promise<void> {
     if (!track) return;
     await this.inLane("microphone", async () => {
+      if (replaced(track)) return;
       await this.removeProducer("micProducer", false);
+      if (replaced(track)) return;
       if (muted) this.dispatch({ type: "participant/set-audio-muted", payload: true });
       this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.FETCHED });
       await this.createProducer(
