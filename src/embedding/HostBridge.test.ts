@@ -67,20 +67,24 @@ describe("HostBridge commands", () => {
     expect(meeting.self?.audioEnabled).toBe(false);
   });
 
-  it.each(commands)("%s before any Meeting is ignored", (command) => {
+  it.each(commands)("%s before any Meeting is dropped with a console error", (command) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     new HostBridge("android").listen();
     expect(() => helper.raise(command, { config: "{}" })).not.toThrow();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(`${command} dropped`));
   });
 
   it.each(commands.filter((c) => c !== "UPDATE_UICONFIG"))(
-    "%s before the self handle exists is ignored",
+    "%s before the self handle exists is dropped with a console error",
     (command) => {
+      const error = vi.spyOn(console, "error").mockImplementation(() => {});
       const bridge = new HostBridge("android");
       bridge.listen();
       const meeting = new Meeting({});
       bridge.onInit(meeting);
       expect(() => helper.raise(command)).not.toThrow();
       expect(meeting.self).toBeUndefined();
+      expect(error).toHaveBeenCalledWith(expect.stringContaining(`${command} dropped`));
     },
   );
 

@@ -15,6 +15,11 @@ const selfCommands = {
     self.isScreensharing ? self.disableScreenshare() : self.enableScreenshare(),
 } as const;
 
+/** A command that arrives before the meeting (or its own participant) exists changes nothing. */
+function dropped(command: string): void {
+  console.error(`[VESK] host command ${command} dropped: the meeting has not started yet`);
+}
+
 /**
  * Subscribes to the host's commands; each one acts on whatever `current()` returns when it
  * arrives, so commands always reach the latest meeting. Returns the unsubscribe operation.
@@ -25,12 +30,13 @@ export function subscribeHostCommands(current: () => Meeting | undefined, os: Os
     helper.addListener(event as keyof typeof selfCommands, () => {
       const self = current()?.self;
       if (self) run(self);
+      else dropped(event);
     }),
   );
   subscriptions.push(
     helper.addListener("UPDATE_UICONFIG", (payload) => {
       const meeting = current();
-      if (!meeting) return;
+      if (!meeting) return dropped("UPDATE_UICONFIG");
       const uiConfig = parseUIConfigUpdate(payload, os);
       if (uiConfig) meeting.updateUIConfig(uiConfig);
     }),

@@ -30,7 +30,8 @@ describe("WebFrameView", () => {
     expect(frame?.hasAttribute("inert")).toBe(false);
   });
 
-  it("takes messages from its own frame's page only", () => {
+  it("takes messages from its own frame's page only, and says so when that page moved elsewhere", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const { received, frame } = mount();
     const other = document.createElement("iframe");
     document.body.append(other);
@@ -41,6 +42,9 @@ describe("WebFrameView", () => {
     post({ type: "from its frame at another address" }, frame!.contentWindow, "http://evil.test");
     post('{"type":"b"}', frame!.contentWindow);
     expect(received).toEqual([{ type: "a" }, '{"type":"b"}']);
+    expect(error.mock.calls).toEqual([
+      ["[VESK] web view: message from another address dropped:", "http://evil.test"],
+    ]);
   });
 
   it("stops listening once removed", () => {

@@ -16,8 +16,13 @@ export function WebFrameView({ url, onMessage, onLoad, interactive, style, testI
       return;
     }
     const receive = (event: MessageEvent) => {
-      // Only this frame's own page, and only while it is still at its own address, may talk to us.
-      if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
+      // Messages of other windows and frames are not for this view; every view hears them all.
+      if (event.source !== frame.current?.contentWindow) return;
+      // A page the plugin navigated to elsewhere does not speak for the plugin.
+      if (event.origin !== origin) {
+        console.error("[VESK] web view: message from another address dropped:", event.origin);
+        return;
+      }
       receiver.current(event.data);
     };
     window.addEventListener("message", receive);

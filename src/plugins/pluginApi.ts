@@ -27,6 +27,8 @@ export async function fetchPluginView(id: string, authToken: string): Promise<Pl
   if (!isRecord(plugin) || typeof plugin.id !== "string" || typeof plugin.baseURL !== "string") {
     throw new Error("plugin view answered without id and baseURL");
   }
+  // Held under another id, the plugin could never be disabled by the id the room knows it by.
+  if (plugin.id !== id) throw new Error(`plugin view for "${id}" answered for "${plugin.id}"`);
   return plugin as PluginDescription;
 }
 

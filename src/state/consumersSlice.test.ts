@@ -32,6 +32,12 @@ describe("consumer actions", () => {
     ["closed while active", both, setConsumerClosed({ id: "c1" }), { activeConsumers: [c2] }],
     ["closed before it was added", both, setConsumerClosed({ id: "c9" }), { closedConsumers: ["c9"] }],
     [
+      "closed twice before it was added, remembered once",
+      [...both, setConsumerClosed({ id: "c9" })],
+      setConsumerClosed({ id: "c9" }),
+      {},
+    ],
+    [
       "scored, moved to the end",
       both,
       setConsumerScore({ id: "c1", score: { score: 7, producerScore: 4 } }),

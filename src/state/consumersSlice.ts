@@ -43,7 +43,8 @@ export const consumersReducer = createReducer(initialConsumersState, (builder) =
     .addCase(setConsumerClosed, (state, { payload }) => {
       if (hasRecord(state.activeConsumers, payload.id)) {
         state.activeConsumers = removeRecord(state.activeConsumers, payload.id);
-      } else {
+      } else if (!state.closedConsumers.includes(payload.id)) {
+        // A repeated close must not grow the list: one entry is all the later add needs.
         state.closedConsumers.push(payload.id);
       }
     })

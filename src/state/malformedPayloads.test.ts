@@ -123,6 +123,7 @@ const rows: Record<string, Row> = {
     valid: { polls: {} },
     wrong: [
       { polls: { p2: { id: "p2" } } },
+      { polls: { p2: poll } },
       { polls: JSON.parse('{"__proto__": {"id": "x", "question": "q", "options": []}}') },
     ],
   },

@@ -93,13 +93,20 @@ describe("a change to one peer replaces it by a copy at the end of the list", ()
 });
 
 describe("peer lists from the server", () => {
-  it.each([
+  const peerLists = [
     ["join answer", (peers: (typeof A)[]) => roomJoined({ peers })],
     ["room state", (peers: (typeof A)[]) => setRoomState({ roomState: { peers } })],
-  ])("a %s holds the recorder apart and replaces both fields", (_name, make) => {
+  ] as const;
+
+  it.each(peerLists)("a %s holds the recorder apart and replaces both fields", (_name, make) => {
     const peers = peersAfter([peerJoined(peer("old")), make([A, R, B])]);
     expect(peers.joinedPeers).toEqual([A, B]);
     expect(peers.recordingPeer).toEqual(R);
+  });
+
+  it.each(peerLists)("a %s that lists a peer twice holds its later record once", (_name, make) => {
+    const renamed = peer("A", { displayName: "Ann" });
+    expect(peersAfter([make([A, B, renamed])]).joinedPeers).toEqual([B, renamed]);
   });
 
   it("a join answer without peers empties the list and the recorder", () => {

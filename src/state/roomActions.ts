@@ -17,7 +17,7 @@ import {
 import { isJoinAnswer, isRoomStatePayload } from "./joinAnswer";
 import { RequestToJoinType } from "./participantEnums";
 import { MediaStates, RoomSocketState } from "./roomEnums";
-import { isChatMessage, isPollRecord, isStageRequest, isWaitingPeer } from "./roomRecords";
+import { isChatMessage, isPollMap, isPollRecord, isStageRequest, isWaitingPeer } from "./roomRecords";
 import { VeskViewTypes } from "./VeskViewTypes";
 
 const mediaState = memberOf(MediaStates);
@@ -45,7 +45,7 @@ export const getChatMessages = defineAction(
 );
 /** Keys are message type numbers (as object keys they arrive as texts). */
 export const markMessagesRead = defineAction(ActionTypes.markMessagesRead, mapOf(bool));
-export const getPolls = defineAction(ActionTypes.getPolls, shape({ polls: mapOf(isPollRecord) }));
+export const getPolls = defineAction(ActionTypes.getPolls, shape({ polls: isPollMap }));
 export const updatePoll = defineAction(ActionTypes.updatePoll, shape({ poll: isPollRecord }));
 export const setLegacyMode = defineAction(ActionTypes.setLegacyMode, shape({ turnOn: bool }));
 export const setRoomState = defineAction(ActionTypes.setRoomState, isRoomStatePayload);

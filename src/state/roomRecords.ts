@@ -4,6 +4,7 @@ import {
   type Guard,
   listOf,
   mapKey,
+  mapOf,
   memberOf,
   nullable,
   optional,
@@ -75,6 +76,12 @@ export const isPollRecord: Guard<PollRecord> = shape({
   hideVotes: optional(bool),
   createdBy: optional(text),
 });
+
+const isPollRecordMap = mapOf(isPollRecord);
+
+/** Polls by id: a poll under another key would be held twice once it is updated under its own. */
+export const isPollMap: Guard<Record<string, PollRecord>> = (value): value is Record<string, PollRecord> =>
+  isPollRecordMap(value) && Object.entries(value).every(([key, poll]) => key === poll.id);
 
 /** A participant in the waiting room, as hosts see it. */
 export interface WaitingPeer {

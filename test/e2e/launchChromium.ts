@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { type Browser, chromium } from "playwright-core";
+import { recordPages } from "./security/pageRecords";
 
 /** Debian's Chromium by default; `CHROMIUM_PATH` names another build, else the one on PATH. */
 function chromiumPath(): string {
@@ -24,6 +25,7 @@ export const CHROMIUM_ARGS = [
   "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
 ];
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+/** Its pages' console lines, errors and telemetry are recorded for the secret check of the e2e run. */
+export async function launchChromium(): Promise<Browser> {
+  return recordPages(await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS }));
 }

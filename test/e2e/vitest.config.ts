@@ -6,6 +6,8 @@ export default defineConfig({
     globals: true,
     environment: "node",
     include: ["test/e2e/**/*.test.ts"],
+    // No page of any scenario may write a credential it was handed.
+    setupFiles: ["test/e2e/security/noSecretsInPages.ts"],
     testTimeout: 120_000,
     hookTimeout: 120_000,
     fileParallelism: false,

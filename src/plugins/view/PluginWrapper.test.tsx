@@ -20,6 +20,7 @@ import { PluginService } from "../PluginService";
 import { PluginServiceContext } from "../PluginServiceContext";
 import { PluginWrapper } from "./PluginWrapper";
 import { configurePluginView } from "./pluginViewSettings";
+import { MAX_PAGE_MESSAGE_BYTES } from "./readPageMessage";
 
 const VIEW = { plugin: "notes", view: "/", url: "http://127.0.0.1:4400/plugins/notes/?pluginId=notes" };
 
@@ -177,6 +178,13 @@ describe("PluginWrapper", () => {
       ["a text that is not JSON", "hello"],
       ["a record without a type", '{"payload":{"pluginId":"notes"}}'],
       ["a message for another plugin", '{"type":"storePluginData","payload":{"pluginId":"bank"}}'],
+      [
+        "a message larger than the signalling channel carries",
+        JSON.stringify({
+          type: "storePluginData",
+          payload: { pluginId: "notes", value: "x".repeat(MAX_PAGE_MESSAGE_BYTES) },
+        }),
+      ],
     ])("drops %s with a console error", async (_case, text) => {
       const error = vi.spyOn(console, "error").mockImplementation(() => {});
       const { page, socket } = mount();

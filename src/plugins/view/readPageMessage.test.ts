@@ -1,4 +1,8 @@
-import { readPageMessage } from "./readPageMessage";
+import { MAX_PAGE_MESSAGE_BYTES, readPageMessage } from "./readPageMessage";
+
+const sized = (value: string) => ({ type: "storePluginData", payload: { pluginId: "notes", value } });
+// Quotes are escaped once more on the wire, and "é" takes two bytes.
+const justFits = sized("x".repeat(MAX_PAGE_MESSAGE_BYTES - 100));
 
 describe("readPageMessage", () => {
   it.each([
@@ -15,6 +19,7 @@ describe("readPageMessage", () => {
     ["a message naming no plugin", { type: "enablePluginForAll" }],
     ["a message naming its plugin by id", { type: "pluginEvent", payload: { id: "notes" } }],
     ["extra fields", { type: "pluginEvent", payload: { pluginId: "notes" }, extra: 1 }],
+    ["a message just small enough for the signalling channel", justFits],
   ])("keeps %s", (_case, data) => {
     expect(readPageMessage(data, "notes")).toEqual(data);
   });
@@ -31,6 +36,16 @@ describe("readPageMessage", () => {
       "for plugin",
     ],
     ["another plugin by id", '{"type":"pluginEvent","payload":{"id":"bank"}}', "for plugin"],
+    [
+      "a message larger than the signalling channel carries",
+      sized("x".repeat(MAX_PAGE_MESSAGE_BYTES)),
+      "too large",
+    ],
+    [
+      "a text whose wire form is too large",
+      JSON.stringify(sized("é".repeat(MAX_PAGE_MESSAGE_BYTES / 2))),
+      "too large",
+    ],
   ])("drops %s with a console error", (_case, data, reason) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(readPageMessage(data, "notes")).toBeUndefined();
