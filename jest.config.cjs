@@ -23,4 +23,6 @@ module.exports = {
   },
   setupFiles: [mock("hostModules.ts"), mock("sameRealmFetch.ts")],
   setupFilesAfterEnv: [mock("forgetHostCalls.ts")],
+  // On a fresh machine the first test of a file also pays for transforming the whole library.
+  testTimeout: 60_000,
 };
