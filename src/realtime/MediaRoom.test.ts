@@ -398,7 +398,9 @@ describe("MediaRoom consumers", () => {
   it("closes at once a consumer whose close arrived first, never adds it, and still acknowledges", async () => {
     const room = await joinedRoom();
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    socket.push(JSON.stringify({ type: "websocket/consumer-closed", payload: { id: "late" } }));
+    // Told twice, as a server may: remembered once.
+    for (let i = 0; i < 2; i += 1)
+      socket.push(JSON.stringify({ type: "websocket/consumer-closed", payload: { id: "late" } }));
     expect(log).toHaveBeenCalledWith("Consumer not found");
     const ack = vi.fn();
     socket.push(announce("late"), ack);

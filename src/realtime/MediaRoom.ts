@@ -292,7 +292,8 @@ export class MediaRoom extends MediaRoomRequests {
     const consumer = this.consumers.get(id);
     if (!consumer) {
       console.log("Consumer not found");
-      this.closedConsumers.push(id);
+      // One entry is all a later announcement needs; repeated closes must not grow the list.
+      if (!this.closedConsumers.includes(id)) this.closedConsumers.push(id);
       return;
     }
     consumer.close();
