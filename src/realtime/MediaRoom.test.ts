@@ -332,6 +332,35 @@ describe("MediaRoom producers", () => {
     },
   );
 
+  it.each([
+    { medium: "camera", kind: "video", production: "participant/set-video-production" },
+    { medium: "microphone", kind: "audio", production: "participant/set-audio-production" },
+  ])(
+    "says the $medium is not published when its track ends while the old producer is taken down",
+    async ({ kind, production }) => {
+      const next = new FakeTrack(kind);
+      const room = await joinedRoom(
+        fakeMediaServer({
+          // The capture is replaced again while the node closes the old producer.
+          closeProducer: () => {
+            next.stop();
+            return { type: "websocket/producer-closed", payload: {} };
+          },
+        }),
+      );
+      const share = (track: FakeTrack) => (kind === "video" ? room.shareWebcam(track) : room.shareMic(track));
+      await share(new FakeTrack(kind));
+      dispatched.length = 0;
+      await share(next);
+      expect(socket.requestsOf("produce")).toHaveLength(1);
+      expect(
+        localActions()
+          .filter((a) => a.type === production)
+          .map((a) => a.payload),
+      ).toEqual(["NOT_STARTED"]);
+    },
+  );
+
   it("starts a publication on an idle medium at once", async () => {
     const room = await joinedRoom();
     dispatched.length = 0;

@@ -127,7 +127,7 @@ export class MediaRoom extends MediaRoomRequests {
     await this.inLane("camera", async () => {
       if (replaced(track)) return;
       await this.removeProducer("webCamProducer", false);
-      if (replaced(track)) return;
+      if (replaced(track)) return this.withdrawn("participant/set-video-production");
       this.dispatch({ type: "participant/set-video-off", payload: false });
       this.dispatch({ type: "participant/set-video-production", payload: MediaStates.FETCHED });
       const { encodings, codec } = webcamProduction(this.legacyMode, this.capabilities());
@@ -152,7 +152,7 @@ export class MediaRoom extends MediaRoomRequests {
     await this.inLane("microphone", async () => {
       if (replaced(track)) return;
       await this.removeProducer("micProducer", false);
-      if (replaced(track)) return;
+      if (replaced(track)) return this.withdrawn("participant/set-audio-production");
       if (muted) this.dispatch({ type: "participant/set-audio-muted", payload: true });
       this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.FETCHED });
       await this.createProducer(
@@ -162,6 +162,14 @@ export class MediaRoom extends MediaRoomRequests {
       );
       this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.LOADED });
     });
+  }
+
+  /**
+   * The medium's producer was taken down for a track that ended meanwhile: nothing is published
+   * now, and saying so lets the late-track rule publish the successor.
+   */
+  private withdrawn(production: string): void {
+    this.dispatch({ type: production, payload: MediaStates.NOT_STARTED });
   }
 
   async shareScreen({ video, audio }: ScreenShareTracks): Promise<void> {

@@ -160,8 +160,7 @@ describe("MediaRoomProvider with the producer starter", () => {
     const kinds = socket()
       .requestsOf("produce")
       .map((r) => (r.message.payload as { kind: string }).kind);
-    // The unmute may publish the microphone twice over (the second replaces the first).
-    expect([...new Set(kinds)]).toEqual(["video", "audio"]);
+    expect(kinds).toEqual(["video", "audio"]);
     expect(seen.room?.webCamProducer?.track).toBe(seen.local?.mediaTracks.webcamTrack);
     expect(seen.local?.mediaTracks.webcamTrack?.readyState).toBe("live");
     expect(seen.room?.micProducer?.track).toBe(seen.local?.mediaTracks.audioTrack);

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from "react";
+import { useStore } from "react-redux";
 import { useConfigService } from "../backend/configService/ConfigServiceContext";
 import { useAppDispatch, useAppSelector } from "../state/hooks";
+import type { RootState } from "../state/meetingReducer";
 import { MediaStates, WaitingState } from "../state/roomEnums";
 import { publishesLateTrack, unattendedProductions } from "./lateTrackPublication";
 import { useMediaRoom } from "./MediaRoomContext";
@@ -41,21 +43,23 @@ export function ProducerStarter() {
       .catch((error: unknown) => console.error("[VESK] republishing video failed:", error));
   }, [legacyMode, producersState]);
 
-  const inputs = {
-    producersState,
-    webcamTrack,
-    audioTrack,
-    videoOff,
-    audioMuted,
-    videoProduction,
-    audioProduction,
-  };
-  const latest = useRef(inputs);
-  latest.current = inputs;
+  const store = useStore<RootState>();
+  const tracks = { webcamTrack, audioTrack };
+  const latest = useRef(tracks);
+  latest.current = tracks;
 
   const publishLateTracks = (trigger: "producers" | "media") => {
     if (!mediaRoom) return;
-    const now = latest.current;
+    // The store, not this render: a deferred look must see what the other rules did meanwhile.
+    const { room, participant } = store.getState();
+    const now = {
+      ...latest.current,
+      producersState: room.producersState,
+      videoOff: participant.videoOff,
+      audioMuted: participant.audioMuted,
+      videoProduction: participant.videoProduction,
+      audioProduction: participant.audioProduction,
+    };
     const { produce } = sessionConfig.permissions;
     const media = [
       {
@@ -87,12 +91,14 @@ export function ProducerStarter() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the producers change
   useEffect(() => publishLateTracks("producers"), [producersState]);
   // Also when a wish or a production changes: an unmute that crossed a withdrawal can leave a
-  // live, unpublished microphone that no rule looks at again.
+  // live, unpublished microphone that no rule looks at again. Looked at on the next turn, once
+  // the rules acting on the same change have set their productions, so that a medium one of them
+  // publishes is not published twice.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a track, a wish or a production changes
-  useEffect(
-    () => publishLateTracks("media"),
-    [webcamTrack, audioTrack, videoOff, audioMuted, videoProduction, audioProduction],
-  );
+  useEffect(() => {
+    const turn = setTimeout(() => publishLateTracks("media"), 0);
+    return () => clearTimeout(turn);
+  }, [webcamTrack, audioTrack, videoOff, audioMuted, videoProduction, audioProduction]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the server sends another preset
   useEffect(() => {

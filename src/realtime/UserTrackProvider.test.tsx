@@ -180,6 +180,35 @@ describe("UserTrackProvider audio routes", () => {
     expect(fake.media.liveTracks("audio")).toHaveLength(1);
   });
 
+  it("keeps the microphone asked for last when an earlier capture answers after it", async () => {
+    const capture = fake.media.getUserMedia.bind(fake.media);
+    let slow = true;
+    fake.media.getUserMedia = async (constraints) => {
+      const stream = await capture(constraints);
+      if (constraints.audio && slow) {
+        slow = false;
+        await new Promise((r) => setTimeout(r, 40));
+      }
+      return stream;
+    };
+    const view = render(
+      <Provider store={store}>
+        <ConfigServiceContext.Provider value={configServiceValue()}>
+          <UserTrackProvider>
+            <Probe />
+          </UserTrackProvider>
+        </ConfigServiceContext.Provider>
+      </Provider>,
+    );
+    // The start's route choice opens the microphone slowly; a route picked meanwhile opens it again.
+    await act(() => current!.inputDevices.onAudioInputChange("speaker"));
+    await act(() => new Promise((r) => setTimeout(r, 80)));
+    const newest = fake.media.tracks.filter((t) => t.kind === "audio").at(-1);
+    expect(tracks().audioTrack).toBe(newest);
+    expect(fake.media.liveTracks("audio")).toEqual([newest]);
+    view.unmount();
+  });
+
   it("chooses the picked route only", async () => {
     fake.audioRoutes.bluetoothConnected = true;
     await mount();

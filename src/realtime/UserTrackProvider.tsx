@@ -53,6 +53,7 @@ export function UserTrackProvider({ children }: { children?: ReactNode }) {
 
   const [webcamTrack, camera] = useHeldTrack();
   const [audioTrack, microphone] = useHeldTrack();
+  const audioFetches = useRef(0);
   const [screenShareVideoTrack, screenVideo] = useHeldTrack();
   const [screenShareAudioTrack, screenAudio] = useHeldTrack();
   const [audioInputDevices, setAudioInputDevices] = useState<AudioRouteRecord[]>([]);
@@ -120,9 +121,14 @@ export function UserTrackProvider({ children }: { children?: ReactNode }) {
   }, [camera, dispatch]);
 
   const initialAudioFetch = useCallback(async () => {
+    // The start and route choices open the microphone at nearly the same time, and captures may
+    // answer out of order: only the one asked for last is kept, so an older one never replaces
+    // (and stops) a newer one that may already be on its way to the server.
+    const ticket = ++audioFetches.current;
     try {
       const track = await openCapture("audio", getAudioTrack);
-      if (latest.current.audioAllowed) microphone.replace(track);
+      if (ticket !== audioFetches.current) track.stop();
+      else if (latest.current.audioAllowed) microphone.replace(track);
       else track.stop();
       logger.trace("initialAudioStreamFetch");
     } catch (error) {
