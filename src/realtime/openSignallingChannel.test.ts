@@ -1,6 +1,7 @@
 import { FakeSocketConnector } from "../platform/fakes/FakeSocket";
 import type { Envelope } from "./Envelope";
 import { openSignallingChannel } from "./openSignallingChannel";
+import { MAX_SIGNAL_BYTES } from "./signallingLimit";
 
 function open() {
   const connector = new FakeSocketConnector();
@@ -83,6 +84,18 @@ describe("openSignallingChannel", () => {
     });
     expect(dispatched).toEqual([answer]);
     expect(callback).toHaveBeenCalledWith(answer);
+  });
+
+  it("refuses a message too large for the node's packet limit, sending nothing, and sends one that fits", async () => {
+    const { socket, channel } = open();
+    socket.responder = () => ({ type: "websocket/chat-message", payload: {} });
+    const chat = (bytes: number) => ({ type: "chatMessage", payload: { message: "é".repeat(bytes / 2) } });
+    await expect(channel.sendMessage(chat(MAX_SIGNAL_BYTES))).rejects.toThrow(
+      '"chatMessage" is too large for the signalling channel',
+    );
+    expect(socket.emitted).toEqual([]);
+    await channel.sendMessage(chat(MAX_SIGNAL_BYTES - 200));
+    expect(socket.emitted).toHaveLength(1);
   });
 
   it("never completes a request whose answer is not JSON", async () => {

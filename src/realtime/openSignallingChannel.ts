@@ -3,6 +3,7 @@ import { RoomSocketState } from "../state/roomEnums";
 import type { Acknowledge, Dispatch, Envelope } from "./Envelope";
 import { parseEnvelope } from "./parseEnvelope";
 import { SocketMessageEmitter } from "./SocketMessageEmitter";
+import { MAX_SIGNAL_BYTES, signalBytes } from "./signallingLimit";
 
 export type SendMessage = (message: Envelope, callback?: (answer: Envelope) => void) => Promise<Envelope>;
 
@@ -44,8 +45,13 @@ export function openSignallingChannel(
   });
 
   const sendMessage: SendMessage = (message, callback) =>
-    new Promise<Envelope>((resolve) => {
-      socket.emit("event://send-message", JSON.stringify(message), (text: unknown) => {
+    new Promise<Envelope>((resolve, reject) => {
+      const outgoing = JSON.stringify(message);
+      if (signalBytes(outgoing) > MAX_SIGNAL_BYTES) {
+        reject(new Error(`"${message.type}" is too large for the signalling channel`));
+        return;
+      }
+      socket.emit("event://send-message", outgoing, (text: unknown) => {
         const answer = parseEnvelope(text);
         if (!answer) return;
         dispatch(answer);

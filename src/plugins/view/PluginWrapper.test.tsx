@@ -6,6 +6,7 @@ import type { PluginAccessRule } from "../../presets/presetTypes";
 import { openSignallingChannel } from "../../realtime/openSignallingChannel";
 import { buildSelfPeer } from "../../realtime/peers/buildSelfPeer";
 import { PeersServiceContext, type PeersServiceValue } from "../../realtime/peers/PeersServiceContext";
+import { MAX_SIGNAL_BYTES } from "../../realtime/signallingLimit";
 import { configServiceValue } from "../../realtime/testing/configServiceValue";
 import { peersServiceValue } from "../../realtime/testing/peersServiceValue";
 import { createMeetingStore } from "../../state/createMeetingStore";
@@ -20,7 +21,6 @@ import { PluginService } from "../PluginService";
 import { PluginServiceContext } from "../PluginServiceContext";
 import { PluginWrapper } from "./PluginWrapper";
 import { configurePluginView } from "./pluginViewSettings";
-import { MAX_PAGE_MESSAGE_BYTES } from "./readPageMessage";
 
 const VIEW = { plugin: "notes", view: "/", url: "http://127.0.0.1:4400/plugins/notes/?pluginId=notes" };
 
@@ -182,7 +182,7 @@ describe("PluginWrapper", () => {
         "a message larger than the signalling channel carries",
         JSON.stringify({
           type: "storePluginData",
-          payload: { pluginId: "notes", value: "x".repeat(MAX_PAGE_MESSAGE_BYTES) },
+          payload: { pluginId: "notes", value: "x".repeat(MAX_SIGNAL_BYTES) },
         }),
       ],
     ])("drops %s with a console error", async (_case, text) => {

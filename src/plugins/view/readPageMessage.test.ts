@@ -1,8 +1,9 @@
-import { MAX_PAGE_MESSAGE_BYTES, readPageMessage } from "./readPageMessage";
+import { MAX_SIGNAL_BYTES } from "../../realtime/signallingLimit";
+import { readPageMessage } from "./readPageMessage";
 
 const sized = (value: string) => ({ type: "storePluginData", payload: { pluginId: "notes", value } });
 // Quotes are escaped once more on the wire, and "é" takes two bytes.
-const justFits = sized("x".repeat(MAX_PAGE_MESSAGE_BYTES - 100));
+const justFits = sized("x".repeat(MAX_SIGNAL_BYTES - 100));
 
 describe("readPageMessage", () => {
   it.each([
@@ -38,12 +39,12 @@ describe("readPageMessage", () => {
     ["another plugin by id", '{"type":"pluginEvent","payload":{"id":"bank"}}', "for plugin"],
     [
       "a message larger than the signalling channel carries",
-      sized("x".repeat(MAX_PAGE_MESSAGE_BYTES)),
+      sized("x".repeat(MAX_SIGNAL_BYTES)),
       "too large",
     ],
     [
       "a text whose wire form is too large",
-      JSON.stringify(sized("é".repeat(MAX_PAGE_MESSAGE_BYTES / 2))),
+      JSON.stringify(sized("é".repeat(MAX_SIGNAL_BYTES / 2))),
       "too large",
     ],
   ])("drops %s with a console error", (_case, data, reason) => {

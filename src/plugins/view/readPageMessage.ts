@@ -1,17 +1,7 @@
 import type { Envelope } from "../../realtime/Envelope";
 import { isRecord } from "../../realtime/isRecord";
+import { MAX_SIGNAL_BYTES, signalBytes } from "../../realtime/signallingLimit";
 import { pluginRoute } from "../pluginRoute";
-
-/**
- * Media nodes run Socket.IO with its default 1 MB packet limit and close a connection that sends
- * more: one oversized page message would cut the whole meeting's signalling.
- */
-export const MAX_PAGE_MESSAGE_BYTES = 900_000;
-
-/** Bytes of the message as the signalling channel sends it: JSON text inside a JSON packet. */
-function wireBytes(message: unknown): number {
-  return new TextEncoder().encode(JSON.stringify(JSON.stringify(message))).length;
-}
 
 /**
  * A message a plugin's page posted, as the meeting relays it: a record with a `type`, from JSON
@@ -37,7 +27,7 @@ export function readPageMessage(data: unknown, pluginId: string): Envelope | und
     console.error(`[VESK] plugin "${pluginId}": a page message for plugin "${named}" dropped`);
     return undefined;
   }
-  if (wireBytes(value) > MAX_PAGE_MESSAGE_BYTES) {
+  if (signalBytes(JSON.stringify(value)) > MAX_SIGNAL_BYTES) {
     console.error(`[VESK] plugin "${pluginId}": a page message too large for the signalling channel dropped`);
     return undefined;
   }
