@@ -4,8 +4,6 @@ import type { Dispatch } from "./Envelope";
 import type { LifecycleMeeting } from "./LifecycleMeeting";
 import type { MediaRoom } from "./MediaRoom";
 
-const isLive = (track: MediaTrack | undefined): track is MediaTrack => track?.readyState === "live";
-
 export interface ProducerStart {
   mediaRoom: MediaRoom;
   dispatch: Dispatch;
@@ -31,13 +29,13 @@ export async function startProducers({
   void mediaRoom.getMesssages().catch(logFailure);
   void mediaRoom.getPolls().catch(logFailure);
   dispatch({ type: "session/producers-state", payload: MediaStates.CONNECTING });
-  // A track muted before a reconnection was stopped with its producer: it cannot be published
-  // again, and unmuting opens a new one.
+  // A track muted before a reconnection was stopped with its producer: the media room leaves an
+  // ended track out, and unmuting opens a new one.
   // Off the stage the server refuses them (and the local media is clearing them): a refusal here
   // would hold the producers short of LOADED, and nothing would be published once on stage.
   if (!offStage) {
-    if (isLive(webcamTrack)) await mediaRoom.shareWebcam(webcamTrack);
-    if (isLive(audioTrack)) await mediaRoom.shareMic(audioTrack, audioMuted);
+    await mediaRoom.shareWebcam(webcamTrack);
+    await mediaRoom.shareMic(audioTrack, audioMuted);
   }
   dispatch({ type: "session/producers-state", payload: MediaStates.LOADED });
   meeting?.emit("localMediaConnected");
