@@ -1,4 +1,5 @@
-// `npm start`: the local meeting server and the web host app together, then the addresses that
+// `npm start`: the local meeting server (in development mode, so the example app's start page can
+// make rooms) and the web host app together, then the start page's address and the addresses that
 // join one room. Ctrl-C stops both.
 import { spawn } from "node:child_process";
 import { randomBytes } from "node:crypto";
@@ -7,6 +8,8 @@ import { createInterface } from "node:readline";
 // The room the dev server opens by default.
 const ROOM = "dev-room";
 const APP_URL = "http://127.0.0.1:5173/";
+// The start page finds the dev server at this address unless its query names another.
+const DEFAULT_API_BASE = "http://127.0.0.1:4400";
 const SERVER_READY = /meeting backend and media node on (\S+)/;
 
 // The join addresses are printed by a second process; it signs tokens the server accepts only
@@ -72,6 +75,12 @@ function stop(exitCode = 0) {
 process.on("SIGINT", () => stop(0));
 process.on("SIGTERM", () => stop(0));
 
+function startPageUrl(apiBase) {
+  const url = new URL("start/", APP_URL);
+  if (apiBase !== DEFAULT_API_BASE) url.searchParams.set("apiBase", apiBase);
+  return url.toString();
+}
+
 async function appReady() {
   for (;;) {
     if (stopping) return false;
@@ -87,7 +96,7 @@ async function appReady() {
 
 let serverUrl;
 const serverReady = new Promise((resolve) => {
-  run("devserver", ["run", "devserver"], (line) => {
+  run("devserver", ["run", "devserver", "--", "--dev"], (line) => {
     const found = SERVER_READY.exec(line);
     if (found && !serverUrl) {
       serverUrl = found[1];
@@ -124,6 +133,9 @@ if (ready && !stopping) {
       console.error("[start] could not print the join addresses; use the ones the devserver printed above");
       return;
     }
-    console.log(`\nReady. Open two of these in two browser tabs to meet (Ctrl-C stops everything):\n${text}`);
+    console.log(
+      `\nReady. Make a room and open it: ${startPageUrl(apiBase)}\n` +
+        `Or open two of these in two browser tabs to meet (Ctrl-C stops everything):\n${text}`,
+    );
   });
 }

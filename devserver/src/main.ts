@@ -4,6 +4,7 @@
 //   --rtc-min-port, --rtc-max-port / DEVSERVER_RTC_MIN_PORT, DEVSERVER_RTC_MAX_PORT   media ports (44000-44999)
 //   --announced-ip / DEVSERVER_ANNOUNCED_IP      address put into ICE candidates (the listen address)
 //   --room                                       room whose join addresses are printed (dev-room)
+//   --dev / DEVSERVER_DEV=1                      development mode: rooms on demand for this machine (off)
 import { parseArgs } from "node:util";
 import { printJoinLinks } from "./cli/joinLinks";
 import { createHttpHandler } from "./http";
@@ -28,9 +29,11 @@ const { values } = parseArgs({
     "rtc-max-port": { type: "string" },
     "announced-ip": { type: "string" },
     room: { type: "string", default: "dev-room" },
+    dev: { type: "boolean", default: false },
   },
 });
 const env = process.env;
+const development = values.dev || env.DEVSERVER_DEV === "1";
 
 const server = await startDevServer({
   host: values.host ?? env.DEVSERVER_HOST ?? "127.0.0.1",
@@ -38,7 +41,7 @@ const server = await startDevServer({
   rtcMinPort: portOf("--rtc-min-port", values["rtc-min-port"] ?? env.DEVSERVER_RTC_MIN_PORT, 44000),
   rtcMaxPort: portOf("--rtc-max-port", values["rtc-max-port"] ?? env.DEVSERVER_RTC_MAX_PORT, 44999),
   announcedIp: values["announced-ip"] ?? env.DEVSERVER_ANNOUNCED_IP,
-  httpHandler: (rooms, publicUrl) => createHttpHandler({ rooms, publicUrl }),
+  httpHandler: (rooms, publicUrl) => createHttpHandler({ rooms, publicUrl, development }),
   plugins: pluginCatalog,
 }).catch((error: unknown) => {
   if ((error as NodeJS.ErrnoException).code === "EADDRINUSE") {
@@ -49,6 +52,8 @@ const server = await startDevServer({
   process.exit(1);
 });
 console.log(`[devserver] meeting backend and media node on ${server.url}`);
+if (development)
+  console.log("[devserver] development mode: rooms on demand at POST /dev/rooms, from this machine only");
 server.rooms.openRoom(values.room);
 printJoinLinks({ roomName: values.room, apiBase: server.url });
 

@@ -10,6 +10,7 @@ import { applyCors } from "./cors";
 import { DEFAULT_FEATURE_FLAGS, type FeatureFlag, flagsmithEnvironmentKey } from "./featureFlags";
 import { HttpError } from "./HttpError";
 import { Router } from "./Router";
+import { devRoomRoutes } from "./routes/devRoomRoutes";
 import { featureFlagRoutes } from "./routes/featureFlagRoutes";
 import { identityRoutes } from "./routes/identityRoutes";
 import { recordingRoutes } from "./routes/recordingRoutes";
@@ -31,6 +32,8 @@ export interface HttpDeps {
   uploadDirectory?: string;
   flagsmithEnvironmentKey?: string;
   featureFlags?: readonly FeatureFlag[];
+  /** Development mode: also makes rooms and their tokens on demand for callers on this machine. */
+  development?: boolean;
 }
 
 export type HttpHandler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -60,6 +63,7 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
       deps.featureFlags ?? DEFAULT_FEATURE_FLAGS,
     ),
   );
+  if (deps.development) router.add(...devRoomRoutes(tokens, deps.rooms));
 
   return (req, res) => {
     applyCors(req, res);

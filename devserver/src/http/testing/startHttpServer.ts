@@ -6,14 +6,24 @@ import { FakeRoomDirectory } from "./FakeRoomDirectory";
 
 export const TEST_SECRET = Buffer.from("test-secret-of-thirty-two-bytes!");
 
+export interface TestConnections {
+  /** What the server reads as every caller's address, as if they called from another machine. */
+  remoteAddress?: string;
+}
+
 /** The HTTP side on a real server at a random loopback port, with rooms kept in memory. */
-export async function startHttpServer(overrides: Partial<HttpDeps> = {}) {
+export async function startHttpServer(overrides: Partial<HttpDeps> = {}, connections: TestConnections = {}) {
   const tokens = new TokenService(TEST_SECRET);
   let base = "";
   const rooms = new FakeRoomDirectory("http://media.invalid");
   const server = createServer(
     createHttpHandler({ rooms, tokens, secret: TEST_SECRET, publicUrl: () => base, ...overrides }),
   );
+  const { remoteAddress } = connections;
+  if (remoteAddress !== undefined)
+    server.on("connection", (socket) =>
+      Object.defineProperty(socket, "remoteAddress", { value: remoteAddress }),
+    );
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   /** One request: `body` objects are sent as JSON, texts as they are; answers read as JSON when they are. */
