@@ -49,8 +49,8 @@ export function HostPanel({ helper, backButton, problems }: HostPanelProps) {
   };
 
   return (
-    <div style={{ padding: 12, fontSize: 13 }}>
-      <h3 style={{ marginTop: 0 }}>Host commands</h3>
+    <section>
+      <h3>Host commands</h3>
       <div style={{ display: "flex", flexWrap: "wrap", gap: 6 }}>
         {PLAIN_COMMANDS.map((command) => (
           <button
@@ -109,6 +109,6 @@ export function HostPanel({ helper, backButton, problems }: HostPanelProps) {
           </li>
         ))}
       </ol>
-    </div>
+    </section>
   );
 }
