@@ -1,0 +1,176 @@
+import type { Browser, Page } from "playwright-core";
+import { createHttpHandler } from "../../devserver/src/http";
+import { type DevServer, startDevServer } from "../../devserver/src/startDevServer";
+import { meetingSize } from "../../example/src/meetingSize";
+import { launchChromium } from "./launchChromium";
+import { newNamedPage } from "./openEntry";
+import { type ExampleApp, serveExampleApp } from "./serveExampleApp";
+
+const SHOTS = process.env.E2E_SCREENSHOTS;
+const WAITING_TEXT = "You are in the waiting room, the host will let you in soon.";
+
+let server: DevServer;
+let app: ExampleApp;
+let browser: Browser;
+
+beforeAll(async () => {
+  [server, app] = await Promise.all([
+    startDevServer({
+      host: "127.0.0.1",
+      port: 0,
+      rtcMinPort: 48000,
+      rtcMaxPort: 48999,
+      httpHandler: (rooms, publicUrl) => createHttpHandler({ rooms, publicUrl, development: true }),
+    }),
+    serveExampleApp(),
+  ]);
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await server?.close();
+});
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/example-${name}.png` });
+}
+
+const startPage = (apiBase = server.url) => `${app.url}start/?apiBase=${encodeURIComponent(apiBase)}`;
+
+/** The start page filled in and sent; resolves on the meeting page once its control bar shows. */
+async function openFromStartPage(
+  page: Page,
+  fields: { room?: string; role?: string; name: string; waitingRoom?: boolean },
+) {
+  if (fields.room !== undefined) await page.getByTestId("start-room").fill(fields.room);
+  if (fields.role !== undefined) await page.getByTestId("start-role").selectOption(fields.role);
+  await page.getByTestId("start-name").fill(fields.name);
+  if (fields.waitingRoom) await page.getByTestId("start-waiting-room").check();
+  await page.getByTestId("start-open").click();
+  await page.waitForURL((url) => url.searchParams.has("authToken"));
+}
+
+const box = async (page: Page, testId: string) => {
+  const found = await page.getByTestId(testId).first().boundingBox();
+  if (!found) throw new Error(`${testId} is not shown`);
+  return { width: Math.round(found.width), height: Math.round(found.height) };
+};
+
+const paneSize = (page: Page) =>
+  page.evaluate(() => {
+    const { width, height } = (document.querySelector(".pane") as HTMLElement).getBoundingClientRect();
+    return { width, height };
+  });
+
+/** The meeting's view has the size the host gives it, and the meeting lays itself out in it. */
+async function expectSizedTo(page: Page, layout: Parameters<typeof meetingSize>[0]) {
+  const expected = meetingSize(layout, await paneSize(page));
+  await expect.poll(() => box(page, "meeting-view")).toEqual(expected);
+  // The control bar is as long as the layout: across in portrait, a strip down the side in landscape.
+  const across = expected.width <= expected.height;
+  await expect
+    .poll(async () => {
+      const bar = await box(page, "control-bar");
+      return { across: bar.width > bar.height, length: across ? bar.width : bar.height };
+    })
+    .toEqual({ across, length: across ? expected.width : expected.height });
+  return expected;
+}
+
+const hostCallbacks = (page: Page) =>
+  page
+    .locator("[data-testid=host-callbacks] li")
+    .evaluateAll((items) => items.map((item) => item.getAttribute("data-method")));
+
+it("a room made on the start page opens sized to its pane, and an invite brings a participant in", async () => {
+  const host = await newNamedPage(browser, "host", { width: 1280, height: 800 });
+  await host.goto(startPage());
+  await shot(host, "start");
+  await openFromStartPage(host, { room: "example-room", name: "Hostess" });
+  await host.getByTestId("control-bar").waitFor({ timeout: 30_000 });
+  expect(new URL(host.url()).searchParams.get("roomName")).toBe("example-room");
+
+  // A phone in portrait by default, shrunk into the pane when the window is not tall enough.
+  const phone = { mode: "phone", orientation: "portrait", phone: { width: 390, height: 844 } } as const;
+  const portrait = await expectSizedTo(host, phone);
+  expect(portrait.height).toBeGreaterThan(portrait.width);
+  expect(await host.getByTestId("meeting-size").textContent()).toBe(`${portrait.width} × ${portrait.height}`);
+  await shot(host, "phone");
+
+  await host.getByTestId("orientation-landscape").click();
+  const landscape = await expectSizedTo(host, { ...phone, orientation: "landscape" });
+  expect(landscape.width).toBeGreaterThan(landscape.height);
+
+  // Filling the pane, the meeting follows the pane when the host panel closes and the window narrows.
+  const fill = { ...phone, mode: "fill" } as const;
+  await host.getByTestId("view-mode-fill").click();
+  const withPanel = await expectSizedTo(host, fill);
+  await host.getByTestId("toggle-host-panel").click();
+  const withoutPanel = await expectSizedTo(host, fill);
+  expect(withoutPanel.width).toBe(1280);
+  expect(withoutPanel.width).toBeGreaterThan(withPanel.width);
+  await host.getByTestId("toggle-host-panel").click();
+  await host.setViewportSize({ width: 900, height: 800 });
+  // Narrow: the panel sits below the meeting, which keeps the whole width.
+  const narrow = await expectSizedTo(host, fill);
+  expect(narrow.width).toBe(900);
+  const panel = await host.getByTestId("host-panel").boundingBox();
+  expect(panel?.y).toBeGreaterThanOrEqual(narrow.height);
+  await shot(host, "fill-narrow");
+  // Upright again in a window lying on its side: the meeting turns with the phone, not the window.
+  await host.getByTestId("view-mode-phone").click();
+  await host.getByTestId("orientation-portrait").click();
+  await expectSizedTo(host, phone);
+  // The meeting was started once and kept through every change.
+  expect((await hostCallbacks(host)).filter((method) => method === "SDKMeetingJoined")).toHaveLength(1);
+
+  await host.getByTestId("invite-role").selectOption("participant");
+  await host.getByTestId("invite-copy").click();
+  const invite = await host.getByTestId("invite-link").inputValue();
+  expect(invite).not.toContain("authToken");
+  expect(invite.length).toBeLessThan(160);
+
+  const guest = await newNamedPage(browser, "guest", { width: 412, height: 915 });
+  await guest.goto(invite);
+  expect(await guest.getByTestId("start-room").inputValue()).toBe("example-room");
+  expect(await guest.getByTestId("start-role").inputValue()).toBe("participant");
+  await openFromStartPage(guest, { name: "Guido" });
+  await guest.getByTestId("control-bar").waitFor({ timeout: 30_000 });
+  await expectSizedTo(guest, phone);
+  await host.locator("[data-method=SDKParticipantJoin]", { hasText: "Guido" }).waitFor({ timeout: 30_000 });
+  await shot(guest, "guest-phone");
+  await guest.context().close();
+  await host.context().close();
+});
+
+it("a room with a waiting room keeps the invited participant waiting", async () => {
+  const host = await newNamedPage(browser, "waiting-host", { width: 1280, height: 800 });
+  await host.goto(startPage());
+  await openFromStartPage(host, { room: "waiting-example", name: "Hostess", waitingRoom: true });
+  await host.getByTestId("control-bar").waitFor({ timeout: 30_000 });
+  await host.getByTestId("invite-copy").click();
+  const invite = await host.getByTestId("invite-link").inputValue();
+
+  const guest = await newNamedPage(browser, "waiting-guest", { width: 900, height: 800 });
+  await guest.goto(invite);
+  expect(await guest.getByTestId("start-waiting-room").isChecked()).toBe(true);
+  await openFromStartPage(guest, { name: "Wanda" });
+  await guest.getByText(WAITING_TEXT).waitFor({ timeout: 30_000 });
+  await host.context().close();
+  await guest.context().close();
+});
+
+it("the start page says what is wrong when the dev server makes no rooms", async () => {
+  const page = await newNamedPage(browser, "no-rooms", { width: 412, height: 915 });
+  // The app's own static server stands in for a dev server without development mode: it knows no such route.
+  await page.goto(startPage(app.url.replace(/\/$/, "")));
+  await page.getByTestId("start-name").fill("Nobody");
+  await page.getByTestId("start-open").click();
+  await expect
+    .poll(() => page.getByTestId("start-error").textContent())
+    .toContain("without development mode");
+  expect(new URL(page.url()).pathname).toBe("/start/");
+  await page.context().close();
+});
