@@ -51,13 +51,13 @@ export async function makeRoomToken(request: RoomRequest): Promise<string> {
       }),
     });
   } catch {
-    throw new Error(`No dev server answers at ${request.apiBase}. Start it with \`npm start\`.`);
+    throw new Error(`No dev server answers at ${request.apiBase}. Start it with “npm start”.`);
   }
   const answer: unknown = await response.json().catch(() => undefined);
   if (response.status === 404)
     throw new Error(
       `The dev server at ${request.apiBase} makes no rooms: it runs without development mode ` +
-        "(`npm start` turns it on; `npm run devserver -- --dev` does too).",
+        "(“npm start” turns it on; so does “npm run devserver -- --dev”).",
     );
   const token = (answer as { data?: { authToken?: unknown } } | undefined)?.data?.authToken;
   if (!response.ok || typeof token !== "string") {
