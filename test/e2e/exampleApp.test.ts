@@ -18,8 +18,8 @@ beforeAll(async () => {
     startDevServer({
       host: "127.0.0.1",
       port: 0,
-      rtcMinPort: 48000,
-      rtcMaxPort: 48999,
+      rtcMinPort: 49500,
+      rtcMaxPort: 49999,
       httpHandler: (rooms, publicUrl) => createHttpHandler({ rooms, publicUrl, development: true }),
     }),
     serveExampleApp(),
