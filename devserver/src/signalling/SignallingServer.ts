@@ -128,7 +128,8 @@ async function answerText(
   } catch (error) {
     if (error instanceof RequestError) return encodeEnvelope(errorAnswer(type, error.message));
     console.error(`[devserver] ${type || "a request"} failed`, error);
-    return encodeEnvelope(errorAnswer(type, "the request failed on the server"));
+    const message = error instanceof Error ? error.message : "the request failed on the server";
+    return encodeEnvelope(errorAnswer(type, message));
   }
 }
 
