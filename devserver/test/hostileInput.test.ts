@@ -4,6 +4,7 @@ import { request as httpRequest } from "node:http";
 import { io } from "socket.io-client";
 import { describe, expect, it, vi } from "vitest";
 import { signToken } from "../src/identity";
+import { leave } from "../src/rooms/membership";
 import { isRecord } from "../src/signalling/payload";
 import { opusParameters } from "./support/rtpParameters";
 import { TestPeer } from "./support/TestPeer";
@@ -143,20 +144,16 @@ describe("media ports", () => {
     const keeper = await testServer().peer("transport-leak", "host");
     await keeper.join("Keeper");
     const leaver = await testServer().peer("transport-leak", "participant");
-    leaver.socket.emit(
-      "event://send-message",
-      '{"type":"createWebRtcTransport","payload":{"producing":true}}',
-      () => {},
-    );
-    leaver.close();
-    await eventually(
-      () => !testServer().rooms.get("transport-leak")?.peers.has(leaver.peerId),
-      "the peer left",
-    );
-    await eventually(
-      async () => (await transportCount(testServer(), "transport-leak")) === 2,
-      "only the keeper's two",
-    );
+    // The leaver's connection is lost just as the server starts making its transport.
+    const stop = testServer().requests.onRequest((type, peerId) => {
+      const room = testServer().rooms.get("transport-leak");
+      const peer = room?.peers.get(peerId);
+      if (type === "createWebRtcTransport" && peerId === leaver.peerId && room && peer) leave(room, peer);
+    });
+    const answer = await leaver.request("createWebRtcTransport", { producing: true, consuming: false });
+    stop();
+    expect(answer.payload).toMatchObject({ error: "no longer in the room" });
+    expect(await transportCount(testServer(), "transport-leak")).toBe(2);
   });
 });
 
