@@ -1,4 +1,4 @@
-import { measureBundleSize, originOf, SIZE_BUDGET_BYTES } from "./bundleSize";
+import { measureBundleSize, originOf, SIZE_BUDGET_BYTES, WITH_RUNTIME_BUDGET_BYTES } from "./bundleSize";
 import { root } from "./webBuild";
 
 describe("bundle size", () => {
@@ -11,12 +11,19 @@ describe("bundle size", () => {
     expect(originOf(id)).toBe(origin);
   });
 
-  it("keeps the library's own code, minified and gzipped, within its budget", async () => {
-    const { gzip, contributions } = await measureBundleSize();
-    const largest = contributions
-      .slice(0, 5)
-      .map(([origin, bytes]) => `${origin} ${bytes}`)
-      .join(", ");
-    expect(gzip, `gzip ${gzip} bytes; largest parts: ${largest}`).toBeLessThanOrEqual(SIZE_BUDGET_BYTES);
-  }, 30_000);
+  it.each([
+    ["the library's own code", false, SIZE_BUDGET_BYTES],
+    ["the library with mediasoup-client and socket.io-client", true, WITH_RUNTIME_BUDGET_BYTES],
+  ])(
+    "keeps %s, minified and gzipped, within its budget",
+    async (_what, withRuntime, budget) => {
+      const { gzip, contributions } = await measureBundleSize(withRuntime);
+      const largest = contributions
+        .slice(0, 5)
+        .map(([origin, bytes]) => `${origin} ${bytes}`)
+        .join(", ");
+      expect(gzip, `gzip ${gzip} bytes; largest parts: ${largest}`).toBeLessThanOrEqual(budget);
+    },
+    30_000,
+  );
 });

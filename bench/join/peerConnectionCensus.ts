@@ -39,7 +39,15 @@ export function census() {
   };
 }
 
-/** Tracks received from other participants, on connections that are still open. */
+/** Receiving directions: a sending transceiver has a receiver too, whose track carries nothing. */
+const RECEIVING = new Set<RTCRtpTransceiverDirection>(["recvonly", "sendrecv"]);
+
+/** Tracks received from other participants: of receiving transceivers on connections still open. */
 export function remoteTracks(): MediaStreamTrack[] {
-  return open().flatMap((pc) => pc.getReceivers().map((receiver) => receiver.track));
+  return open().flatMap((pc) =>
+    pc
+      .getTransceivers()
+      .filter((transceiver) => RECEIVING.has(transceiver.direction))
+      .map((transceiver) => transceiver.receiver.track),
+  );
 }

@@ -5,6 +5,8 @@
 //   --announced-ip / DEVSERVER_ANNOUNCED_IP      address put into ICE candidates (the listen address)
 //   --room                                       room whose join addresses are printed (dev-room)
 //   --dev / DEVSERVER_DEV=1                      development mode: rooms on demand for this machine (off)
+//   --guest-rooms / DEVSERVER_GUEST_ROOMS        rooms anonymous guests may enter, comma-separated (the --room)
+//   --allowed-hosts / DEVSERVER_ALLOWED_HOSTS    more host names requests may name, comma-separated
 import { parseArgs } from "node:util";
 import { printJoinLinks } from "./cli/joinLinks";
 import { createHttpHandler } from "./http";
@@ -30,10 +32,20 @@ const { values } = parseArgs({
     "announced-ip": { type: "string" },
     room: { type: "string", default: "dev-room" },
     dev: { type: "boolean", default: false },
+    "guest-rooms": { type: "string" },
+    "allowed-hosts": { type: "string" },
   },
 });
 const env = process.env;
 const development = values.dev || env.DEVSERVER_DEV === "1";
+
+function listOf(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined) return fallback;
+  return value
+    .split(",")
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== "");
+}
 
 const server = await startDevServer({
   host: values.host ?? env.DEVSERVER_HOST ?? "127.0.0.1",
@@ -41,8 +53,12 @@ const server = await startDevServer({
   rtcMinPort: portOf("--rtc-min-port", values["rtc-min-port"] ?? env.DEVSERVER_RTC_MIN_PORT, 44000),
   rtcMaxPort: portOf("--rtc-max-port", values["rtc-max-port"] ?? env.DEVSERVER_RTC_MAX_PORT, 44999),
   announcedIp: values["announced-ip"] ?? env.DEVSERVER_ANNOUNCED_IP,
-  httpHandler: (rooms, publicUrl) => createHttpHandler({ rooms, publicUrl, development }),
+  httpHandler: (rooms, publicUrl, allowedHosts) =>
+    createHttpHandler({ rooms, publicUrl, allowedHosts, development }),
   plugins: pluginCatalog,
+  // The room whose addresses are printed is the one to try things in, guests included.
+  guestRooms: listOf(values["guest-rooms"] ?? env.DEVSERVER_GUEST_ROOMS, [values.room]),
+  allowedHosts: listOf(values["allowed-hosts"] ?? env.DEVSERVER_ALLOWED_HOSTS, []),
 }).catch((error: unknown) => {
   if ((error as NodeJS.ErrnoException).code === "EADDRINUSE") {
     console.error("[devserver] the port is in use; choose another with --port");

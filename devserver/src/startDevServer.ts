@@ -3,7 +3,9 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { HttpHandler } from "./http";
+import { allowedHostsFor, hostRefusal } from "./http/hostCheck";
 import { verifyToken } from "./identity";
+import { type Limits, limitsWith } from "./limits";
 import { createMediaNode } from "./media/MediaNode";
 import { presetByName } from "./rooms/members";
 import type { PluginCatalog } from "./rooms/RoomDirectory";
@@ -19,9 +21,15 @@ export interface DevServerSettings {
   rtcMaxPort: number;
   /** Address put into ICE candidates when clients reach the server through another address. */
   announcedIp?: string;
-  /** The HTTP side's routes, given the rooms and the server's own address; none answer 404. */
-  httpHandler?: (rooms: Rooms, baseUrl: () => string) => HttpHandler;
+  /** The HTTP side's routes, given the rooms, the server's own address and its host names; none answer 404. */
+  httpHandler?: (rooms: Rooms, baseUrl: () => string, allowedHosts: ReadonlySet<string>) => HttpHandler;
+  /** Host names beside loopback and the listen and announced addresses that requests may name. */
+  allowedHosts?: readonly string[];
   plugins?: PluginCatalog;
+  /** Rooms anonymous guests may enter (none unless given). */
+  guestRooms?: readonly string[];
+  /** Bounds on what callers can make the server hold; defaults in `DEFAULT_LIMITS`. */
+  limits?: Partial<Limits>;
 }
 
 export interface DevServer {
@@ -49,9 +57,19 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
   });
   let url = "";
   const baseUrl = () => url;
-  const rooms = new Rooms(media, baseUrl);
-  const handler = settings.httpHandler?.(rooms, baseUrl) ?? notFound;
-  const server = createServer((req, res) => handler(req, res));
+  const limits = limitsWith(settings.limits);
+  const rooms = new Rooms(media, baseUrl, {
+    guestRooms: settings.guestRooms ?? [],
+    emptyRoomCloseMs: limits.emptyRoomCloseMs,
+  });
+  const allowedHosts = allowedHostsFor(settings.host, settings.announcedIp, ...(settings.allowedHosts ?? []));
+  const handler = settings.httpHandler?.(rooms, baseUrl, allowedHosts) ?? notFound;
+  const server = createServer((req, res) => {
+    const refused = hostRefusal(req, allowedHosts);
+    if (!refused) return handler(req, res);
+    res.writeHead(403, { "content-type": "application/json" });
+    res.end(JSON.stringify({ success: false, error: { message: refused } }));
+  });
   const requests = new RequestTap();
   const io = attachSignalling(server, {
     tap: requests,
@@ -59,6 +77,8 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     media,
     plugins: settings.plugins ?? noPlugins,
     presets: presetByName,
+    limits,
+    allowedHosts,
     verifyToken,
   });
   try {

@@ -48,9 +48,8 @@ describe("webinar stage", () => {
       payload: {},
     });
     await other.next("websocket/peer-started-presenting", hasId(viewer.peerId));
-    const transport = await viewer.request("createWebRtcTransport", { producing: true, consuming: false });
     const produced = await viewer.request("produce", {
-      transportId: (transport.payload as { id: string }).id,
+      transportId: viewer.sendTransportId,
       kind: "video",
       rtpParameters: vp8Parameters(77),
       appData: { screenShare: false },

@@ -7,15 +7,10 @@ import { useTestServer } from "./support/testServer";
 
 const testServer = useTestServer();
 
-async function sendTransportId(peer: TestPeer): Promise<string> {
-  const answer = await peer.request("createWebRtcTransport", {
-    forceTcp: false,
-    producing: true,
-    consuming: false,
-  });
-  expect(answer.type).toBe("websocket/create-transport");
-  const payload = answer.payload as { id: string };
-  return payload.id;
+/** The producing transport the peer's join made (a peer holds one per direction). */
+function sendTransportId(peer: TestPeer): string {
+  expect(peer.sendTransportId).not.toBe("");
+  return peer.sendTransportId;
 }
 
 describe("two peers in one room", () => {
@@ -58,7 +53,7 @@ describe("two peers in one room", () => {
       roomState: { displayTitle: "two-peers", peers: [{ id: ann.peerId }] },
     });
 
-    const annTransport = await sendTransportId(ann);
+    const annTransport = sendTransportId(ann);
     const produced = await ann.request("produce", {
       transportId: annTransport,
       kind: "audio",
@@ -133,7 +128,7 @@ describe("two peers in one room", () => {
   it("refuses to publish what the preset forbids and producing on an unknown transport", async () => {
     const viewer = await testServer().peer("webinar-produce", "webinarViewer");
     await viewer.join("Viewer");
-    const transportId = await sendTransportId(viewer);
+    const transportId = sendTransportId(viewer);
     const refused = await viewer.request("produce", {
       transportId,
       kind: "video",

@@ -214,8 +214,9 @@ describe("webinar stage, from the request to presenting and back", () => {
       PresentingState.NOT_PRESENTING,
       true,
     ]);
-    // A server removal would have said "Dropped successfully.".
-    await host.page.waitForTimeout(500);
+    // A server removal would have said "Dropped successfully."; by the answer to a later request the
+    // server has done, and pushed, all it was going to for the earlier ones.
+    await host.page.evaluate(() => window.panelParticipant.roundTrip());
     expect(await host.page.evaluate(() => window.panelParticipant.alerts())).toEqual([]);
   });
 });

@@ -80,9 +80,12 @@ describe("a plugin in the meeting", () => {
     if (!box) throw new Error("no plugin frame");
     await bob.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await bob.keyboard.type("bob was here");
-    await bob.waitForTimeout(800);
+    // The keys have been handled once type() resolved: had they reached the page, its text held them.
     expect(await notes(bob).inputValue()).toBe("agenda: demo");
-    expect(await notes(ann).inputValue()).toBe("agenda: demo");
+    // The room still carries the host's edits, and nothing of the viewer's came with them.
+    await notes(ann).fill("agenda: demo, questions");
+    await expect.poll(() => notes(bob).inputValue(), { timeout: 10_000 }).toBe("agenda: demo, questions");
+    expect(await notes(ann).inputValue()).toBe("agenda: demo, questions");
 
     if (SHOTS) {
       await ann.screenshot({ path: `${SHOTS}/plugin-host-landscape.png` });
@@ -117,13 +120,28 @@ describe("a plugin page in a native web view", () => {
     await page.exposeFunction("bridgePost", (text: string) => bridged.push(text));
     await page.goto(address);
 
-    // As the web view does after the page has loaded; its bridge object comes a little later.
+    // As the web view does after the page has loaded; its bridge object comes a little later. Each
+    // look for it is counted, so the check below waits until the shim has looked, found none, and retried.
+    await page.evaluate(() => {
+      const probe = window as unknown as { bridgeLookups: number };
+      probe.bridgeLookups = 0;
+      Object.defineProperty(window, "ReactNativeWebView", {
+        configurable: true,
+        get: () => {
+          probe.bridgeLookups++;
+          return undefined;
+        },
+      });
+    });
     await page.evaluate(framedPageShim);
-    await page.waitForTimeout(350);
+    await page.waitForFunction(() => (window as unknown as { bridgeLookups: number }).bridgeLookups >= 2);
     expect(bridged).toEqual([]);
     await page.evaluate(() => {
       const { bridgePost } = window as unknown as { bridgePost(text: string): void };
-      (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = { postMessage: bridgePost };
+      Object.defineProperty(window, "ReactNativeWebView", {
+        configurable: true,
+        value: { postMessage: bridgePost },
+      });
     });
     await expect.poll(() => bridged.length, { timeout: 5_000 }).toBeGreaterThan(0);
     expect(JSON.parse(bridged[0] ?? "")).toEqual({
@@ -141,7 +159,19 @@ describe("a plugin page in a native web view", () => {
     await page.evaluate(
       pageDeliveryScript({ ...message, payload: { ...message.payload, value: "x" } }, "http://other.test"),
     );
-    await page.waitForTimeout(200);
+    // Window messages arrive in the order posted: once a later one has, the earlier was delivered or dropped.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const probe = (event: MessageEvent) => {
+            if (event.data !== "delivery-probe") return;
+            window.removeEventListener("message", probe);
+            resolve();
+          };
+          window.addEventListener("message", probe);
+          window.postMessage("delivery-probe", "*");
+        }),
+    );
     expect(await page.inputValue("#notes")).toBe("from the room");
   });
 });

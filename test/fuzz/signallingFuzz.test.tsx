@@ -14,6 +14,7 @@ import { createSocketIoConnector } from "../../src/platform/socketIoConnector";
 import type { Envelope } from "../../src/realtime/Envelope";
 import { WaitingState } from "../../src/state/roomEnums";
 import { store } from "../../src/state/store";
+import { fuzzSeeds } from "./fuzzSeeds";
 import { PLUGIN_IDS, PUSHED_TYPES, randomEnvelopes } from "./randomEnvelope";
 import { SeededRandom } from "./seededRandom";
 import { type MediaNode, startMediaNode } from "./startMediaNode";
@@ -21,8 +22,8 @@ import { stateViolations } from "./stateInvariants";
 
 const ENVELOPES = 10_000;
 const BURST = 250;
-/** FUZZ_SEED=<n> repeats a run. */
-const SEED = Number(process.env.FUZZ_SEED ?? Date.now() % 2 ** 31);
+/** Seeds every run repeats, then a new one (printed); FUZZ_SEED=<n> repeats one alone. */
+const SEEDS = fuzzSeeds([1, 20260101]);
 /** The push that ends the meeting: sent once the mix is over. */
 const CLOSING_TYPE = "websocket/kicked";
 const BURST_END = "fuzz/burst-end";
@@ -90,8 +91,49 @@ async function pushed(socket: Socket, envelope: Envelope, marker: number): Promi
   await applied;
 }
 
+/** One seed's mix of random pushes, burst by burst, the state and the views checked after each burst. */
+async function fuzzWith(seed: number, socket: Socket): Promise<void> {
+  const consoleLines = { error: 0, log: 0, warn: 0 };
+  for (const level of ["error", "log", "warn"] as const)
+    vi.spyOn(console, level).mockImplementation(() => void consoleLines[level]++);
+  const random = new SeededRandom(seed);
+  const envelopes = randomEnvelopes(random, store.getState().participant.peerId);
+  const mixed = PUSHED_TYPES.filter((type) => type !== CLOSING_TYPE);
+  const counts = new Map<string, number>();
+  const violations: string[] = [];
+  const started = performance.now();
+  let sent = 0;
+  for (let burst = 0; sent < ENVELOPES; burst++) {
+    const applied = burstApplied(burst);
+    await act(async () => {
+      for (let i = 0; i < BURST && sent < ENVELOPES; i++, sent++) {
+        const type = random.pick(mixed);
+        counts.set(type, (counts.get(type) ?? 0) + 1);
+        const text = envelopes.next(type);
+        // The server asks for an acknowledgement now and then, as it does for new consumers.
+        if (random.chance(0.2)) socket.emit("event://server-simple-message", text, () => {});
+        else socket.emit("event://server-simple-message", text);
+      }
+      socket.emit("event://server-simple-message", JSON.stringify({ type: BURST_END, payload: burst }));
+      await applied;
+    });
+    violations.push(...stateViolations(store.getState()).map((found) => `after burst ${burst}: ${found}`));
+    if (screen.queryByText(FAILED_VIEW)) violations.push(`after burst ${burst}: a view failed to draw`);
+    if (violations.length > 0) break;
+  }
+  const seconds = (performance.now() - started) / 1000;
+  process.stdout.write(
+    `signalling fuzz: seed ${seed}, ${sent} envelopes over ${counts.size} types in ${seconds.toFixed(1)} s; ` +
+      `console lines: ${JSON.stringify(consoleLines)}\n` +
+      `per type: ${JSON.stringify(Object.fromEntries([...counts].sort()))}\n`,
+  );
+  expect(violations, `seed ${seed}`).toEqual([]);
+  expect(escaped, `seed ${seed}`).toEqual([]);
+  expect(counts.size).toBe(mixed.length);
+}
+
 describe("random server pushes through the real signalling channel", () => {
-  it("leave the meeting running, its state sound and its views drawn", { timeout: 60_000 }, async () => {
+  it("leave the meeting running, its state sound and its views drawn", { timeout: 240_000 }, async () => {
     const consoleLines = { error: 0, log: 0, warn: 0 };
     for (const level of ["error", "log", "warn"] as const)
       vi.spyOn(console, level).mockImplementation(() => void consoleLines[level]++);
@@ -115,42 +157,7 @@ describe("random server pushes through the real signalling channel", () => {
     const socket = node.connected();
     if (!socket) throw new Error("the client never connected");
 
-    const random = new SeededRandom(SEED);
-    const envelopes = randomEnvelopes(random, store.getState().participant.peerId);
-    const mixed = PUSHED_TYPES.filter((type) => type !== CLOSING_TYPE);
-    const counts = new Map<string, number>();
-    const violations: string[] = [];
-    const started = performance.now();
-    let sent = 0;
-    for (let burst = 0; sent < ENVELOPES; burst++) {
-      const applied = burstApplied(burst);
-      await act(async () => {
-        for (let i = 0; i < BURST && sent < ENVELOPES; i++, sent++) {
-          const type = random.pick(mixed);
-          counts.set(type, (counts.get(type) ?? 0) + 1);
-          const text = envelopes.next(type);
-          // The server asks for an acknowledgement now and then, as it does for new consumers.
-          if (random.chance(0.2)) socket.emit("event://server-simple-message", text, () => {});
-          else socket.emit("event://server-simple-message", text);
-        }
-        socket.emit("event://server-simple-message", JSON.stringify({ type: BURST_END, payload: burst }));
-        await applied;
-      });
-      violations.push(...stateViolations(store.getState()).map((found) => `after burst ${burst}: ${found}`));
-      if (screen.queryByText(FAILED_VIEW)) violations.push(`after burst ${burst}: a view failed to draw`);
-      if (violations.length > 0) break;
-    }
-    const seconds = (performance.now() - started) / 1000;
-    process.stdout.write(
-      `signalling fuzz: seed ${SEED}, ${sent} envelopes over ${counts.size} types in ${seconds.toFixed(1)} s; ` +
-        `console lines: ${JSON.stringify(consoleLines)}\n` +
-        `per type: ${JSON.stringify(Object.fromEntries([...counts].sort()))}\n`,
-    );
-
-    expect(violations, `seed ${SEED}`).toEqual([]);
-    expect(escaped, `seed ${SEED}`).toEqual([]);
-    expect(counts.size).toBe(mixed.length);
-
+    for (const seed of SEEDS) await fuzzWith(seed, socket);
     // Admitted again (a join follows when the state changed), the meeting page is drawn.
     await act(async () => {
       await pushed(socket, { type: "websocket/waitlist-accepted" }, -1);
@@ -169,6 +176,6 @@ describe("random server pushes through the real signalling channel", () => {
       await ended;
     });
     expect(store.getState().room.joined).toBe(false);
-    expect(escaped, `seed ${SEED}`).toEqual([]);
+    expect(escaped, `seeds ${SEEDS.join(", ")}`).toEqual([]);
   });
 });

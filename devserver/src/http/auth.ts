@@ -1,5 +1,6 @@
 import type { IncomingMessage } from "node:http";
 import { admitsTo, type Identity, type Preset, presetForIdentity, type TokenService } from "../identity";
+import type { RoomDirectory } from "../rooms/RoomDirectory";
 import { HttpError } from "./HttpError";
 
 export type Permissions = Preset["permissions"];
@@ -21,8 +22,9 @@ export function requireBearer(tokens: TokenService, req: IncomingMessage): Ident
   return identify(tokens, bearerToken(req));
 }
 
-export function requireRoom(identity: Identity, roomName: string): void {
-  if (!admitsTo(identity, roomName)) throw new HttpError(403, `The token does not admit to room ${roomName}`);
+export function requireRoom(identity: Identity, roomName: string, rooms: RoomDirectory): void {
+  if (!admitsTo(identity, roomName, rooms.admitsGuests(roomName)))
+    throw new HttpError(403, `The token does not admit to room ${roomName}`);
 }
 
 /** Host-only operations: 403 unless the caller's preset grants the permission. */

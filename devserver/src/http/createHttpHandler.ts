@@ -1,14 +1,17 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { processSecret, tokens as processTokens, type TokenService } from "../identity";
+import { type Limits, limitsWith } from "../limits";
 import { PluginTokens } from "../plugins/PluginTokens";
 import { pluginPageRoutes } from "../plugins/pluginPageRoutes";
 import { pluginRoutes } from "../plugins/pluginRoutes";
 import type { RoomDirectory } from "../rooms/RoomDirectory";
+import { UploadQuota } from "../uploads/UploadQuota";
 import { UploadStore } from "../uploads/UploadStore";
 import { uploadRoutes } from "../uploads/uploadRoutes";
 import { applyCors } from "./cors";
 import { DEFAULT_FEATURE_FLAGS, type FeatureFlag, flagsmithEnvironmentKey } from "./featureFlags";
 import { HttpError } from "./HttpError";
+import { allowedHostsFor } from "./hostCheck";
 import { Router } from "./Router";
 import { devRoomRoutes } from "./routes/devRoomRoutes";
 import { featureFlagRoutes } from "./routes/featureFlagRoutes";
@@ -34,6 +37,10 @@ export interface HttpDeps {
   featureFlags?: readonly FeatureFlag[];
   /** Development mode: also makes rooms and their tokens on demand for callers on this machine. */
   development?: boolean;
+  /** Host names whose pages may call this server from another origin; loopback when absent. */
+  allowedHosts?: ReadonlySet<string>;
+  /** Bounds on uploads and telemetry; defaults in `DEFAULT_LIMITS`. */
+  limits?: Partial<Limits>;
 }
 
 export type HttpHandler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -44,6 +51,8 @@ export type HttpHandler = (req: IncomingMessage, res: ServerResponse) => void;
  */
 export function createHttpHandler(deps: HttpDeps): HttpHandler {
   const tokens = deps.tokens ?? processTokens;
+  const limits = limitsWith(deps.limits);
+  const allowedHosts = deps.allowedHosts ?? allowedHostsFor();
   const secret = deps.secret ?? processSecret();
   const pluginTokens = new PluginTokens(new Signer(secret, "plugin-token"));
   const uploads = new UploadStore({
@@ -51,13 +60,13 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
     directory: deps.uploadDirectory ?? (process.env.DEVSERVER_UPLOAD_DIR || undefined),
   });
   const router = new Router().add(
-    ...identityRoutes(tokens),
+    ...identityRoutes(tokens, deps.rooms),
     ...sessionRoutes(tokens, deps.rooms),
     ...recordingRoutes(tokens, deps.rooms),
     ...pluginRoutes(tokens, deps.rooms, pluginTokens, deps.publicUrl),
     ...pluginPageRoutes(pluginTokens),
-    ...uploadRoutes(uploads, tokens, deps.rooms, deps.publicUrl),
-    ...telemetryRoutes(new TelemetrySink()),
+    ...uploadRoutes(uploads, tokens, deps.rooms, deps.publicUrl, new UploadQuota(limits)),
+    ...telemetryRoutes(new TelemetrySink(), limits),
     ...featureFlagRoutes(
       deps.flagsmithEnvironmentKey ?? flagsmithEnvironmentKey(),
       deps.featureFlags ?? DEFAULT_FEATURE_FLAGS,
@@ -66,7 +75,7 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
   if (deps.development) router.add(...devRoomRoutes(tokens, deps.rooms));
 
   return (req, res) => {
-    applyCors(req, res);
+    applyCors(req, res, allowedHosts);
     if (req.method === "OPTIONS") {
       res.writeHead(204).end();
       return;

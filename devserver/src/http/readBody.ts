@@ -21,8 +21,8 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
 }
 
 /** The body as JSON; an empty body reads as undefined, text that is not JSON is a 400. */
-export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
-  const text = (await readBody(req, JSON_BODY_LIMIT)).toString("utf8");
+export async function readJsonBody(req: IncomingMessage, limit = JSON_BODY_LIMIT): Promise<unknown> {
+  const text = (await readBody(req, limit)).toString("utf8");
   if (text.trim() === "") return undefined;
   try {
     return JSON.parse(text);

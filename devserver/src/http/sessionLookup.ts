@@ -11,6 +11,6 @@ export function lookUpSession(
   identity: Identity,
   roomName: string,
 ): RoomSession | undefined {
-  requireRoom(identity, roomName);
+  requireRoom(identity, roomName, rooms);
   return identity.roomName === roomName ? rooms.openRoom(roomName) : rooms.findSession(roomName);
 }

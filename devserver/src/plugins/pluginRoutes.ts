@@ -33,7 +33,7 @@ export function pluginRoutes(
       const identity = requireBearer(tokens, context.req);
       const roomName = context.params.roomName ?? "";
       const pluginId = context.params.pluginId ?? "";
-      requireRoom(identity, roomName);
+      requireRoom(identity, roomName, rooms);
       requirePermission(identity, granted, action);
       knownPlugin(pluginId);
       if (!(await change(context, roomName, pluginId, identity.userId)))
@@ -67,7 +67,7 @@ export function pluginRoutes(
         const roomName = requireText(body, "roomName");
         const peerId = requireText(body, "peerId");
         const pluginId = params.pluginId ?? "";
-        requireRoom(identity, roomName);
+        requireRoom(identity, roomName, rooms);
         knownPlugin(pluginId);
         if (!rooms.roomPlugins(roomName).some((plugin) => plugin.id === pluginId))
           throw new HttpError(409, `Plugin ${pluginId} is not enabled in room ${roomName}`);
@@ -80,7 +80,7 @@ export function pluginRoutes(
       path: "/v2/plugins/room/:roomName",
       handler: ({ req, params }) => {
         const roomName = params.roomName ?? "";
-        requireRoom(requireBearer(tokens, req), roomName);
+        requireRoom(requireBearer(tokens, req), roomName, rooms);
         return json({ success: true, data: { plugins: rooms.roomPlugins(roomName) } });
       },
     },

@@ -43,6 +43,8 @@ export interface MemberIdentity {
   presetName: string;
   isHost: boolean;
   isRecorder: boolean;
+  /** Came in with an anonymous token. */
+  isGuest: boolean;
   /** The participant's preset in the "0.5.0" `Preset` format, pushed as is on a preset change. */
   preset: unknown;
   permissions: MemberPermissions;

@@ -26,6 +26,10 @@ export class Peer {
   rtpCapabilities: types.RtpCapabilities | undefined;
   /** The active-speaker selection this peer was last sent; undefined until the first. */
   selectedPeerIds: string[] | undefined;
+  /** Set once the peer left its room; media made for it afterwards is closed at once. */
+  left = false;
+  /** Directions ("producing", "consuming") whose transport is being made. */
+  readonly openingTransports = new Set<string>();
   readonly transports = new Map<string, types.WebRtcTransport>();
   readonly producers = new Map<string, types.Producer>();
   readonly consumers = new Map<string, types.Consumer>();

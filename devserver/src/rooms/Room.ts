@@ -2,6 +2,7 @@
 // recording). Pushes go only to peers that have joined; the waiting room sees nothing of the meeting.
 import { randomUUID } from "node:crypto";
 import type { RoomMedia } from "../media/RoomMedia";
+import { RequestError } from "../signalling/RequestContext";
 import type { ChatMessage } from "./chatMessage";
 import type { PermissionFlag } from "./MemberIdentity";
 import type { Peer } from "./Peer";
@@ -15,6 +16,8 @@ export class Room {
   startedAt: string | null = null;
   readonly peers = new Map<string, Peer>();
   readonly chat: ChatMessage[] = [];
+  /** Bytes of the chat history as JSON, held against its limit. */
+  chatBytes = 0;
   readonly polls = new Map<string, Poll>();
   pinnedPeerId: string | null = null;
   readonly plugins = new Map<string, RoomPlugin>();
@@ -29,6 +32,12 @@ export class Room {
   readonly admittedUsers = new Set<string>();
   /** Users removed by a host; their tokens no longer open a connection to this room. */
   readonly kickedUsers = new Set<string>();
+  /** Once a host kicked an anonymous guest, guests (who come back with fresh tokens) wait for a host. */
+  guestsWait = false;
+  /** Set when the room closed; its media is gone and nobody enters it any more. */
+  closed = false;
+  /** Told each time the last participant left. */
+  whenEmpty: () => void = () => {};
   private mediaPromise: Promise<RoomMedia> | undefined;
 
   constructor(
@@ -41,8 +50,30 @@ export class Room {
 
   /** The room's router and speaker observer, made on first use. */
   media(): Promise<RoomMedia> {
+    if (this.closed) return Promise.reject(new RequestError("the room has closed"));
     this.mediaPromise ??= this.makeMedia(this);
     return this.mediaPromise;
+  }
+
+  /** Nobody in it but, perhaps, the recorder. */
+  isEmpty(): boolean {
+    return [...this.peers.values()].every((peer) => peer.identity.isRecorder);
+  }
+
+  /** Ends the room: every peer's media and connection, then the router (also one still being made). */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const peer of this.peers.values()) {
+      peer.left = true;
+      peer.closeMedia();
+      peer.channel.close();
+    }
+    this.peers.clear();
+    void this.mediaPromise?.then(
+      ({ router }) => router.close(),
+      () => undefined,
+    );
   }
 
   joinedPeers(): Peer[] {

@@ -32,6 +32,8 @@ export interface RoomDirectory {
    * "No open session" error). Rooms are opened by `openRoom`.
    */
   findSession(roomName: string): RoomSession | undefined;
+  /** Whether anonymous guests may enter the room (a room setting, off unless configured). */
+  admitsGuests(roomName: string): boolean;
   /** Opens a room (idempotent); the title defaults to the room name. */
   openRoom(roomName: string, title?: string): RoomSession;
   /**

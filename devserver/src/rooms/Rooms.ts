@@ -6,14 +6,49 @@ import type { RecordingRecord, RoomDirectory, RoomPlugin, RoomSession } from "./
 import { startRecording, stopRecording } from "./recording";
 import { disablePlugin, enablePlugin, setPluginAccess } from "./roomPlugins";
 
+export interface RoomsSettings {
+  /** Rooms anonymous guests may enter; they stay open to guests after their meetings end. */
+  guestRooms?: Iterable<string>;
+  /** How long a room stays open with nobody in it. */
+  emptyRoomCloseMs: number;
+}
+
 export class Rooms implements RoomDirectory {
   private readonly rooms = new Map<string, Room>();
+  private readonly guestRooms: ReadonlySet<string>;
+  private readonly emptyRoomCloseMs: number;
 
   constructor(
     private readonly media: MediaNode,
     /** Address clients open the signalling socket on, e.g. "http://127.0.0.1:4400". */
     private readonly nodeLink: () => string,
-  ) {}
+    settings: RoomsSettings,
+  ) {
+    this.guestRooms = new Set(settings.guestRooms);
+    this.emptyRoomCloseMs = settings.emptyRoomCloseMs;
+  }
+
+  admitsGuests(roomName: string): boolean {
+    return this.guestRooms.has(roomName);
+  }
+
+  /** Ends a room: its peers are disconnected, its media freed; the next entry opens it anew. */
+  close(room: Room): void {
+    if (this.rooms.get(room.name) === room) this.rooms.delete(room.name);
+    room.close();
+  }
+
+  /** A room nobody is in closes after a while, unless somebody came in meanwhile. */
+  private closeWhenLeftEmpty(room: Room): void {
+    const timer = setTimeout(() => {
+      if (room.isEmpty()) this.close(room);
+    }, this.emptyRoomCloseMs);
+    timer.unref();
+    room.whenEmpty = () => {
+      clearTimeout(timer);
+      this.closeWhenLeftEmpty(room);
+    };
+  }
 
   get(roomName: string): Room | undefined {
     return this.rooms.get(roomName);
@@ -25,6 +60,7 @@ export class Rooms implements RoomDirectory {
     if (!room) {
       room = new Room(roomName, roomName, (created) => createRoomMedia(this.media, created));
       this.rooms.set(roomName, room);
+      this.closeWhenLeftEmpty(room);
     }
     return room;
   }
@@ -37,7 +73,7 @@ export class Rooms implements RoomDirectory {
   }
 
   findSession(roomName: string): RoomSession | undefined {
-    const room = this.rooms.get(roomName);
+    const room = this.admitsGuests(roomName) ? this.room(roomName) : this.rooms.get(roomName);
     return room ? this.session(room) : undefined;
   }
 

@@ -35,6 +35,9 @@ describe("readChatMessage", () => {
     ["a poll message (server only)", { type: 3, pollId: "p" }],
     ["an unknown type", { type: 7, message: "x" }],
     ["an image without link", { type: 1 }],
+    ["an image with a script link", { type: 1, link: "javascript:alert(1)" }],
+    ["an image with an inline data link", { type: 1, link: "data:image/png;base64,AAAA" }],
+    ["a file with a local file link", { type: 2, link: "file:///etc/passwd", name: "n", size: 1 }],
     ["a file without size", { type: 2, link: "l", name: "n" }],
     ["no payload", null],
   ])("refuses %s", (_name, payload) => {

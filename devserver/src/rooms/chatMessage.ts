@@ -1,6 +1,7 @@
 // Chat messages as the room stores and echoes them. The sender fields come from the verified
 // identity, never from the request, so nobody can post under another name.
 import { MessageTypes } from "../../../src/ui/chat/MessageTypes";
+import { isWebAddress } from "../../../src/ui/chat/webAddress";
 import { asRecord, readNumber, readString } from "../signalling/payload";
 
 export interface ChatMessage {
@@ -20,7 +21,7 @@ export interface Sender {
   displayName: string;
 }
 
-/** A chat request from a participant (text, image or file); undefined when malformed. */
+/** A chat request from a participant (text, image or file); undefined when malformed. Links are web addresses. */
 export function readChatMessage(payload: unknown, sender: Sender, now: number): ChatMessage | undefined {
   const record = asRecord(payload);
   const type = readNumber(record, "type");
@@ -33,13 +34,13 @@ export function readChatMessage(payload: unknown, sender: Sender, now: number): 
     }
     case MessageTypes.image: {
       const link = readString(record, "link");
-      return link ? { type, ...base, link } : undefined;
+      return isWebAddress(link) ? { type, ...base, link } : undefined;
     }
     case MessageTypes.file: {
       const link = readString(record, "link");
       const name = readString(record, "name");
       const size = readNumber(record, "size");
-      return link && name !== undefined && size !== undefined
+      return isWebAddress(link) && name !== undefined && size !== undefined
         ? { type, ...base, link, name, size }
         : undefined;
     }

@@ -8,7 +8,8 @@ const HOST_ROLES: readonly Role[] = ["host", "webinarHost"];
 function member(
   role: Role,
   preset: unknown,
-  fields: Omit<MemberIdentity, "isHost" | "isRecorder" | "preset" | "permissions" | "presetName">,
+  fields: Omit<MemberIdentity, "isHost" | "isRecorder" | "preset" | "permissions" | "presetName" | "isGuest">,
+  isGuest = false,
 ): MemberIdentity {
   const permissions = presetPermissions(preset);
   const presetName = (preset as { preset_name?: unknown }).preset_name;
@@ -17,20 +18,26 @@ function member(
     presetName: typeof presetName === "string" ? presetName : role,
     isHost: HOST_ROLES.includes(role),
     isRecorder: role === "recorder",
+    isGuest,
     preset,
     permissions,
   };
 }
 
 export function memberFromIdentity(identity: Identity, roomName: string): MemberIdentity {
-  return member(identity.role, presetForIdentity(identity), {
-    userId: identity.userId,
-    roomName,
-    displayName: identity.displayName || "Participant",
-    picture: "",
-    clientSpecificId: identity.clientSpecificId || null,
-    organizationId: identity.organizationId,
-  });
+  return member(
+    identity.role,
+    presetForIdentity(identity),
+    {
+      userId: identity.userId,
+      roomName,
+      displayName: identity.displayName || "Participant",
+      picture: "",
+      clientSpecificId: identity.clientSpecificId || null,
+      organizationId: identity.organizationId,
+    },
+    identity.form === "anonymous",
+  );
 }
 
 /** The recording bot of one recording: a hidden peer with the recorder flag and no socket. */

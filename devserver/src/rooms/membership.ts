@@ -46,9 +46,11 @@ export function waitlistRecord(peer: Peer) {
 export function leave(room: Room, peer: Peer): void {
   if (room.peers.get(peer.id) !== peer) return;
   room.peers.delete(peer.id);
+  peer.left = true;
   peer.closeMedia();
   room.speakerOrder = room.speakerOrder.filter((id) => id !== peer.id);
   room.joinOrder = room.joinOrder.filter((id) => id !== peer.id);
+  if (room.isEmpty()) room.whenEmpty();
   if (peer.status === "waiting") {
     room.pushTo(room.joinedWith("acceptWaitingRequests"), Server.waitlistPeerClosed, { id: peer.id });
   }
@@ -67,6 +69,7 @@ export function leave(room: Room, peer: Peer): void {
 /** A host removed the peer: it is told why, then its connection is closed and its user kept out. */
 export function kick(room: Room, peer: Peer, kickType: string): void {
   room.kickedUsers.add(peer.identity.userId);
+  if (peer.identity.isGuest) room.guestsWait = true;
   peer.channel.push(Server.kicked, { kickType });
   leave(room, peer);
   peer.channel.close();

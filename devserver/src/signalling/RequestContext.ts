@@ -1,4 +1,5 @@
 // What a request handler works with, and how it answers.
+import type { Limits } from "../limits";
 import type { MediaNode } from "../media/MediaNode";
 import type { Peer } from "../rooms/Peer";
 import type { Room } from "../rooms/Room";
@@ -17,6 +18,7 @@ export interface RequestContext {
   media: MediaNode;
   plugins: PluginCatalog;
   presets: PresetLookup;
+  limits: Limits;
 }
 
 export type Handler = (context: RequestContext, payload: unknown) => Envelope | Promise<Envelope>;

@@ -2,7 +2,9 @@
 // "event://send-message" requests through their acknowledgement.
 import type { Server as HttpServer } from "node:http";
 import { type Socket, Server as SocketServer } from "socket.io";
+import { hostRefusal, originAllowed } from "../http/hostCheck";
 import { admitsTo, type Identity } from "../identity";
+import { byteLength, depthOf, type Limits } from "../limits";
 import type { MediaNode } from "../media/MediaNode";
 import type { MemberIdentity } from "../rooms/MemberIdentity";
 import { memberFromIdentity } from "../rooms/members";
@@ -26,6 +28,9 @@ export interface SignallingOptions {
   media: MediaNode;
   plugins: PluginCatalog;
   presets: PresetLookup;
+  limits: Limits;
+  /** Host names the handshake's Host and Origin headers may name. */
+  allowedHosts: ReadonlySet<string>;
   /** The identity a valid auth token stands for; undefined for an invalid one. */
   verifyToken: (token: string) => Identity | undefined;
   /** How long a client has to acknowledge "websocket/new-consumer". */
@@ -53,11 +58,13 @@ function admission(socket: Socket, options: SignallingOptions): Admission | Erro
     return new Error("roomURL and peerId required");
   const verified = options.verifyToken(queryValue(socket, "authToken"));
   if (!verified) return new Error("invalid authToken");
-  if (!admitsTo(verified, roomName)) return new Error("authToken is not valid for this room");
+  if (!admitsTo(verified, roomName, options.rooms.admitsGuests(roomName))) {
+    // For a guest, a room that admits no guests has no session at all.
+    const guest = verified.roomName === undefined;
+    return new Error(guest ? "No open session for this room" : "authToken is not valid for this room");
+  }
   const identity = memberFromIdentity(verified, roomName);
-  // A token issued for the room opens it; an anonymous guest only enters a room somebody opened.
-  const room = verified.roomName === undefined ? options.rooms.get(roomName) : options.rooms.room(roomName);
-  if (!room) return new Error("No open session for this room");
+  const room = options.rooms.room(roomName);
   if (room.kickedUsers.has(identity.userId)) return new Error("removed from this room");
   // A peer id stays with the user that holds it; the same user coming back replaces its old connection.
   const existing = room.peers.get(peerId);
@@ -65,15 +72,31 @@ function admission(socket: Socket, options: SignallingOptions): Admission | Erro
   return { room, peerId, identity };
 }
 
+/** The request as it arrived, or why it is refused before it is read. */
+function readRequest(raw: unknown, limits: Limits): Envelope | string {
+  if (typeof raw === "string" && byteLength(raw) > limits.requestBytes)
+    return `request larger than ${limits.requestBytes} bytes`;
+  if (typeof raw === "object" && raw !== null) {
+    // Already decoded by the transport: measured as the text it would have been.
+    if (depthOf(raw, limits.requestDepth) > limits.requestDepth)
+      return `request nested deeper than ${limits.requestDepth}`;
+    if (byteLength(JSON.stringify(raw)) > limits.requestBytes)
+      return `request larger than ${limits.requestBytes} bytes`;
+  }
+  const envelope = parseEnvelope(raw);
+  if (!envelope) return "malformed envelope";
+  if (depthOf(envelope.payload, limits.requestDepth) > limits.requestDepth)
+    return `request nested deeper than ${limits.requestDepth}`;
+  return envelope;
+}
+
 /** The answer to one request; undefined for one left hanging on purpose. */
 async function handle(
-  raw: unknown,
+  envelope: Envelope,
   peer: Peer,
   room: Room,
   options: SignallingOptions,
 ): Promise<Envelope | undefined> {
-  const envelope = parseEnvelope(raw);
-  if (!envelope) return errorAnswer("", "malformed envelope");
   const { type } = envelope;
   if (!isRequestType(type)) return errorAnswer(type, "unknown request type");
   if (room.peers.get(peer.id) !== peer) return errorAnswer(type, "no longer in the room");
@@ -82,16 +105,43 @@ async function handle(
   if (refused) return errorAnswer(type, refused);
   const handler = handlers[type];
   if (!handler) return errorAnswer(type, "unknown request type");
+  return handler({ ...options, room, peer }, envelope.payload);
+}
+
+/**
+ * The one boundary around a request's whole path, reading, handling and encoding the answer: whatever
+ * fails there is answered as an error to this caller and ends nothing else.
+ */
+async function answerText(
+  raw: unknown,
+  peer: Peer,
+  room: Room,
+  options: SignallingOptions,
+): Promise<string | undefined> {
+  let type = "";
   try {
-    return await handler({ ...options, room, peer }, envelope.payload);
+    const request = readRequest(raw, options.limits);
+    if (typeof request === "string") return encodeEnvelope(errorAnswer("", request));
+    type = request.type;
+    const answer = await handle(request, peer, room, options);
+    return answer && encodeEnvelope(answer);
   } catch (error) {
-    if (!(error instanceof RequestError)) console.error(`[devserver] ${type} failed`, error);
-    return errorAnswer(type, error instanceof Error ? error.message : String(error));
+    if (error instanceof RequestError) return encodeEnvelope(errorAnswer(type, error.message));
+    console.error(`[devserver] ${type || "a request"} failed`, error);
+    const message = error instanceof Error ? error.message : "the request failed on the server";
+    return encodeEnvelope(errorAnswer(type, message));
   }
 }
 
 export function attachSignalling(httpServer: HttpServer, options: SignallingOptions): SocketServer {
-  const io = new SocketServer(httpServer, { cors: { origin: true } });
+  const { allowedHosts } = options;
+  const io = new SocketServer(httpServer, {
+    cors: { origin: (origin, done) => done(null, originAllowed(origin, allowedHosts)) },
+    allowRequest: (req, done) => {
+      const refused = hostRefusal(req, allowedHosts);
+      done(refused ?? null, refused === undefined);
+    },
+  });
   const admitted = new WeakMap<Socket, Admission>();
 
   io.use((socket, next) => {
@@ -105,6 +155,8 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
     const admissionOf = admitted.get(socket);
     if (!admissionOf) return void socket.disconnect(true);
     const { room, peerId, identity } = admissionOf;
+    // The room may have ended between the check and the connection.
+    if (room.closed) return void socket.disconnect(true);
     const previous = room.peers.get(peerId);
     if (previous) {
       leave(room, previous);
@@ -116,8 +168,8 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
     socket.on(REQUEST_EVENT, (raw: unknown, reply: unknown) => {
       // Without an acknowledgement there is nobody to answer; the request is dropped.
       if (typeof reply !== "function") return;
-      void handle(raw, peer, room, options).then((answer) => {
-        if (answer) reply(encodeEnvelope(answer));
+      void answerText(raw, peer, room, options).then((text) => {
+        if (text !== undefined) reply(text);
       });
     });
     socket.on("disconnect", () => leave(room, peer));

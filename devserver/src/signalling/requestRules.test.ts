@@ -18,6 +18,7 @@ function peer(status: PeerStatus, options: { isHost?: boolean; permissions?: Rec
     presetName: "p",
     isHost: options.isHost ?? false,
     isRecorder: false,
+    isGuest: false,
     preset: {},
     permissions: presetPermissions({ permissions: options.permissions ?? {} }),
   };

@@ -16,6 +16,7 @@ afterEach(() => server.close());
 async function presign(filename: string, roomName = "daily") {
   const answer = await server.request("POST", "/v1/meetings/genPreSignedUploadUrl", {
     body: { roomName, filename },
+    token: server.token({ form: "v1", roomName }),
   });
   return answer.json as { data: { getLocation: string; putLocation: string } };
 }
@@ -125,19 +126,52 @@ describe("pre-signed uploads", () => {
   });
 
   it.each([
-    { case: "no room name", body: { filename: "a.png" }, token: undefined, status: 400 },
-    { case: "no file name", body: { roomName: "daily" }, token: undefined, status: 400 },
+    { case: "no room name", body: { filename: "a.png" }, token: "daily", status: 400 },
+    { case: "no file name", body: { roomName: "daily" }, token: "daily", status: 400 },
     {
       case: "a room that is not open",
       body: { roomName: "closed", filename: "a.png" },
-      token: undefined,
+      token: "closed",
       status: 404,
     },
+    { case: "no bearer", body: { roomName: "daily", filename: "a.png" }, token: undefined, status: 401 },
     { case: "a forged bearer", body: { roomName: "daily", filename: "a.png" }, token: "x.y.z", status: 401 },
-    { case: "a body that is not JSON", body: "name=a.png", token: undefined, status: 400 },
+    { case: "a body that is not JSON", body: "name=a.png", token: "daily", status: 400 },
   ])("refuses an address request with $case ($status)", async ({ body, token, status }) => {
-    const answer = await server.request("POST", "/v1/meetings/genPreSignedUploadUrl", { body, token });
+    // A plain room name stands for a valid token of that room.
+    const bearer = token?.includes(".") ? token : token && server.token({ form: "v1", roomName: token });
+    const answer = await server.request("POST", "/v1/meetings/genPreSignedUploadUrl", {
+      body,
+      token: bearer,
+    });
     expect(answer.status).toBe(status);
+  });
+
+  it("hands out upload addresses up to the participant's and the room's limits, keeping the stored", async () => {
+    const limited = await startHttpServer({
+      uploadDirectory: directory,
+      limits: { uploadsPerPeer: 2, uploadsPerRoom: 3 },
+    });
+    limited.rooms.openRoom("daily");
+    const ask = (token: string) =>
+      limited.request("POST", "/v1/meetings/genPreSignedUploadUrl", {
+        body: { roomName: "daily", filename: "a.png" },
+        token,
+      });
+    const [ann, bob] = [
+      limited.token({ form: "v1", roomName: "daily" }),
+      limited.token({ form: "v1", roomName: "daily" }),
+    ];
+    const first = (await ask(ann)).json as { data: { putLocation: string } };
+    expect((await ask(ann)).status).toBe(200);
+    const refused = await ask(ann);
+    expect(refused.status).toBe(429);
+    expect(refused.text).toContain("at most 2");
+    expect((await ask(bob)).status).toBe(200);
+    expect((await ask(bob)).status).toBe(429);
+    // An address already handed out still takes its file.
+    expect((await put(first.data.putLocation, "x")).status).toBe(200);
+    await limited.close();
   });
 
   it("refuses an address request whose bearer belongs to another room", async () => {

@@ -6,6 +6,7 @@ import type { Route } from "../http/Router";
 import { readJsonBody } from "../http/readBody";
 import type { TokenService } from "../identity";
 import type { RoomDirectory } from "../rooms/RoomDirectory";
+import type { UploadQuota } from "./UploadQuota";
 import type { UploadStore } from "./UploadStore";
 
 const UPLOADS_PATH = "/uploads";
@@ -16,6 +17,7 @@ export function uploadRoutes(
   tokens: TokenService,
   rooms: RoomDirectory,
   publicUrl: () => string,
+  quota: UploadQuota,
 ): Route[] {
   return [
     {
@@ -25,9 +27,11 @@ export function uploadRoutes(
         const body = requireObject(await readJsonBody(req));
         const roomName = requireText(body, "roomName");
         const fileName = requireText(body, "filename");
-        // The chat sends no credentials with this request; a bearer, when given, must be valid.
-        if (req.headers.authorization !== undefined) requireRoom(requireBearer(tokens, req), roomName);
+        // Only a participant of the room may store files there, and only so many.
+        const identity = requireBearer(tokens, req);
+        requireRoom(identity, roomName, rooms);
         if (!rooms.findSession(roomName)) throw new HttpError(404, "No open session");
+        quota.take(identity.participantId, roomName);
         const { storedName, expires, signature } = store.presign(fileName);
         const getLocation = `${publicUrl()}${UPLOADS_PATH}/${storedName}`;
         const query = new URLSearchParams({ expires: String(expires), signature });

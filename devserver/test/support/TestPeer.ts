@@ -103,11 +103,20 @@ export class TestPeer {
     return this.pushes.filter((envelope) => envelope.type === type);
   }
 
+  /** The ids of the transports `join` made (a peer holds one per direction). */
+  sendTransportId = "";
+  receiveTransportId = "";
+
   /** The steps a client takes before and at joining: capabilities, both transports, "joinRoom". */
   async join(displayName: string): Promise<Envelope> {
     const capabilities = await this.request("getRouterRtpCapabilities");
-    await this.request("createWebRtcTransport", { forceTcp: false, producing: true, consuming: false });
-    await this.request("createWebRtcTransport", { forceTcp: false, producing: false, consuming: true });
+    const idOf = (answer: Envelope) => String((answer.payload as { id?: unknown } | undefined)?.id ?? "");
+    this.sendTransportId = idOf(
+      await this.request("createWebRtcTransport", { forceTcp: false, producing: true, consuming: false }),
+    );
+    this.receiveTransportId = idOf(
+      await this.request("createWebRtcTransport", { forceTcp: false, producing: false, consuming: true }),
+    );
     return this.request("joinRoom", {
       device: { name: "test" },
       displayName,

@@ -2,7 +2,6 @@
 import { randomUUID } from "node:crypto";
 import { afterAll, beforeAll } from "vitest";
 import { type Role, signToken } from "../../src/identity";
-import type { PluginCatalog } from "../../src/rooms/RoomDirectory";
 import { type DevServer, type DevServerSettings, startDevServer } from "../../src/startDevServer";
 import { TestPeer } from "./TestPeer";
 
@@ -12,9 +11,12 @@ export interface TestServer extends DevServer {
   token(roomName: string, role: Role, options?: { waitingRoom?: boolean; name?: string }): string;
 }
 
-export async function startTestServer(
-  options: { plugins?: PluginCatalog; httpHandler?: DevServerSettings["httpHandler"] } = {},
-): Promise<TestServer> {
+export type TestServerOptions = Pick<
+  DevServerSettings,
+  "plugins" | "httpHandler" | "guestRooms" | "limits" | "allowedHosts"
+>;
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const server = await startDevServer({
     host: "127.0.0.1",
     port: 0,

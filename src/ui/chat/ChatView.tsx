@@ -26,6 +26,7 @@ export function ChatView() {
   const chatMessages = useAppSelector((state) => state.room.chatMessages);
   const polls = useAppSelector((state) => state.room.polls);
   const roomName = useAppSelector((state) => state.room.roomName);
+  const authToken = useAppSelector((state) => state.participant.authToken);
   const dispatch = useAppDispatch();
   const { selfPeer } = usePeersService();
   const { mediaRoom } = useMediaRoom();
@@ -47,7 +48,7 @@ export function ChatView() {
   const send = (message: ChatMessage): Promise<unknown> =>
     mediaRoom ? mediaRoom.sendMessage(message) : Promise.reject(new Error("no media room"));
   const context: AttachmentContext | undefined = selfPeer
-    ? { roomName, sender: { userId: selfPeer.userId, displayName: selfPeer.displayName }, send }
+    ? { roomName, authToken, sender: { userId: selfPeer.userId, displayName: selfPeer.displayName }, send }
     : undefined;
   const attachments = useAttachments(context);
 

@@ -15,7 +15,7 @@ export async function attachFile(context: AttachmentContext): Promise<void> {
       showSizeLimitDialog(alert);
       return;
     }
-    const link = await uploadToRoom(file, context.roomName);
+    const link = await uploadToRoom(file, context.roomName, context.authToken);
     await context.send(fileMessageRecord({ link, name: file.name, size: file.size }, context.sender));
   } catch (error: unknown) {
     console.error("[chat] file upload failed:", error);

@@ -135,6 +135,7 @@ describe("attachImage when the storage refuses the upload", () => {
         roomName: "daily",
         filename: "holiday.png",
       });
+      expect(storage.requests[0]?.headers.authorization).toBe(`Bearer ${context.authToken}`);
       expect(storage.requests[1]?.headers["content-type"]).toBe("image/png");
       expect(context.sent).toEqual([]);
       expect(fake.alert.shown.map((shown) => shown.message)).toEqual(["Error: Problem uploading image"]);

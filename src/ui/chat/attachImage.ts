@@ -26,7 +26,7 @@ async function sendPickedImage(result: ImagePickerResult, context: AttachmentCon
   try {
     if (!result.uri) throw new Error("the image picker gave no address");
     const file = { uri: result.uri, name: result.fileName ?? "image", type: result.type ?? "image/jpeg" };
-    const link = await uploadToRoom(file, context.roomName);
+    const link = await uploadToRoom(file, context.roomName, context.authToken);
     await context.send(imageMessageRecord(link, context.sender));
   } catch (error: unknown) {
     console.error("[chat] image upload failed:", error);

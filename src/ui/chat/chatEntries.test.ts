@@ -17,6 +17,16 @@ describe("chatEntries", () => {
     ["text", { type: 0, message: " hi ", time: 5 }, { type: 0, createdAt: 5, user, text: " hi " }],
     ["image", { type: 1, link: "http://x/a.png" }, { type: 1, user, image: "http://x/a.png" }],
     [
+      "image with a script link",
+      { type: 1, link: "javascript:alert(1)" },
+      { type: 1, user, image: undefined },
+    ],
+    [
+      "image with a local file link",
+      { type: 1, link: "file:///etc/passwd" },
+      { type: 1, user, image: undefined },
+    ],
+    [
       "file",
       { type: 2, link: "http://x/a.pdf", name: "a.pdf", size: 3 },
       { user, text: "a.pdf", link: "http://x/a.pdf" },

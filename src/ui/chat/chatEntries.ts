@@ -1,6 +1,7 @@
 import type { PollRecord, StoredChatMessage } from "../../state/roomRecords";
 import { votedBy } from "../polls/votedBy";
 import { MessageTypes } from "./MessageTypes";
+import { isWebAddress } from "./webAddress";
 
 export interface ChatEntryOption {
   text: string;
@@ -38,6 +39,13 @@ function pollPart(pollId: string, poll: PollRecord | undefined, ownUserId: strin
   };
 }
 
+/** Image links come from other participants: only web addresses are loaded. */
+function webImage(link: string | undefined): string | undefined {
+  if (isWebAddress(link)) return link;
+  console.error("[chat] not showing an image link that is not a web address:", link);
+  return undefined;
+}
+
 function entryOf(
   message: StoredChatMessage,
   position: number,
@@ -55,7 +63,7 @@ function entryOf(
     case MessageTypes.text:
       return { ...base, text: message.message };
     case MessageTypes.image:
-      return { ...base, image: message.link };
+      return { ...base, image: webImage(message.link) };
     case MessageTypes.file:
       return { ...base, text: message.name, link: message.link };
     case MessageTypes.poll: {

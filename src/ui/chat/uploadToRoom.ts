@@ -26,10 +26,14 @@ function uploadAddresses(answer: unknown): UploadAddresses {
   return { getLocation, putLocation };
 }
 
-async function requestUploadAddresses(roomName: string, filename: string): Promise<UploadAddresses> {
+async function requestUploadAddresses(
+  roomName: string,
+  filename: string,
+  authToken: string,
+): Promise<UploadAddresses> {
   const answer = await platform().http.fetch(`${environment.apiBase}/v1/meetings/genPreSignedUploadUrl`, {
     method: "POST",
-    headers: { "Content-Type": "application/json" },
+    headers: { "Content-Type": "application/json", authorization: `Bearer ${authToken}` },
     body: JSON.stringify({ roomName, filename }),
   });
   if (!answer.ok) throw new Error(`upload addresses: status ${answer.status}`);
@@ -40,8 +44,12 @@ async function requestUploadAddresses(roomName: string, filename: string): Promi
  * Stores a picked file for the room and returns the address others read it from.
  * A refused PUT is a failure: a message pointing at nothing must not be sent.
  */
-export async function uploadToRoom(file: UploadableFile, roomName: string): Promise<string> {
-  const { getLocation, putLocation } = await requestUploadAddresses(roomName, file.name);
+export async function uploadToRoom(
+  file: UploadableFile,
+  roomName: string,
+  authToken: string,
+): Promise<string> {
+  const { getLocation, putLocation } = await requestUploadAddresses(roomName, file.name, authToken);
   const stored = await platform().fileUploader.putLocalFile(file.uri, putLocation, file.type);
   if (!stored.ok) throw new Error(`upload: status ${stored.status}`);
   return getLocation;

@@ -202,6 +202,8 @@ const panelParticipant = {
     const { displayName, audioMuted } = store.getState().participant;
     return live.room?.joinRoom(displayName, audioMuted);
   },
+  /** A request whose answer comes after every push the server made for the requests before it. */
+  roundTrip: () => live.room?.getMesssages().then(() => undefined),
   /** The participant's own microphone switch, as far as the state goes. */
   unmute: () => store.dispatch(setAudioMuted(false)),
   /** What the control bar's "Present" button does for a participant who may present. */

@@ -92,6 +92,7 @@ describe("user preset", () => {
     { form: "anonymous", role: "participant", expected: rolePresetFor("participant") },
   ] as const)("answers a $form $role the preset of its role", async ({ form, role, expected }) => {
     const token = server.token({ form, roomName: "daily", role });
+    server.rooms.guestRooms.add("daily");
     const answer = await server.request("POST", "/v1/userpreset", { body: body(token) });
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({ success: true, data: { preset: expected } });

@@ -5,6 +5,7 @@ import {
   rolePresetFor,
   type TokenService,
 } from "../../identity";
+import type { RoomDirectory } from "../../rooms/RoomDirectory";
 import { identify, requireBearer, requireRoom } from "../auth";
 import { requireObject, requireText } from "../bodyFields";
 import { HttpError } from "../HttpError";
@@ -21,7 +22,7 @@ function emailOf(identity: Identity): string {
 }
 
 /** User details, participant details, anonymous login and the participant's preset. */
-export function identityRoutes(tokens: TokenService): Route[] {
+export function identityRoutes(tokens: TokenService, rooms: RoomDirectory): Route[] {
   return [
     {
       method: "GET",
@@ -75,7 +76,7 @@ export function identityRoutes(tokens: TokenService): Route[] {
       handler: async ({ req }) => {
         const body = requireObject(await readJsonBody(req));
         const identity = identify(tokens, typeof body.authToken === "string" ? body.authToken : undefined);
-        requireRoom(identity, requireText(body, "roomName"));
+        requireRoom(identity, requireText(body, "roomName"), rooms);
         // Anonymous guests get the role format; everybody else the preset the meeting runs on.
         const preset =
           identity.form === "anonymous" ? rolePresetFor("participant") : presetForIdentity(identity);

@@ -12,11 +12,12 @@ const ROOM_PATH = "/v1/organizations/:organizationId/rooms/:roomName";
 /** The caller, checked against the organisation and room of the path. */
 function callerOfRoom(
   tokens: TokenService,
+  rooms: RoomDirectory,
   { req, params }: RequestContext,
 ): Identity & { roomName: string } {
   const identity = requireBearer(tokens, req);
   const roomName = params.roomName ?? "";
-  requireRoom(identity, roomName);
+  requireRoom(identity, roomName, rooms);
   if (identity.organizationId !== params.organizationId)
     throw new HttpError(403, "The token belongs to another organisation");
   return { ...identity, roomName };
@@ -25,7 +26,7 @@ function callerOfRoom(
 /** Recording is started and stopped over REST; the room's recorder peer does the rest. */
 export function recordingRoutes(tokens: TokenService, rooms: RoomDirectory): Route[] {
   const recorderOf = (context: RequestContext) => {
-    const caller = callerOfRoom(tokens, context);
+    const caller = callerOfRoom(tokens, rooms, context);
     requirePermission(caller, (permissions) => permissions.can_record, "recording");
     return caller;
   };
@@ -56,7 +57,7 @@ export function recordingRoutes(tokens: TokenService, rooms: RoomDirectory): Rou
       method: "GET",
       path: `${ROOM_PATH}/active-recording`,
       handler: (context) => {
-        const { roomName } = callerOfRoom(tokens, context);
+        const { roomName } = callerOfRoom(tokens, rooms, context);
         const recording = rooms.activeRecording(roomName);
         return json({ success: true, data: recording ? { recording } : {} });
       },

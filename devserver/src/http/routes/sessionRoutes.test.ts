@@ -35,10 +35,22 @@ describe("query Session", () => {
   });
 
   it.each([
-    { case: "an anonymous guest and a room nobody opened", open: false, message: /No open session/ },
-    { case: "an anonymous guest and an open room", open: true, message: undefined },
-  ])("$case", async ({ open, message }) => {
+    {
+      case: "an anonymous guest and a guest room nobody opened",
+      open: false,
+      guests: true,
+      message: /No open session/,
+    },
+    { case: "an anonymous guest and an open guest room", open: true, guests: true, message: undefined },
+    {
+      case: "an anonymous guest and an open room without guests",
+      open: true,
+      guests: false,
+      message: /does not admit/,
+    },
+  ])("$case", async ({ open, guests, message }) => {
     if (open) server.rooms.openRoom("daily");
+    if (guests) server.rooms.guestRooms.add("daily");
     const request = client(server.token({ form: "anonymous" })).request(SESSION_QUERY, { roomName: "daily" });
     if (message) await expect(request).rejects.toThrow(message);
     else await expect(request).resolves.toMatchObject({ session: { roomName: "daily" } });

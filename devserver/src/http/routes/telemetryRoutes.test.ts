@@ -47,3 +47,21 @@ describe("/otel/logs", () => {
     expect((await server.request("GET", "/otel/logs")).json).toEqual({ logs: [] });
   });
 });
+
+describe("/otel/logs limits", () => {
+  it("takes so many records per caller and refuses oversized ones, keeping what it has", async () => {
+    const limited = await startHttpServer({
+      limits: { telemetryRecordsPerCaller: 3, telemetryRecordBytes: 100 },
+    });
+    const post = (logs: unknown[]) => limited.request("POST", "/otel/logs", { body: batch(logs) });
+    expect((await post([{ message: "a" }, { message: "b" }])).status).toBe(202);
+    expect((await post([{ message: "x".repeat(200) }])).status).toBe(413);
+    const refused = await post([{ message: "c" }, { message: "d" }]);
+    expect(refused.status).toBe(429);
+    expect(refused.text).toContain("at most 3 log records");
+    expect((await post([{ message: "c" }])).status).toBe(202);
+    const { logs } = (await limited.request("GET", "/otel/logs")).json as { logs: { record: unknown }[] };
+    expect(logs.map((log) => log.record)).toEqual([{ message: "a" }, { message: "b" }, { message: "c" }]);
+    await limited.close();
+  });
+});

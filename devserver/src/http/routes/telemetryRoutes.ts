@@ -1,25 +1,43 @@
+import { byteLength, type Limits } from "../../limits";
 import { isRecord } from "../../signalling/payload";
 import { requireObject } from "../bodyFields";
 import { HttpError } from "../HttpError";
+import { isLoopbackAddress } from "../hostCheck";
 import { json } from "../Reply";
 import type { Route } from "../Router";
 import { readJsonBody } from "../readBody";
 import type { TelemetrySink } from "../TelemetrySink";
 
+type TelemetryLimits = Pick<
+  Limits,
+  "telemetryRecordsPerCaller" | "telemetryBatchBytes" | "telemetryRecordBytes"
+>;
+
 /**
- * The telemetry log endpoint. The client posts without credentials, so anything on loopback may
- * write; the GET is for tests and developers reading what the meeting logged.
+ * The telemetry log endpoint. The client posts without credentials, so each caller (by address) may
+ * write only so much; the GET is for tests and developers on this machine reading what the meeting logged.
  */
-export function telemetryRoutes(sink: TelemetrySink): Route[] {
+export function telemetryRoutes(sink: TelemetrySink, limits: TelemetryLimits): Route[] {
+  const postedBy = new Map<string, number>();
   return [
     {
       method: "POST",
       path: "/otel/logs",
       handler: async ({ req }) => {
-        const batch = requireObject(await readJsonBody(req));
+        const batch = requireObject(await readJsonBody(req, limits.telemetryBatchBytes));
         const { logs, serviceName, meetingMetadata } = batch;
         if (!Array.isArray(logs) || !logs.every(isRecord))
           throw new HttpError(400, "logs must be a list of records");
+        if (logs.some((record) => byteLength(JSON.stringify(record)) > limits.telemetryRecordBytes))
+          throw new HttpError(413, `A log record is limited to ${limits.telemetryRecordBytes} bytes`);
+        const caller = req.socket.remoteAddress ?? "";
+        const posted = postedBy.get(caller) ?? 0;
+        if (posted + logs.length > limits.telemetryRecordsPerCaller)
+          throw new HttpError(
+            429,
+            `A caller may post at most ${limits.telemetryRecordsPerCaller} log records`,
+          );
+        postedBy.set(caller, posted + logs.length);
         sink.add(logs.map((record) => ({ serviceName, meetingMetadata, record, receivedAt: Date.now() })));
         return json({ success: true, accepted: logs.length }, 202);
       },
@@ -27,7 +45,11 @@ export function telemetryRoutes(sink: TelemetrySink): Route[] {
     {
       method: "GET",
       path: "/otel/logs",
-      handler: () => json({ logs: sink.all() }),
+      handler: ({ req }) => {
+        if (!isLoopbackAddress(req.socket.remoteAddress))
+          throw new HttpError(403, "The log is readable on this machine only");
+        return json({ logs: sink.all() });
+      },
     },
   ];
 }

@@ -7,7 +7,13 @@ export class FakeRoomDirectory implements RoomDirectory {
   readonly plugins = new Map<string, RoomPlugin[]>();
   private nextRecording = 1;
 
+  readonly guestRooms = new Set<string>();
+
   constructor(private readonly nodeLink: string) {}
+
+  admitsGuests(roomName: string): boolean {
+    return this.guestRooms.has(roomName);
+  }
 
   findSession(roomName: string): RoomSession | undefined {
     return this.sessions.get(roomName);

@@ -1,6 +1,7 @@
 // Chat history and polls, kept per room.
 import { randomUUID } from "node:crypto";
 import { MessageTypes } from "../../../../src/ui/chat/MessageTypes";
+import { byteLength, type Limits } from "../../limits";
 import { type ChatMessage, readChatMessage } from "../../rooms/chatMessage";
 import { castVote, createPoll, pollForViewer, pollsForViewer, readNewPoll } from "../../rooms/polls";
 import type { Room } from "../../rooms/Room";
@@ -9,12 +10,19 @@ import { ack, answer, type Handler, RequestError } from "../RequestContext";
 import { Requests } from "../requestTypes";
 import { Server } from "../serverTypes";
 
-/** Chat history kept per room; the oldest messages go first. */
-const CHAT_HISTORY_LIMIT = 1000;
+/** The bytes a message adds to the history, or the refusal when it is too large or the history full. */
+function chatBytes(room: Room, message: unknown, limits: Limits): number {
+  const bytes = byteLength(JSON.stringify(message));
+  if (bytes > limits.chatMessageBytes)
+    throw new RequestError(`chat message larger than ${limits.chatMessageBytes} bytes`);
+  if (room.chatBytes + bytes > limits.chatHistoryBytes)
+    throw new RequestError(`chat history full (${limits.chatHistoryBytes} bytes)`);
+  return bytes;
+}
 
-function post(room: Room, message: ChatMessage): void {
+function post(room: Room, message: ChatMessage, bytes: number): void {
   room.chat.push(message);
-  if (room.chat.length > CHAT_HISTORY_LIMIT) room.chat.splice(0, room.chat.length - CHAT_HISTORY_LIMIT);
+  room.chatBytes += bytes;
   room.broadcast(Server.newChatMessage, message);
 }
 
@@ -28,11 +36,11 @@ function pushPoll(room: Room, pollId: string): void {
 }
 
 export const chatHandlers: Record<string, Handler> = {
-  [Requests.chatMessage]: ({ room, peer }, payload) => {
+  [Requests.chatMessage]: ({ room, peer, limits }, payload) => {
     const sender = { userId: peer.identity.userId, displayName: peer.displayName };
     const message = readChatMessage(payload, sender, Date.now());
     if (!message) throw new RequestError("malformed chat message");
-    post(room, message);
+    post(room, message, chatBytes(room, message, limits));
     return ack(Requests.chatMessage);
   },
 
@@ -41,19 +49,25 @@ export const chatHandlers: Record<string, Handler> = {
   [Requests.getPolls]: ({ room, peer }) =>
     answer(Server.getPolls, { polls: pollsForViewer(room.polls.values(), peer.identity.userId) }),
 
-  [Requests.newPoll]: ({ room, peer }, payload) => {
+  [Requests.newPoll]: ({ room, peer, limits }, payload) => {
     const input = readNewPoll(payload);
     if (!input) throw new RequestError("a poll needs a question and two options");
+    if (room.polls.size >= limits.pollsPerRoom)
+      throw new RequestError(`a room keeps at most ${limits.pollsPerRoom} polls`);
+    if (byteLength(JSON.stringify(input)) > limits.chatMessageBytes)
+      throw new RequestError(`poll larger than ${limits.chatMessageBytes} bytes`);
     const poll = createPoll(randomUUID(), input, peer.displayName);
-    room.polls.set(poll.id, poll);
-    pushPoll(room, poll.id);
-    post(room, {
+    const message: ChatMessage = {
       type: MessageTypes.poll,
       userId: peer.identity.userId,
       displayName: peer.displayName,
       pollId: poll.id,
       time: Date.now(),
-    });
+    };
+    const bytes = chatBytes(room, message, limits);
+    room.polls.set(poll.id, poll);
+    pushPoll(room, poll.id);
+    post(room, message, bytes);
     return answer(Server.updatePoll, { poll: pollForViewer(poll, peer.identity.userId) });
   },
 

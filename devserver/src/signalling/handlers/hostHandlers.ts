@@ -99,12 +99,16 @@ export const hostHandlers: Record<string, Handler> = {
     return ack(Requests.kick);
   },
 
-  [Requests.kickAll]: ({ room, peer }) => {
+  [Requests.kickAll]: ({ room, rooms, peer }) => {
     for (const other of [...room.peers.values()]) {
       if (other !== peer && !other.identity.isRecorder) kick(room, other, "meeting-ended");
     }
-    // The meeting ends for the caller too: its client leaves on the kick, once it has the answer.
-    setImmediate(() => peer.channel.push(Server.kicked, { kickType: "meeting-ended" }));
+    // The meeting ends for the caller too: its client leaves on the kick, once it has the answer;
+    // then the room closes and frees its media.
+    setImmediate(() => {
+      peer.channel.push(Server.kicked, { kickType: "meeting-ended" });
+      rooms.close(room);
+    });
     return ack(Requests.kickAll);
   },
 

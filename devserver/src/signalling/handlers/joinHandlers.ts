@@ -15,8 +15,10 @@ const MAX_PREFERRED_STREAMS = 10;
 function wouldWait(room: Room, peer: Peer): boolean {
   if (peer.status === "joined") return false;
   if (peer.status === "waiting") return true;
+  // Guests of a room that kicked one cannot be told apart by their tokens: a host lets each in.
+  const guestWaits = peer.identity.isGuest && room.guestsWait;
   return mustWait({
-    type: peer.permissions.waitingRoomType,
+    type: guestWaits ? "ON_ACCEPT" : peer.permissions.waitingRoomType,
     privileged: peer.permissions.acceptWaitingRequests,
     privilegedPresent: room.joinedWith("acceptWaitingRequests").length > 0,
     admittedBefore: room.admittedUsers.has(peer.identity.userId),

@@ -14,6 +14,10 @@ function transportOf(peer: Peer, payload: unknown): types.WebRtcTransport {
   return transport;
 }
 
+function hasTransport(peer: Peer, direction: "producing" | "consuming"): boolean {
+  return [...peer.transports.values()].some((transport) => transport.appData[direction] === true);
+}
+
 /** Whether the peer's preset (and, in a webinar, its place on the stage) lets it publish this. */
 function mayProduce(peer: Peer, kind: types.MediaKind, appData: Record<string, unknown>): boolean {
   const { permissions } = peer;
@@ -40,12 +44,27 @@ export const mediaHandlers: Record<string, Handler> = {
     const producing = readBoolean(request, "producing") ?? false;
     const consuming = readBoolean(request, "consuming") ?? false;
     if (producing === consuming) throw new RequestError("a transport is either producing or consuming");
-    const { router } = await room.media();
-    const transport = await media.createWebRtcTransport(router, {
-      producing,
-      consuming,
-      forceTcp: readBoolean(request, "forceTcp") ?? false,
-    });
+    const direction = producing ? "producing" : "consuming";
+    // Media ports are shared by every room: a peer holds one transport per direction at a time.
+    if (peer.openingTransports.has(direction) || hasTransport(peer, direction))
+      throw new RequestError(`a ${direction} transport exists already`);
+    peer.openingTransports.add(direction);
+    let transport: types.WebRtcTransport;
+    try {
+      const { router } = await room.media();
+      transport = await media.createWebRtcTransport(router, {
+        producing,
+        consuming,
+        forceTcp: readBoolean(request, "forceTcp") ?? false,
+      });
+    } finally {
+      peer.openingTransports.delete(direction);
+    }
+    // The peer may have left while the transport was made: nobody would ever close it.
+    if (peer.left) {
+      transport.close();
+      throw new RequestError("no longer in the room");
+    }
     peer.transports.set(transport.id, transport);
     transport.on("routerclose", () => peer.transports.delete(transport.id));
     return answer(Server.createTransport, {

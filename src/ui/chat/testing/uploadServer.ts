@@ -1,7 +1,12 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { startHttpServer, type TestServer } from "../../../../devserver/src/http/testing/startHttpServer";
+import {
+  startHttpServer,
+  TEST_SECRET,
+  type TestServer,
+} from "../../../../devserver/src/http/testing/startHttpServer";
+import { TokenService } from "../../../../devserver/src/identity/TokenService";
 import { setUrl } from "../../../backend/environment";
 import type { ChatMessage } from "../../../state/roomRecords";
 import type { AttachmentContext } from "../AttachmentContext";
@@ -23,11 +28,12 @@ export async function startUploadServer(): Promise<TestServer & { stop(): Promis
   };
 }
 
-/** An attachment context that records what would go to the room. */
+/** An attachment context that records what would go to the room; its token is one of the room's. */
 export function recordingContext(roomName = ROOM): AttachmentContext & { sent: ChatMessage[] } {
   const sent: ChatMessage[] = [];
   return {
     roomName,
+    authToken: new TokenService(TEST_SECRET).sign({ form: "v1", roomName }),
     sender: { userId: "u-me", displayName: "Me" },
     send: async (message) => {
       sent.push(message);

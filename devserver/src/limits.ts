@@ -1,0 +1,74 @@
+// Bounds on everything a participant or an anonymous caller can make the server hold or do. Every
+// refusal names the limit; what is already stored stays when a limit is reached.
+
+export interface Limits {
+  /** Bytes of one signalling request as JSON text. */
+  requestBytes: number;
+  /** Nesting of objects and lists in one signalling request. */
+  requestDepth: number;
+  /** Bytes of one chat message (its text, link and file name). */
+  chatMessageBytes: number;
+  /** Bytes of a room's whole chat history; a new message that does not fit is refused. */
+  chatHistoryBytes: number;
+  /** Polls one room keeps. */
+  pollsPerRoom: number;
+  /** Keys one plugin stores per room. */
+  pluginDataKeys: number;
+  /** Bytes of one plugin data key. */
+  pluginDataKeyBytes: number;
+  /** Bytes of one stored plugin data value, as JSON. */
+  pluginDataValueBytes: number;
+  /** Upload addresses one participant may ask for. */
+  uploadsPerPeer: number;
+  /** Upload addresses one room may hand out. */
+  uploadsPerRoom: number;
+  /** Telemetry records one caller (by address) may post. */
+  telemetryRecordsPerCaller: number;
+  /** Bytes of one telemetry batch. */
+  telemetryBatchBytes: number;
+  /** Bytes of one telemetry record, as JSON. */
+  telemetryRecordBytes: number;
+  /** How long a room stays open with nobody in it. */
+  emptyRoomCloseMs: number;
+}
+
+export const DEFAULT_LIMITS: Readonly<Limits> = {
+  requestBytes: 256_000,
+  requestDepth: 32,
+  chatMessageBytes: 16_000,
+  chatHistoryBytes: 2_000_000,
+  pollsPerRoom: 100,
+  pluginDataKeys: 200,
+  pluginDataKeyBytes: 256,
+  pluginDataValueBytes: 100_000,
+  uploadsPerPeer: 50,
+  uploadsPerRoom: 500,
+  telemetryRecordsPerCaller: 5_000,
+  telemetryBatchBytes: 256_000,
+  telemetryRecordBytes: 8_000,
+  emptyRoomCloseMs: 60_000,
+};
+
+export function limitsWith(changes: Partial<Limits> = {}): Limits {
+  return { ...DEFAULT_LIMITS, ...changes };
+}
+
+/** UTF-8 bytes of a text. */
+export function byteLength(text: string): number {
+  return Buffer.byteLength(text, "utf8");
+}
+
+/** How deeply objects and lists nest in a value, counted without recursion; stops past `limit`. */
+export function depthOf(value: unknown, limit: number): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [current, depth] = stack.pop() as [unknown, number];
+    if (typeof current !== "object" || current === null) continue;
+    const level = depth + 1;
+    if (level > deepest) deepest = level;
+    if (deepest > limit) return deepest;
+    for (const child of Object.values(current)) stack.push([child, level]);
+  }
+  return deepest;
+}
