@@ -1,9 +1,10 @@
+import { startUploadServer } from "../../../test/devserver/startUploadServer";
 import { setUrl } from "../../backend/environment";
 import { startTestServer } from "../../backend/testing/testServer";
 import { createFakePlatform, type FakePlatform } from "../../platform/fakes/createFakePlatform";
 import { installPlatform } from "../../platform/registry";
 import { attachFile } from "./attachFile";
-import { dataAddress, readBack, recordingContext, startUploadServer } from "./testing/uploadServer";
+import { dataAddress, readBack, recordingContext } from "./testing/attachments";
 
 const PDF = new TextEncoder().encode("%PDF-1.4 tiny");
 const pdf = (size = PDF.length) => ({

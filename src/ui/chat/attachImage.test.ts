@@ -1,3 +1,4 @@
+import { startUploadServer } from "../../../test/devserver/startUploadServer";
 import { setUrl } from "../../backend/environment";
 import { logger } from "../../backend/telemetry/Logger";
 import { startTestServer } from "../../backend/testing/testServer";
@@ -5,7 +6,7 @@ import { createFakePlatform, type FakePlatform } from "../../platform/fakes/crea
 import { installPlatform } from "../../platform/registry";
 import type { ImagePickerOptions, ImagePickerResult } from "../../platform/VeskImagePickerManager";
 import { attachImage } from "./attachImage";
-import { dataAddress, readBack, recordingContext, startUploadServer } from "./testing/uploadServer";
+import { dataAddress, readBack, recordingContext } from "./testing/attachments";
 
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);
 
