@@ -4,10 +4,10 @@ import { logger } from "../../backend/telemetry/Logger";
 import { Meeting } from "../../embedding/Meeting";
 import { createFakePlatform, type FakePlatform } from "../../platform/fakes/createFakePlatform";
 import { installPlatform } from "../../platform/registry";
-import { createMeetingStore, type MeetingStore } from "../../state/createMeetingStore";
-import { configServiceValue } from "../testing/configServiceValue";
-import { fakeMediaServer } from "../testing/fakeMediaServer";
-import { mountRealtimeStack, settle } from "../testing/realtimeStack";
+import { configServiceValue } from "../../realtime/testing/configServiceValue";
+import { fakeMediaServer } from "../../realtime/testing/fakeMediaServer";
+import { mountRealtimeStack, settle } from "../../realtime/testing/realtimeStack";
+import { createMeetingStore, type MeetingStore } from "../createMeetingStore";
 import { PeersProvider } from "./PeersProvider";
 import { type PeersServiceValue, usePeersService } from "./PeersServiceContext";
 
