@@ -190,7 +190,9 @@ export function mapOf<T>(
       const field = `${at.path}[${JSON.stringify(key)}]`;
       const read = mapKey(key) ? readValue(guard, item, { path: field, note: at.note }) : new Unusable(field);
       if (read instanceof Unusable || !keyFits(key, read)) {
-        at.note(`dropped ${field}, ${read instanceof Unusable ? read.field : field} is not usable`);
+        at.note(
+          `dropped ${field}, ${read instanceof Unusable ? `${read.field} is not usable` : "it does not fit its key"}`,
+        );
         changed = true;
       } else {
         changed ||= read !== item;

@@ -198,6 +198,10 @@ describe("PeersProvider", () => {
     // The mute, then the microphone producer that the mute closes: one report for each source.
     expect(selfUpdates).toEqual([false, false]);
     expect(seen.peers?.selfPeer).toMatchObject({ audioMuted: true, audioTrack: undefined });
+
+    act(() => store.dispatch({ type: "session/join-room", payload: { isHost: true } }));
+    await settle();
+    expect(seen.peers?.selfPeer?.isHost).toBe(true);
   });
 
   it("keeps the self peer through a socket loss, current with the participant", async () => {

@@ -132,6 +132,11 @@ export function PeersProvider({ children }: { children?: ReactNode }) {
       participant.requestToJoinType,
       participant.metadata,
       participant.webinarHiddenParticipant,
+      // Copied into the record too: a host that joins without media must not stay a non-host.
+      participant.isHost,
+      participant.id,
+      participant.displayImageURL,
+      participant.clientSpecificId,
       ownVideoTrack,
       ownAudioTrack,
       pinnedPeerId,
