@@ -1,5 +1,6 @@
 import { readConsumerAnnouncement } from "../../src/realtime/consumerAnnouncement";
 import type { MeetingStore } from "../../src/state/createMeetingStore";
+import { Unusable } from "../../src/state/guards";
 import type { Push } from "./roomPushStream";
 
 /**
@@ -10,5 +11,6 @@ export function applyPush(store: MeetingStore, push: Push): void {
   store.dispatchMessage(push);
   if (push.type !== "websocket/new-consumer") return;
   const announcement = readConsumerAnnouncement(push.payload);
-  if (announcement) store.dispatch({ type: "session/add-consumer", payload: announcement.record });
+  if (!(announcement instanceof Unusable))
+    store.dispatch({ type: "session/add-consumer", payload: announcement.record });
 }

@@ -9,11 +9,11 @@ import { Meeting } from "../../src/embedding/Meeting";
 import { createFakePlatform } from "../../src/platform/fakes/createFakePlatform";
 import { installPlatform } from "../../src/platform/registry";
 import { MediaRoomContext } from "../../src/realtime/MediaRoomContext";
-import { PeersProvider } from "../../src/realtime/peers/PeersProvider";
-import { type PeersServiceValue, usePeersService } from "../../src/realtime/peers/PeersServiceContext";
 import { configServiceValue } from "../../src/realtime/testing/configServiceValue";
 import { UserTrackProvider } from "../../src/realtime/UserTrackProvider";
 import { createMeetingStore } from "../../src/state/createMeetingStore";
+import { PeersProvider } from "../../src/state/peers/PeersProvider";
+import { type PeersServiceValue, usePeersService } from "../../src/state/peers/PeersServiceContext";
 import { applyPush } from "./applyPush";
 import type { Push } from "./roomPushStream";
 

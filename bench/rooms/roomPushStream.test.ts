@@ -1,5 +1,6 @@
 import { readConsumerAnnouncement } from "../../src/realtime/consumerAnnouncement";
 import { createMeetingStore } from "../../src/state/createMeetingStore";
+import { Unusable } from "../../src/state/guards";
 import { applyPush } from "./applyPush";
 import { roomPushStream } from "./roomPushStream";
 
@@ -15,7 +16,9 @@ describe("roomPushStream", () => {
     const pushes = roomPushStream(options);
     const consumers = pushes.filter((push) => push.type === "websocket/new-consumer");
     expect(consumers).toHaveLength(40);
-    expect(consumers.every((push) => readConsumerAnnouncement(push.payload) !== undefined)).toBe(true);
+    expect(consumers.every((push) => !(readConsumerAnnouncement(push.payload) instanceof Unusable))).toBe(
+      true,
+    );
   });
 
   it("changes the speaker ten times a second, never to the one speaking", () => {

@@ -1,4 +1,5 @@
-import { setRoomGridView, store } from "../state";
+import { setRoomGridView } from "../state/roomActions";
+import { store } from "../state/store";
 import { isLayout, Layout } from "./Layout";
 
 export interface GridUpdate {

@@ -1,4 +1,4 @@
-import { setUrl } from "../backend";
+import { setUrl } from "../backend/environment";
 import {
   convertThemeToV2,
   deepCopy,

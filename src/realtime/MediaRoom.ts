@@ -9,6 +9,7 @@ import type {
   SfuTransport,
   SfuTransportOptions,
 } from "../platform/Sfu";
+import { Unusable } from "../state/guards";
 import { MediaStates } from "../state/roomEnums";
 import { readConsumerAnnouncement } from "./consumerAnnouncement";
 import type { Acknowledge, Dispatch, Envelope } from "./Envelope";
@@ -278,8 +279,8 @@ export class MediaRoom extends MediaRoomRequests {
     const transport = this.recvTransport;
     if (!transport || transport.closed) return;
     const announcement = readConsumerAnnouncement(payload);
-    if (!announcement) {
-      console.error("[VESK] dropped a consumer announcement that lacks a field:", payload);
+    if (announcement instanceof Unusable) {
+      console.error(`[VESK] dropped "websocket/new-consumer", ${announcement.field} is not usable:`, payload);
       return;
     }
     const { producerId, rtpParameters, record } = announcement;

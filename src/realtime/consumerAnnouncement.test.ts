@@ -1,3 +1,4 @@
+import { Unusable } from "../state/guards";
 import { readConsumerAnnouncement } from "./consumerAnnouncement";
 
 const announced = {
@@ -34,19 +35,20 @@ describe("readConsumerAnnouncement", () => {
   });
 
   it.each([
-    ["no payload", undefined],
-    ["no id", { ...announced, id: undefined }],
-    ["no producer id", { ...announced, producerId: 3 }],
-    ["an unknown kind", { ...announced, kind: "data" }],
-    ["no RTP parameters", { ...announced, rtpParameters: "x" }],
-    ["no peer id", { ...announced, peerId: null }],
-    ["no pause flag", { ...announced, remotelyPaused: undefined }],
-  ])("refuses an announcement with %s", (_case, payload) => {
-    expect(readConsumerAnnouncement(payload)).toBeUndefined();
+    ["no payload", undefined, "payload"],
+    ["no id", { ...announced, id: undefined }, "payload.id"],
+    ["no producer id", { ...announced, producerId: 3 }, "payload.producerId"],
+    ["an unknown kind", { ...announced, kind: "data" }, "payload.kind"],
+    ["no RTP parameters", { ...announced, rtpParameters: "x" }, "payload.rtpParameters"],
+    ["no peer id", { ...announced, peerId: null }, "payload.peerId"],
+    ["no pause flag", { ...announced, remotelyPaused: undefined }, "payload.remotelyPaused"],
+  ])("refuses an announcement with %s, naming the field", (_case, payload, field) => {
+    expect(readConsumerAnnouncement(payload)).toEqual(new Unusable(field));
   });
 
   it("accepts an announcement without application data", () => {
-    expect(readConsumerAnnouncement({ ...announced, appData: undefined })?.record.appData).toEqual({
+    const read = readConsumerAnnouncement({ ...announced, appData: undefined });
+    expect(read instanceof Unusable ? read : read.record.appData).toEqual({
       peerId: "peer-a",
     });
   });

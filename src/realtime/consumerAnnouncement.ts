@@ -1,4 +1,5 @@
 import type { RtpParameters } from "../platform/Sfu";
+import { readValue, Unusable } from "../state/guards";
 import { type ConsumerRecord, isConsumerRecord } from "../state/mediaRecords";
 import { isRecord } from "./isRecord";
 
@@ -10,11 +11,12 @@ export interface ConsumerAnnouncement {
   record: ConsumerRecord;
 }
 
-/** Undefined for an announcement that can be neither consumed nor held by the store. */
-export function readConsumerAnnouncement(payload: unknown): ConsumerAnnouncement | undefined {
-  if (!isRecord(payload)) return undefined;
+/** `Unusable`, naming the field, for an announcement that can be neither consumed nor held by the store. */
+export function readConsumerAnnouncement(payload: unknown): ConsumerAnnouncement | Unusable {
+  if (!isRecord(payload)) return new Unusable("payload");
   const { producerId, rtpParameters, appData, peerId } = payload;
-  if (typeof producerId !== "string" || !isRecord(rtpParameters)) return undefined;
+  if (typeof producerId !== "string") return new Unusable("payload.producerId");
+  if (!isRecord(rtpParameters)) return new Unusable("payload.rtpParameters");
   const record = {
     id: payload.id,
     peerId,
@@ -27,6 +29,7 @@ export function readConsumerAnnouncement(payload: unknown): ConsumerAnnouncement
     score: 10,
     producerScore: 10,
   };
-  if (!isConsumerRecord(record)) return undefined;
-  return { producerId, rtpParameters: rtpParameters as unknown as RtpParameters, record };
+  const held = readValue(isConsumerRecord, record, { path: "payload", note: () => {} });
+  if (held instanceof Unusable) return held;
+  return { producerId, rtpParameters: rtpParameters as unknown as RtpParameters, record: held };
 }

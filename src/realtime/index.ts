@@ -26,9 +26,6 @@ export {
 } from "./mediaTables";
 export type { SendMessage, SignallingChannel } from "./openSignallingChannel";
 export { ProducerStarter } from "./ProducerStarter";
-export type { ProcessedPeer, ScreenSharePeer, SelfPeer } from "./peers/displayRecords";
-export { PeersProvider } from "./peers/PeersProvider";
-export { PeersServiceContext, type PeersServiceValue, usePeersService } from "./peers/PeersServiceContext";
 export { isVeskRecordingTriggered } from "./recordingFlag";
 export { SocketMessageEmitter, type SocketMessageListener } from "./SocketMessageEmitter";
 export { UserTrackContext, type UserTrackContextValue, useUserTracks } from "./UserTrackContext";

@@ -21,6 +21,9 @@ export {
 export type { ParticipantPermissions, TrackSelection, UserRecord } from "./participantRecords";
 export type { ParticipantState } from "./participantSlice";
 export type { PeerFlags, PeerMetadata, PeerRecord } from "./peerRecord";
+export type { ProcessedPeer, ScreenSharePeer, SelfPeer } from "./peers/displayRecords";
+export { PeersProvider } from "./peers/PeersProvider";
+export { PeersServiceContext, type PeersServiceValue, usePeersService } from "./peers/PeersServiceContext";
 export * as peersActions from "./peersActions";
 // The peer list's own names for two stage outcomes clash with the participant's; they stay in
 // `peersActions` (the same creators are also exported as `peerAddedToStage`, `peerRemovedToStage`).

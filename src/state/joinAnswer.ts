@@ -1,4 +1,15 @@
-import { bool, either, finiteNumber, type Guard, listOf, nullable, optional, shape, text } from "./guards";
+import {
+  bool,
+  either,
+  finiteNumber,
+  type Guard,
+  listOf,
+  nullable,
+  optional,
+  shape,
+  text,
+  tolerated,
+} from "./guards";
 import { isPeerRecord, type PeerRecord } from "./peerRecord";
 import { isWaitingPeer, type WaitingPeer } from "./roomRecords";
 
@@ -14,15 +25,16 @@ export interface JoinAnswer {
   isHost?: boolean;
 }
 
+/** The join is what the answer exists to carry: a field that drifted is left out, never the join. */
 export const isJoinAnswer: Guard<JoinAnswer> = shape({
-  peers: optional(listOf(isPeerRecord)),
-  legacyMode: optional(bool),
-  waitlisted: optional(bool),
-  startedAt: optional(nullable(either(text, finiteNumber))),
-  maxPreferredStreams: optional(finiteNumber),
-  pinnedPeerId: optional(nullable(text)),
-  waitlistedPeers: optional(listOf(isWaitingPeer)),
-  isHost: optional(bool),
+  peers: tolerated(listOf(isPeerRecord)),
+  legacyMode: tolerated(bool),
+  waitlisted: tolerated(bool),
+  startedAt: tolerated(nullable(either(text, finiteNumber))),
+  maxPreferredStreams: tolerated(finiteNumber),
+  pinnedPeerId: tolerated(nullable(text)),
+  waitlistedPeers: tolerated(listOf(isWaitingPeer)),
+  isHost: tolerated(bool),
 });
 
 /** The answer to the room-state request; the fields that are present replace what is held. */
@@ -36,8 +48,9 @@ export interface RoomStatePayload {
 
 export const isRoomStatePayload: Guard<RoomStatePayload> = shape({
   roomState: shape({
-    roomUUID: optional(text),
-    displayTitle: optional(text),
+    roomUUID: tolerated(text),
+    displayTitle: tolerated(text),
+    // Read as no peers, a drifted list would empty the room.
     peers: optional(listOf(isPeerRecord)),
   }),
 });

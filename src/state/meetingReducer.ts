@@ -1,10 +1,10 @@
 import { combineReducers, type UnknownAction } from "@reduxjs/toolkit";
-import { acceptsPayload } from "./acceptsPayload";
 import { consumersReducer } from "./consumersSlice";
 import { participantReducer } from "./participantSlice";
 import { peersReducer } from "./peersSlice";
 import { pluginReducer } from "./pluginSlice";
 import { producersReducer } from "./producersSlice";
+import { actionToApply } from "./readAction";
 import { resetEverything } from "./roomActions";
 import { roomReducer } from "./roomSlice";
 
@@ -24,17 +24,16 @@ function combineSlices() {
 export type RootState = ReturnType<ReturnType<typeof combineSlices>>;
 
 /**
- * "end_meeting" drops the whole state before any slice sees it. An action whose payload does not
- * fit its type is dropped whole, so that no slice applies half of it.
+ * "end_meeting" drops the whole state before any slice sees it. Every slice sees the same reading of
+ * an action's payload; an action whose payload cannot be read is dropped whole, so that no slice
+ * applies half of it.
  */
 export function createMeetingReducer() {
   const slices = combineSlices();
   return (state: RootState | undefined, action: UnknownAction): RootState => {
     if (resetEverything.match(action)) return slices(undefined, action);
-    if (state !== undefined && !acceptsPayload(action)) {
-      console.error(`[VESK] state: dropped "${action.type}", its payload does not have the expected shape`);
-      return state;
-    }
-    return slices(state, action);
+    if (state === undefined) return slices(state, action);
+    const read = actionToApply(action);
+    return read ? slices(state, read) : state;
   };
 }

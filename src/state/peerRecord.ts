@@ -1,4 +1,4 @@
-import { bool, type Guard, memberOf, nullable, optional, shape, text } from "./guards";
+import { bool, defaulted, type Guard, memberOf, nullable, optional, shape, text, tolerated } from "./guards";
 import { RequestToJoinType } from "./participantEnums";
 import { VeskViewTypes } from "./VeskViewTypes";
 
@@ -30,18 +30,22 @@ export interface PeerRecord {
   readonly [field: string]: unknown;
 }
 
+/** Names, pictures and client ids are only shown: a drifted one is left out rather than lose the peer. */
 export const isPeerRecord: Guard<PeerRecord> = shape({
   id: text,
   userId: optional(text),
-  displayName: optional(text),
-  picture: optional(text),
-  clientSpecificId: optional(nullable(text)),
+  displayName: tolerated(text),
+  picture: tolerated(text),
+  clientSpecificId: tolerated(nullable(text)),
   isHost: optional(bool),
   audioMuted: optional(bool),
-  flags: shape({ recorder: optional(bool), hiddenParticipant: optional(bool) }),
+  flags: defaulted(shape({ recorder: optional(bool), hiddenParticipant: optional(bool) }), () => ({})),
   hiddenParticipant: optional(bool),
   webinarHiddenParticipant: optional(bool),
   requestToJoinType: optional(memberOf(RequestToJoinType)),
-  metadata: shape({ preset_name: optional(text), view_type: optional(memberOf(VeskViewTypes)) }),
+  metadata: defaulted(
+    shape({ preset_name: optional(text), view_type: optional(memberOf(VeskViewTypes)) }),
+    () => ({}),
+  ),
   label: optional(text),
 });

@@ -1,8 +1,8 @@
 import { createAction, type UnknownAction } from "@reduxjs/toolkit";
 import { environment } from "../backend/environment";
 import { ActionTypes } from "./actionTypes";
-import { defineAction } from "./defineAction";
-import { isRecord, shape, text } from "./guards";
+import { defineAction, readPayload } from "./defineAction";
+import { isRecord, shape, text, Unusable } from "./guards";
 import { isPluginRecord, type PluginRecord } from "./pluginRecords";
 
 const aclChange = shape({ pluginId: text, userId: text });
@@ -17,8 +17,10 @@ export const addPlugin = Object.assign(
     meta: { apiBase: environment.apiBase },
   })),
   {
-    accepts: (action: UnknownAction) =>
-      isPluginRecord(action.payload) && isRecord(action.meta) && text(action.meta.apiBase),
+    read: (action: UnknownAction, note: (problem: string) => void) =>
+      isRecord(action.meta) && text(action.meta.apiBase)
+        ? readPayload(action, isPluginRecord, note)
+        : new Unusable("meta.apiBase"),
   },
 );
 export const removePlugin = defineAction(ActionTypes.removePlugin, shape({ id: text }));

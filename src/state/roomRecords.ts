@@ -9,7 +9,10 @@ import {
   nullable,
   optional,
   shape,
+  shown,
   text,
+  tolerated,
+  wholeListOf,
 } from "./guards";
 import { RequestToJoinType } from "./participantEnums";
 
@@ -33,11 +36,11 @@ export interface StoredChatMessage extends ChatMessage {
 export const isChatMessage: Guard<ChatMessage> = shape({
   type: optional(finiteNumber),
   userId: text,
-  displayName: text,
+  displayName: shown(text, ""),
   message: optional(text),
   time: optional(finiteNumber),
   link: optional(text),
-  name: optional(text),
+  name: tolerated(text),
   size: optional(finiteNumber),
   pollId: optional(text),
 });
@@ -65,7 +68,8 @@ export interface PollRecord {
 export const isPollRecord: Guard<PollRecord> = shape({
   id: mapKey,
   question: text,
-  options: listOf(
+  // Votes name an option by its place: a poll with an option that cannot be held is not held.
+  options: wholeListOf(
     shape({
       text: text,
       votes: listOf(shape({ id: text, name: text })),
@@ -77,11 +81,11 @@ export const isPollRecord: Guard<PollRecord> = shape({
   createdBy: optional(text),
 });
 
-const isPollRecordMap = mapOf(isPollRecord);
-
 /** Polls by id: a poll under another key would be held twice once it is updated under its own. */
-export const isPollMap: Guard<Record<string, PollRecord>> = (value): value is Record<string, PollRecord> =>
-  isPollRecordMap(value) && Object.entries(value).every(([key, poll]) => key === poll.id);
+export const isPollMap: Guard<Record<string, PollRecord>> = mapOf(
+  isPollRecord,
+  (key, poll) => key === poll.id,
+);
 
 /** A participant in the waiting room, as hosts see it. */
 export interface WaitingPeer {
@@ -90,7 +94,7 @@ export interface WaitingPeer {
   readonly [field: string]: unknown;
 }
 
-export const isWaitingPeer: Guard<WaitingPeer> = shape({ id: text, name: optional(text) });
+export const isWaitingPeer: Guard<WaitingPeer> = shape({ id: text, name: tolerated(text) });
 
 /** A request to join the stage, as hosts see it: the peer's fields plus the request. */
 export interface StageRequest {

@@ -4,7 +4,7 @@ import { type Reply, startTestServer, type TestServer } from "../../src/backend/
 import { createFakePlatform, type FakePlatform } from "../../src/platform/fakes/createFakePlatform";
 import { installPlatform } from "../../src/platform/registry";
 import { attachFile } from "../../src/ui/chat/attachFile";
-import { dataAddress, recordingContext } from "../../src/ui/chat/testing/uploadServer";
+import { dataAddress, recordingContext } from "../../src/ui/chat/testing/attachments";
 import { BAD_REPLIES, SLOW_MS } from "./badReplies";
 
 const ADDRESSES = "/v1/meetings/genPreSignedUploadUrl";

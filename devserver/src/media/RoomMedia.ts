@@ -1,14 +1,9 @@
 // A room's router and the audio level observer that picks its active speaker.
-import type { types } from "mediasoup";
 import { announceSelectedPeers } from "../rooms/announceSelectedPeers";
 import type { Room } from "../rooms/Room";
 import { Server } from "../signalling/serverTypes";
 import type { MediaNode } from "./MediaNode";
-
-export interface RoomMedia {
-  router: types.Router;
-  audioLevelObserver: types.AudioLevelObserver;
-}
+import type { RoomMedia } from "./roomMediaTypes";
 
 export async function createRoomMedia(node: MediaNode, room: Room): Promise<RoomMedia> {
   const router = await node.createRouter();

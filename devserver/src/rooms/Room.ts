@@ -1,8 +1,8 @@
 // One meeting room: its peers and everything the room remembers (chat, polls, pin, stage, plugins,
 // recording). Pushes go only to peers that have joined; the waiting room sees nothing of the meeting.
 import { randomUUID } from "node:crypto";
-import type { RoomMedia } from "../media/RoomMedia";
-import { RequestError } from "../signalling/RequestContext";
+import type { RoomMedia } from "../media/roomMediaTypes";
+import { RequestError } from "../signalling/RequestError";
 import type { ChatMessage } from "./chatMessage";
 import type { PermissionFlag } from "./MemberIdentity";
 import type { Peer } from "./Peer";

@@ -23,8 +23,7 @@ export interface RequestContext {
 
 export type Handler = (context: RequestContext, payload: unknown) => Envelope | Promise<Envelope>;
 
-/** A request that cannot be carried out; its message goes back to the caller. */
-export class RequestError extends Error {}
+export { RequestError } from "./RequestError";
 
 export function answer(type: string, payload: unknown): Envelope {
   return { type, payload };

@@ -1,6 +1,7 @@
 // A signalling client for tests: socket.io-client speaking the envelope protocol, recording every push.
 import { io, type Socket } from "socket.io-client";
-import { acceptsPayload } from "../../../src/state/acceptsPayload";
+import { Unusable } from "../../../src/state/guards";
+import { readAction } from "../../../src/state/readAction";
 import { type Envelope, parseEnvelope } from "../../src/signalling/envelope";
 
 export interface Connection {
@@ -10,10 +11,16 @@ export interface Connection {
   peerId: string;
 }
 
-/** The meeting client drops what its store cannot hold: every envelope the server sends must fit. */
+/** The meeting client drops or mends what its store cannot hold: every envelope the server sends must fit as sent. */
 function fitsClient(envelope: Envelope): Envelope {
-  if (!acceptsPayload({ type: envelope.type, payload: envelope.payload }))
-    throw new Error(`the client would drop ${envelope.type}: ${JSON.stringify(envelope.payload)}`);
+  const problems: string[] = [];
+  const read = readAction({ type: envelope.type, payload: envelope.payload }, (problem) =>
+    problems.push(problem),
+  );
+  if (read instanceof Unusable || problems.length > 0)
+    throw new Error(
+      `the client would not hold ${envelope.type} as sent: ${JSON.stringify(envelope.payload)}`,
+    );
   return envelope;
 }
 

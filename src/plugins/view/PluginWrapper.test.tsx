@@ -4,13 +4,13 @@ import { ConfigServiceContext } from "../../backend/configService/ConfigServiceC
 import { createFakePlatform } from "../../platform/fakes/createFakePlatform";
 import type { PluginAccessRule } from "../../presets/presetTypes";
 import { openSignallingChannel } from "../../realtime/openSignallingChannel";
-import { buildSelfPeer } from "../../realtime/peers/buildSelfPeer";
-import { PeersServiceContext, type PeersServiceValue } from "../../realtime/peers/PeersServiceContext";
 import { MAX_SIGNAL_BYTES } from "../../realtime/signallingLimit";
 import { configServiceValue } from "../../realtime/testing/configServiceValue";
 import { peersServiceValue } from "../../realtime/testing/peersServiceValue";
 import { createMeetingStore } from "../../state/createMeetingStore";
 import { setUser } from "../../state/participantActions";
+import { buildSelfPeer } from "../../state/peers/buildSelfPeer";
+import { PeersServiceContext, type PeersServiceValue } from "../../state/peers/PeersServiceContext";
 import { addAccessUser, addPlugin } from "../../state/pluginActions";
 import type { PluginRecord } from "../../state/pluginRecords";
 import { roomJoined } from "../../state/roomActions";

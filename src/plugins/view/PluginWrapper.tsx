@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { platform } from "../../platform/registry";
-import { usePeersService } from "../../realtime/peers/PeersServiceContext";
 import { useAppSelector } from "../../state/hooks";
+import { usePeersService } from "../../state/peers/PeersServiceContext";
 import type { PluginViewRecord } from "../../state/pluginRecords";
 import { Box } from "../../ui/kit/Box";
 import { Button } from "../../ui/kit/Button";

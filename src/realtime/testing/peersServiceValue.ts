@@ -1,4 +1,4 @@
-import type { PeersServiceValue } from "../peers/PeersServiceContext";
+import type { PeersServiceValue } from "../../state/peers/PeersServiceContext";
 
 /** A peers service with nobody in the room and nothing shared; tests fill in what they need. */
 export function peersServiceValue(overrides: Partial<PeersServiceValue> = {}): PeersServiceValue {

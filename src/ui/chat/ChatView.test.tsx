@@ -5,8 +5,8 @@ import { startTestServer, type TestServer } from "../../backend/testing/testServ
 import type { ImagePickerCallback } from "../../platform/VeskImagePickerManager";
 import type { ChatMessage, PollRecord } from "../../state/roomRecords";
 import { ChatView } from "./ChatView";
+import { dataAddress } from "./testing/attachments";
 import { OWN, renderMeetingPanel } from "./testing/renderMeetingPanel";
-import { dataAddress } from "./testing/uploadServer";
 
 afterEach(cleanup);
 

@@ -1,9 +1,10 @@
+import { roomContext, startUploadServer } from "../../../test/devserver/startUploadServer";
 import { setUrl } from "../../backend/environment";
 import { startTestServer } from "../../backend/testing/testServer";
 import { createFakePlatform, type FakePlatform } from "../../platform/fakes/createFakePlatform";
 import { installPlatform } from "../../platform/registry";
 import { attachFile } from "./attachFile";
-import { dataAddress, readBack, recordingContext, startUploadServer } from "./testing/uploadServer";
+import { dataAddress, readBack } from "./testing/attachments";
 
 const PDF = new TextEncoder().encode("%PDF-1.4 tiny");
 const pdf = (size = PDF.length) => ({
@@ -28,7 +29,7 @@ describe("attachFile against the dev server's upload routes", () => {
 
   it("uploads the picked file and sends its name, size and read address without a time", async () => {
     fake.documentPicker.answers.push(pdf());
-    const context = recordingContext();
+    const context = roomContext();
     await attachFile(context);
     expect(context.sent).toEqual([
       {
@@ -58,7 +59,7 @@ describe("attachFile against the dev server's upload routes", () => {
     ],
   ])("%s", async (_case, arrange, messages) => {
     arrange();
-    const context = recordingContext();
+    const context = roomContext();
     await attachFile(context);
     expect(context.sent).toEqual([]);
     expect(fake.alert.shown.map((shown) => shown.message)).toEqual(messages);
@@ -79,7 +80,7 @@ describe("attachFile with a faulty backend", () => {
       backend.route("POST", "/v1/meetings/genPreSignedUploadUrl", { json: answer });
       setUrl(backend.url);
       fake.documentPicker.answers.push(pdf());
-      const context = recordingContext();
+      const context = roomContext();
       await attachFile(context);
       expect(backend.requests).toHaveLength(1);
       expect(context.sent).toEqual([]);

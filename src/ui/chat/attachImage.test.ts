@@ -1,3 +1,4 @@
+import { roomContext, startUploadServer } from "../../../test/devserver/startUploadServer";
 import { setUrl } from "../../backend/environment";
 import { logger } from "../../backend/telemetry/Logger";
 import { startTestServer } from "../../backend/testing/testServer";
@@ -5,7 +6,7 @@ import { createFakePlatform, type FakePlatform } from "../../platform/fakes/crea
 import { installPlatform } from "../../platform/registry";
 import type { ImagePickerOptions, ImagePickerResult } from "../../platform/VeskImagePickerManager";
 import { attachImage } from "./attachImage";
-import { dataAddress, readBack, recordingContext, startUploadServer } from "./testing/uploadServer";
+import { dataAddress, readBack } from "./testing/attachments";
 
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);
 
@@ -28,7 +29,7 @@ function pickerAnswers(result: ImagePickerResult) {
   });
 }
 
-function attach(context = recordingContext()) {
+function attach(context = roomContext()) {
   return new Promise<typeof context>((resolve) => attachImage(context, () => resolve(context)));
 }
 
@@ -92,7 +93,7 @@ describe("attachImage against the dev server's upload routes", () => {
 
   it("shows the upload error when the room has no open session", async () => {
     pickerAnswers(picked(PNG.length));
-    const context = await attach(recordingContext("no-such-room"));
+    const context = await attach(roomContext("no-such-room"));
     expect(context.sent).toEqual([]);
     expect(fake.alert.shown.map((shown) => shown.message)).toEqual(["Error: Problem uploading image"]);
   });

@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { platform } from "../../platform/registry";
 import { radii } from "../../presets/tokenTables";
-import { usePeersService } from "../../realtime/peers/PeersServiceContext";
 import { useUserTracks } from "../../realtime/UserTrackContext";
 import { useAppDispatch, useAppSelector } from "../../state/hooks";
 import {
@@ -11,6 +10,7 @@ import {
   requestToJoinType,
 } from "../../state/participantActions";
 import { RequestToJoinStageState } from "../../state/participantEnums";
+import { usePeersService } from "../../state/peers/PeersServiceContext";
 import { VeskViewTypes } from "../../state/VeskViewTypes";
 import { Box } from "../kit/Box";
 import { Icon } from "../kit/Icon";

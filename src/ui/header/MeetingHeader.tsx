@@ -1,8 +1,8 @@
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { platform } from "../../platform/registry";
-import { usePeersService } from "../../realtime/peers/PeersServiceContext";
 import { useAppSelector } from "../../state/hooks";
 import { PresentingState } from "../../state/participantEnums";
+import { usePeersService } from "../../state/peers/PeersServiceContext";
 import { WaitingState } from "../../state/roomEnums";
 import { VeskViewTypes } from "../../state/VeskViewTypes";
 import { CountBadge } from "../controlbar/CountBadge";

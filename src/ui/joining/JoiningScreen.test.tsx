@@ -8,12 +8,12 @@ import { Meeting } from "../../embedding/Meeting";
 import { createFakePlatform, type FakePlatform } from "../../platform/fakes/createFakePlatform";
 import { installPlatform } from "../../platform/registry";
 import { MediaRoomProvider } from "../../realtime/MediaRoomProvider";
-import { PeersProvider } from "../../realtime/peers/PeersProvider";
 import { configServiceValue } from "../../realtime/testing/configServiceValue";
 import { fakeMediaServer } from "../../realtime/testing/fakeMediaServer";
 import { UserTrackProvider } from "../../realtime/UserTrackProvider";
 import { WebSocketProvider } from "../../realtime/WebSocketProvider";
 import { createMeetingStore, type MeetingStore } from "../../state/createMeetingStore";
+import { PeersProvider } from "../../state/peers/PeersProvider";
 import { DrawerProvider } from "../sidebar/DrawerProvider";
 import { JoiningScreen } from "./JoiningScreen";
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { isLayout, Layout } from "../../embedding/Layout";
-import { usePeersService } from "../../realtime/peers/PeersServiceContext";
 import { useAppSelector } from "../../state/hooks";
+import { usePeersService } from "../../state/peers/PeersServiceContext";
 import { RoomSocketState } from "../../state/roomEnums";
 import { VeskViewTypes } from "../../state/VeskViewTypes";
 import { LoadingView } from "../kit/LoadingView";

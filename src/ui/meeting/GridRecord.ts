@@ -1,4 +1,4 @@
-import type { ProcessedPeer, ScreenSharePeer, SelfPeer } from "../../realtime/peers/displayRecords";
+import type { ProcessedPeer, ScreenSharePeer, SelfPeer } from "../../state/peers/displayRecords";
 
 /** A participant the grid lays out: a remote peer or the local participant. */
 export type GridRecord = ProcessedPeer | SelfPeer;

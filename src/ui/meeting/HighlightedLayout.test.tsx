@@ -2,7 +2,7 @@
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeTrack } from "../../platform/fakes/FakeMedia";
-import type { ScreenSharePeer } from "../../realtime/peers/displayRecords";
+import type { ScreenSharePeer } from "../../state/peers/displayRecords";
 import { HighlightedLayout } from "./HighlightedLayout";
 import { remotePeer, renderMeeting } from "./testing/renderMeeting";
 

@@ -1,7 +1,7 @@
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { PluginWrapper } from "../../plugins/view/PluginWrapper";
-import { usePeersService } from "../../realtime/peers/PeersServiceContext";
 import { useAppSelector } from "../../state/hooks";
+import { usePeersService } from "../../state/peers/PeersServiceContext";
 import { DraggableView } from "../kit/DraggableView";
 import { Flex } from "../kit/Flex";
 import { VStack } from "../kit/VStack";

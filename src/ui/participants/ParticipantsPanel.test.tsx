@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import type { ParticipantControl } from "../../embedding/ParticipantControl";
-import type { ProcessedPeer } from "../../realtime/peers/displayRecords";
+import type { ProcessedPeer } from "../../state/peers/displayRecords";
 import { peer } from "../../state/testing/fixtures";
 import { renderMeetingPanel } from "../chat/testing/renderMeetingPanel";
 import { ParticipantsPanel } from "./ParticipantsPanel";

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { buildSelfPeer } from "../../realtime/peers/buildSelfPeer";
-import type { ProcessedPeer } from "../../realtime/peers/displayRecords";
-import { PeersServiceContext } from "../../realtime/peers/PeersServiceContext";
 import { peersServiceValue } from "../../realtime/testing/peersServiceValue";
 import { createMeetingStore } from "../../state/createMeetingStore";
 import { requestToJoinType, setUserDisplayName, setVideoOff } from "../../state/participantActions";
 import { RequestToJoinType } from "../../state/participantEnums";
+import { buildSelfPeer } from "../../state/peers/buildSelfPeer";
+import type { ProcessedPeer } from "../../state/peers/displayRecords";
+import { PeersServiceContext } from "../../state/peers/PeersServiceContext";
 import { setRoomGridView } from "../../state/roomActions";
 import { peer } from "../../state/testing/fixtures";
 import { renderView } from "../testing/renderView";

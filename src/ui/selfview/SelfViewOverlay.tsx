@@ -1,5 +1,5 @@
-import { usePeersService } from "../../realtime/peers/PeersServiceContext";
 import { useAppSelector } from "../../state/hooks";
+import { usePeersService } from "../../state/peers/PeersServiceContext";
 import { HStack } from "../kit/Stack";
 import { ParticipantTile } from "../tile/ParticipantTile";
 import type { TileRecord } from "../tile/TileRecord";

@@ -15,7 +15,6 @@ import type { MediaRoom } from "../../../src/realtime/MediaRoom";
 import { useMediaRoom } from "../../../src/realtime/MediaRoomContext";
 import { MediaRoomProvider } from "../../../src/realtime/MediaRoomProvider";
 import { ProducerStarter } from "../../../src/realtime/ProducerStarter";
-import { PeersProvider } from "../../../src/realtime/peers/PeersProvider";
 import { JoinOnRouterLoaded } from "../../../src/realtime/testing/JoinOnRouterLoaded";
 import { useUserTracks } from "../../../src/realtime/UserTrackContext";
 import { UserTrackProvider } from "../../../src/realtime/UserTrackProvider";
@@ -29,6 +28,7 @@ import {
   setAudioMuted,
 } from "../../../src/state/participantActions";
 import { RequestToJoinStageState } from "../../../src/state/participantEnums";
+import { PeersProvider } from "../../../src/state/peers/PeersProvider";
 import { watchStageDialogs } from "../../../src/state/stageDialogs";
 import { useDrawerOptions } from "../../../src/ui/controlbar/useDrawerOptions";
 import { WaitingRequestsDialog } from "../../../src/ui/header/WaitingRequestsDialog";

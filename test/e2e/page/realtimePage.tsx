@@ -9,7 +9,6 @@ import type { MediaRoom } from "../../../src/realtime/MediaRoom";
 import { useMediaRoom } from "../../../src/realtime/MediaRoomContext";
 import { MediaRoomProvider } from "../../../src/realtime/MediaRoomProvider";
 import { ProducerStarter } from "../../../src/realtime/ProducerStarter";
-import { PeersProvider } from "../../../src/realtime/peers/PeersProvider";
 import { configServiceValue } from "../../../src/realtime/testing/configServiceValue";
 import { JoinOnRouterLoaded } from "../../../src/realtime/testing/JoinOnRouterLoaded";
 import { type UserTrackContextValue, useUserTracks } from "../../../src/realtime/UserTrackContext";
@@ -17,6 +16,7 @@ import { UserTrackProvider } from "../../../src/realtime/UserTrackProvider";
 import { useWebSocket, type WebSocketContextValue } from "../../../src/realtime/WebSocketContext";
 import { WebSocketProvider } from "../../../src/realtime/WebSocketProvider";
 import { createMeetingStore } from "../../../src/state/createMeetingStore";
+import { PeersProvider } from "../../../src/state/peers/PeersProvider";
 import { enterRoom, type RoomEntry } from "./enterRoom";
 
 export type Start = RoomEntry;

@@ -8,11 +8,11 @@ import type { SessionConfig } from "../../../presets/presetTypes";
 import { MediaRoom } from "../../../realtime/MediaRoom";
 import { MediaRoomContext } from "../../../realtime/MediaRoomContext";
 import { openSignallingChannel } from "../../../realtime/openSignallingChannel";
-import { buildSelfPeer } from "../../../realtime/peers/buildSelfPeer";
-import { PeersServiceContext, type PeersServiceValue } from "../../../realtime/peers/PeersServiceContext";
 import { configServiceValue } from "../../../realtime/testing/configServiceValue";
 import { peersServiceValue } from "../../../realtime/testing/peersServiceValue";
 import { createMeetingStore } from "../../../state/createMeetingStore";
+import { buildSelfPeer } from "../../../state/peers/buildSelfPeer";
+import { PeersServiceContext, type PeersServiceValue } from "../../../state/peers/PeersServiceContext";
 import { renderView } from "../../testing/renderView";
 
 export const OWN = { userId: "u-me", displayName: "Me" };

@@ -1,5 +1,5 @@
 import type { MediaTrack } from "../../platform/Media";
-import type { ParticipantState } from "../../state/participantSlice";
+import type { ParticipantState } from "../participantSlice";
 import type { ScreenSharePeer, SelfPeer } from "./displayRecords";
 
 export function buildSelfPeer(

@@ -4,10 +4,10 @@ import { logger } from "../../backend/telemetry/Logger";
 import { Meeting } from "../../embedding/Meeting";
 import { createFakePlatform, type FakePlatform } from "../../platform/fakes/createFakePlatform";
 import { installPlatform } from "../../platform/registry";
-import { createMeetingStore, type MeetingStore } from "../../state/createMeetingStore";
-import { configServiceValue } from "../testing/configServiceValue";
-import { fakeMediaServer } from "../testing/fakeMediaServer";
-import { mountRealtimeStack, settle } from "../testing/realtimeStack";
+import { configServiceValue } from "../../realtime/testing/configServiceValue";
+import { fakeMediaServer } from "../../realtime/testing/fakeMediaServer";
+import { mountRealtimeStack, settle } from "../../realtime/testing/realtimeStack";
+import { createMeetingStore, type MeetingStore } from "../createMeetingStore";
 import { PeersProvider } from "./PeersProvider";
 import { type PeersServiceValue, usePeersService } from "./PeersServiceContext";
 
@@ -139,6 +139,81 @@ describe("PeersProvider", () => {
     await push("websocket/new-consumer", consumer("screen", "video", "bob", true));
     await act(async () => meeting.self?._participantHook?.toggleSelfScreenSharing());
     expect(fake.media.displayMediaCalls).toHaveLength(1);
+  });
+
+  it.each([
+    ["a refusal by its message", Object.assign(new Error("NotAllowedError"), { name: "Error" }), false],
+    [
+      "another failure under the refusal's name",
+      Object.assign(new Error("denied"), { name: "NotAllowedError" }),
+      true,
+    ],
+  ])("tells the debug log of %s as the message decides", async (_case, failure, logged) => {
+    await joined();
+    vi.spyOn(fake.platform.media, "getDisplayMedia").mockRejectedValue(failure);
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    await act(async () => meeting.self?._participantHook?.toggleSelfScreenSharing());
+    expect(debug.mock.calls.length > 0).toBe(logged);
+  });
+
+  it("re-reports every joined peer on each rebuild, a peer the grid shows twice", async () => {
+    const { push } = await joined();
+    const peerRecord = (id: string, hidden: boolean) => ({
+      id,
+      displayName: id,
+      hiddenParticipant: hidden,
+      flags: { hiddenParticipant: hidden },
+      metadata: {},
+    });
+    await push("websocket/peer-joined", peerRecord("bob", false));
+    await push("websocket/peer-joined", peerRecord("eve", true));
+    const updates: string[] = [];
+    meeting.on("participantUpdate", (p) => updates.push(p.id));
+
+    const rebuilds: [string, string, unknown][] = [
+      ["the participant slice", "participant/set-display-name", "Ann B"],
+      ["the room's view type", "websocket/room-view-type", "AUDIO_ROOM"],
+    ];
+    for (const [, type, payload] of rebuilds) {
+      updates.length = 0;
+      act(() => store.dispatch({ type, payload }));
+      await settle();
+      expect(updates.filter((id) => id !== "me").sort()).toEqual(["bob", "bob", "eve"]);
+    }
+  });
+
+  it("rebuilds the self peer when its own sources change, not for the other fields of the participant", async () => {
+    await joined();
+    const selfUpdates: boolean[] = [];
+    meeting.on("participantUpdate", (p) => {
+      if (p.id === "me") selfUpdates.push(p.audioEnabled);
+    });
+    const before = seen.peers?.selfPeer;
+    act(() => store.dispatch({ type: "participant/set-logged-in", payload: true }));
+    await settle();
+    expect(seen.peers?.selfPeer).toBe(before);
+
+    await act(async () => meeting.self?._participantHook?.toggleSelfAudio());
+    await settle();
+    // The mute, then the microphone producer that the mute closes: one report for each source.
+    expect(selfUpdates).toEqual([false, false]);
+    expect(seen.peers?.selfPeer).toMatchObject({ audioMuted: true, audioTrack: undefined });
+
+    act(() => store.dispatch({ type: "session/join-room", payload: { isHost: true } }));
+    await settle();
+    expect(seen.peers?.selfPeer?.isHost).toBe(true);
+  });
+
+  it("keeps the self peer through a socket loss, current with the participant", async () => {
+    const { socket } = await joined();
+    const before = seen.peers?.selfPeer;
+    expect(before).toMatchObject({ id: "me" });
+    act(() => socket().raise("disconnect", "transport close"));
+    await settle();
+    expect(seen.peers?.selfPeer).toMatchObject({ id: "me", isMe: true, videoTrack: before?.videoTrack });
+    act(() => store.dispatch({ type: "participant/set-audio-muted", payload: true }));
+    await settle();
+    expect(seen.peers?.selfPeer).toMatchObject({ id: "me", audioMuted: true });
   });
 
   it("gives the participant handles controls that reach the media room and the store", async () => {

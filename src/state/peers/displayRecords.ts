@@ -1,5 +1,5 @@
 import type { MediaTrack } from "../../platform/Media";
-import type { PeerMetadata, PeerRecord } from "../../state/peerRecord";
+import type { PeerMetadata, PeerRecord } from "../peerRecord";
 
 /** A peer record with what the views show of it. */
 export interface ProcessedPeer extends PeerRecord {

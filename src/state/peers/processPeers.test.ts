@@ -1,6 +1,6 @@
 import { FakeTrack } from "../../platform/fakes/FakeMedia";
-import type { ConsumerRecord } from "../../state/mediaRecords";
-import type { PeerRecord } from "../../state/peerRecord";
+import type { ConsumerRecord } from "../mediaRecords";
+import type { PeerRecord } from "../peerRecord";
 import {
   allMuted,
   createPeerListProcessor,

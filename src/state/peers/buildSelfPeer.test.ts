@@ -1,7 +1,7 @@
 import { createFakePlatform } from "../../platform/fakes/createFakePlatform";
 import { FakeTrack } from "../../platform/fakes/FakeMedia";
 import { installPlatform } from "../../platform/registry";
-import { createMeetingStore } from "../../state/createMeetingStore";
+import { createMeetingStore } from "../createMeetingStore";
 import { buildScreenSharePeer, buildSelfPeer } from "./buildSelfPeer";
 
 describe("buildSelfPeer", () => {

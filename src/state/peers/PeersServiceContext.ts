@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { ConsumerRecord } from "../../state/mediaRecords";
+import type { ConsumerRecord } from "../mediaRecords";
 import type { ProcessedPeer, ScreenSharePeer, SelfPeer } from "./displayRecords";
 
 export interface PeersServiceValue {

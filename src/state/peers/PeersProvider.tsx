@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import type { ParticipantOperations } from "../../embedding/ParticipantOperations";
-import { errorName } from "../../platform/errorName";
-import { useAppDispatch, useAppSelector } from "../../state/hooks";
-import type { PeerRecord } from "../../state/peerRecord";
-import { MediaStates } from "../../state/roomEnums";
-import { getScreenShare } from "../captureOperations";
-import { useMediaRoom } from "../MediaRoomContext";
-import { useUserTracks } from "../UserTrackContext";
+import { getScreenShare } from "../../realtime/captureOperations";
+import { useMediaRoom } from "../../realtime/MediaRoomContext";
+import { useUserTracks } from "../../realtime/UserTrackContext";
+import { useAppDispatch, useAppSelector } from "../hooks";
+import type { PeerRecord } from "../peerRecord";
+import { MediaStates } from "../roomEnums";
 import { buildScreenSharePeer, buildSelfPeer } from "./buildSelfPeer";
+import type { SelfPeer } from "./displayRecords";
 import { PeersServiceContext, type PeersServiceValue } from "./PeersServiceContext";
 import { participantRecordOf } from "./participantRecordOf";
 import {
@@ -64,7 +64,9 @@ export function PeersProvider({ children }: { children?: ReactNode }) {
           mediaTracks.setScreenShareAudioTrack(capture.audio);
           await current?.shareScreen(capture);
         } catch (error) {
-          if (errorName(error) !== "NotAllowedError") console.debug("[VESK] screen share failed:", error);
+          // A refusal of the capture is the user's answer, not a fault.
+          if (!(error instanceof Error && error.message === "NotAllowedError"))
+            console.debug("[VESK] screen share failed:", error);
         }
         return;
       }
@@ -87,26 +89,60 @@ export function PeersProvider({ children }: { children?: ReactNode }) {
     [processPeers, joinedPeers, activeConsumers, mediaRoom, pinnedPeerId, screenShare.video],
   );
 
-  useEffect(() => {
-    for (const peer of joinedProcessedPeers)
-      meeting._addUpdateParticipant(participantRecordOf(peer), controls);
-  }, [joinedProcessedPeers, meeting, controls]);
+  const processedPeers = useMemo(
+    () => visiblePeers(joinedProcessedPeers, roomViewType),
+    [joinedProcessedPeers, roomViewType],
+  );
 
+  // Every rebuild tells the Meeting of every joined peer, and once more of each one the grid shows.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of the participant or the local media is a rebuild too
+  useEffect(() => {
+    for (const peer of [...joinedProcessedPeers, ...processedPeers])
+      meeting._addUpdateParticipant(participantRecordOf(peer), controls);
+  }, [joinedProcessedPeers, processedPeers, participant, userTracks, meeting, controls]);
+
+  // Built once the media room is, then kept through a reconnection with its last id and tracks: the
+  // self tile, the self view and the chat sender read it while the socket is down.
+  const lastSelfPeer = useRef<SelfPeer | null>(null);
+  const selfPeerId = mediaRoom?.peerid ?? lastSelfPeer.current?.id;
+  const ownVideoTrack = mediaRoom
+    ? (mediaRoom.webCamProducer?.track ?? undefined)
+    : lastSelfPeer.current?.videoTrack;
+  const ownAudioTrack = mediaRoom
+    ? (mediaRoom.micProducer?.track ?? undefined)
+    : lastSelfPeer.current?.audioTrack;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt only when one of its own sources changes
   const selfPeer = useMemo(
     () =>
-      mediaRoom
-        ? buildSelfPeer(
+      selfPeerId === undefined
+        ? null
+        : buildSelfPeer(
             participant,
-            mediaRoom.peerid,
-            {
-              videoTrack: mediaRoom.webCamProducer?.track ?? undefined,
-              audioTrack: mediaRoom.micProducer?.track ?? undefined,
-            },
+            selfPeerId,
+            { videoTrack: ownVideoTrack, audioTrack: ownAudioTrack },
             pinnedPeerId,
-          )
-        : null,
-    [mediaRoom, participant, pinnedPeerId],
+          ),
+    [
+      selfPeerId,
+      participant.sharingScreen,
+      participant.videoOff,
+      participant.audioMuted,
+      participant.displayName,
+      participant.hidden,
+      participant.requestToJoinType,
+      participant.metadata,
+      participant.webinarHiddenParticipant,
+      // Copied into the record too: a host that joins without media must not stay a non-host.
+      participant.isHost,
+      participant.id,
+      participant.displayImageURL,
+      participant.clientSpecificId,
+      ownVideoTrack,
+      ownAudioTrack,
+      pinnedPeerId,
+    ],
   );
+  lastSelfPeer.current = selfPeer;
 
   useEffect(() => {
     if (selfPeer) meeting._addUpdateParticipant(participantRecordOf(selfPeer), controls);
@@ -139,7 +175,7 @@ export function PeersProvider({ children }: { children?: ReactNode }) {
 
   const value = useMemo<PeersServiceValue>(
     () => ({
-      processedPeers: visiblePeers(joinedProcessedPeers, roomViewType),
+      processedPeers,
       selfPeer,
       allMuted: allMuted(joinedProcessedPeers),
       screenshareVideoConsumer: screenShare.video,
@@ -147,7 +183,7 @@ export function PeersProvider({ children }: { children?: ReactNode }) {
       screenSharePeer,
       joinedProcessedPeers,
     }),
-    [joinedProcessedPeers, roomViewType, selfPeer, screenShare, screenSharePeer],
+    [joinedProcessedPeers, processedPeers, selfPeer, screenShare, screenSharePeer],
   );
 
   return <PeersServiceContext.Provider value={value}>{children}</PeersServiceContext.Provider>;

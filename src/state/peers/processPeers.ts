@@ -1,8 +1,8 @@
 import type { MediaTrack } from "../../platform/Media";
-import type { ConsumerRecord } from "../../state/mediaRecords";
-import { RequestToJoinType } from "../../state/participantEnums";
-import type { PeerRecord } from "../../state/peerRecord";
-import { VeskViewTypes } from "../../state/VeskViewTypes";
+import type { ConsumerRecord } from "../mediaRecords";
+import { RequestToJoinType } from "../participantEnums";
+import type { PeerRecord } from "../peerRecord";
+import { VeskViewTypes } from "../VeskViewTypes";
 import type { ProcessedPeer } from "./displayRecords";
 
 export type TrackOf = (consumerId: string) => MediaTrack | undefined;
