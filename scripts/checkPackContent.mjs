@@ -23,7 +23,7 @@ const required = [
   // Both platform layers, so that Metro and web bundlers each pick theirs by suffix.
   "lib/platform/defaultPlatform.native.js",
   "lib/platform/defaultPlatform.web.js",
-  "lib/embedding/views/registerEntryView.native.js",
+  "lib/embedding/views/registerEntryView.js",
   "package.json",
 ];
 
