@@ -14,6 +14,7 @@ export type { ControlBarButton } from "./embedding/ControlBarHandle";
 export { ControlBarHandle } from "./embedding/ControlBarHandle";
 export type { GridUpdate } from "./embedding/GridHandle";
 export { GridHandle } from "./embedding/GridHandle";
+export type { VeskHostHandle } from "./embedding/hostCommandHandle";
 export { Layout } from "./embedding/Layout";
 export { Meeting } from "./embedding/Meeting";
 export type {
@@ -34,11 +35,14 @@ export type { EventArguments, Listener } from "./embedding/TypedEventSource";
 export { TypedEventSource } from "./embedding/TypedEventSource";
 export type { VeskError } from "./embedding/VeskErrors";
 export { VeskErrors } from "./embedding/VeskErrors";
+export type { VeskHostCallbacks } from "./embedding/VeskHostCallbacks";
 export { VeskParticipant } from "./embedding/VeskParticipant";
 export { VeskSelfParticipant } from "./embedding/VeskSelfParticipant";
 export { registerEntryView } from "./embedding/views/registerEntryView";
 export type { VeskEntryProps } from "./embedding/views/VeskEntry";
 export { VeskEntry } from "./embedding/views/VeskEntry";
+export type { VeskHostProps } from "./embedding/views/VeskHost";
+export { VeskHost } from "./embedding/views/VeskHost";
 export type { VeskMeetingProps } from "./embedding/views/VeskMeeting";
 export { VeskMeeting } from "./embedding/views/VeskMeeting";
 export type {
