@@ -18,6 +18,7 @@ export default defineConfig({
       "devserver/src/**/*.test.ts",
       "devserver/test/**/*.test.ts",
       "bench/**/*.test.ts",
+      "app.plugin.test.ts",
     ],
     exclude: ["**/node_modules/**", "test/e2e/**", "test/native/**"],
     restoreMocks: true,

@@ -24,6 +24,9 @@ const required = [
   "lib/platform/defaultPlatform.native.js",
   "lib/platform/defaultPlatform.web.js",
   "lib/embedding/views/registerEntryView.js",
+  // The Expo config plugin, found by Expo at the package root under this name.
+  "app.plugin.js",
+  "docs/android.md",
   "package.json",
 ];
 

@@ -1,5 +1,6 @@
 import { type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
 import { PixelRatio } from "react-native";
+import { installMediaGlobals } from "../../platform/installMediaGlobals";
 import { platform } from "../../platform/registry";
 import type { UIConfig } from "../../presets/UIConfig";
 import { hostCommandHandle, type VeskHostHandle } from "../hostCommandHandle";
@@ -31,8 +32,12 @@ export interface VeskHostProps extends Omit<StartProperties, "uiConfig">, VeskHo
  * ```
  */
 export function VeskHost({ ref, uiConfig, ...props }: VeskHostProps) {
-  // Installed while drawing, so that the views below find the host's bridge module at once.
-  const [host] = useState(inProcessHost);
+  // Installed while drawing, so that the views below find the WebRTC layer and the host's bridge
+  // module at once; both installs may run again.
+  const [host] = useState(() => {
+    installMediaGlobals();
+    return inProcessHost();
+  });
   const callbacks = useRef<VeskHostCallbacks>(props);
   callbacks.current = props;
   useLayoutEffect(() => host.attach(() => callbacks.current), [host]);
