@@ -1,9 +1,10 @@
 import type { Browser, Page } from "playwright-core";
 import { signToken } from "../../devserver/src/identity";
 import type { DevServer } from "../../devserver/src/startDevServer";
-import type { VeskHostCallbacks, VeskHostHandle } from "../../src";
+import type { VeskHostCallbacks } from "../../src";
 import { launchChromium } from "./launchChromium";
 import { newNamedPage } from "./openEntry";
+import type { NoArgumentCommand } from "./page/hostPage";
 import { startPageServer } from "./startPageServer";
 
 const ROOM = "js-host-room";
@@ -50,8 +51,7 @@ async function called(page: Page, name: keyof VeskHostCallbacks, args: (values: 
   await expect.poll(async () => (await callsOf(page, name)).some(args), { timeout: 30_000 }).toBe(true);
 }
 
-const command = (page: Page, name: keyof VeskHostHandle) =>
-  page.evaluate((n) => window.jsHost.command(n), name);
+const command = (page: Page, name: NoArgumentCommand) => page.evaluate((n) => window.jsHost.command(n), name);
 
 it("a JavaScript host follows a meeting through its callback props and commands it through its ref", async () => {
   const hana = await openHostApp("hana", "host", "Hana");

@@ -55,15 +55,16 @@ document.body.appendChild(root);
 AppRegistry.registerComponent("HostApp", () => HostApp);
 AppRegistry.runApplication("HostApp", { rootTag: root });
 
+/** The host commands that take no argument. */
+export type NoArgumentCommand = Exclude<keyof VeskHostHandle, "updateUIConfig" | "setDeviceOrientation">;
+
 /** What the test reads and drives. */
 const jsHost = {
   calls: () => calls.map(({ name, args }) => ({ name, args })),
-  command: (name: keyof VeskHostHandle) => {
+  command: (name: NoArgumentCommand) => {
     const current = handle.current;
     if (!current) throw new Error("the meeting is not shown");
-    if (name === "updateUIConfig") current.updateUIConfig({ colors: { primary: "#D92D20" } });
-    else if (name === "setDeviceOrientation") current.setDeviceOrientation("PORTRAIT");
-    else current[name]();
+    current[name]();
   },
 };
 
