@@ -19,6 +19,7 @@ export default defineConfig({
       "devserver/test/**/*.test.ts",
       "bench/**/*.test.ts",
       "example/**/*.test.{ts,tsx}",
+      "app.plugin.test.ts",
     ],
     exclude: ["**/node_modules/**", "test/e2e/**", "test/native/**"],
     restoreMocks: true,

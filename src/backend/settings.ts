@@ -6,6 +6,7 @@ export interface EnvironmentSettings {
   appDomain: string;
 }
 
+/** The build stage; analytics events are sent only in "production". */
 export type AnalyticsStage = "production" | "staging" | "development";
 
 /** Every build setting of the backend services; hosts override them with `configureSettings`. */
@@ -65,10 +66,12 @@ export function backendSettings(): Readonly<BackendSettings> {
   return current;
 }
 
+/** Settings to change: any top-level field, and any field of an environment. */
 export type SettingsOverrides = Partial<Omit<BackendSettings, EnvironmentName>> & {
   [K in EnvironmentName]?: Partial<EnvironmentSettings>;
 };
 
+/** The backend environments the settings hold addresses for. */
 export type EnvironmentName = "production" | "staging" | "testing" | "testing2" | "testing3";
 
 /** Overrides some settings; environments are merged field by field. */

@@ -19,7 +19,7 @@ export interface ControlBarButton {
 /** Lets the host add buttons to the control bar's drawer. */
 export class ControlBarHandle {
   buttons: ControlBarButton[] = [];
-  /** Installed by the control bar view; receives a copy of the list on every change. */
+  /** Installed by the control bar view; receives a copy of the list on every change. @internal */
   _setButtons: ((buttons: ControlBarButton[]) => void) | undefined;
 
   /** Returns the index under which the button can later be removed. */

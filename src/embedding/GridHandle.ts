@@ -2,20 +2,23 @@ import { setRoomGridView } from "../state/roomActions";
 import { store } from "../state/store";
 import { isLayout, Layout } from "./Layout";
 
+/** What `GridHandle.update` changes. */
 export interface GridUpdate {
   layout?: Layout;
   /** Kept for hosts that read it back; the grid does not use it. */
   participantVideo?: unknown;
 }
 
-type GridViewAction = ReturnType<typeof setRoomGridView>;
-
 /** Lets the host switch the grid layout. */
 export class GridHandle {
   readonly layouts = Layout;
   participantVideoConfiguration: unknown;
 
-  constructor(private readonly dispatch: (action: GridViewAction) => unknown = (a) => store.dispatch(a)) {}
+  /** The meeting makes it; `dispatch` is the store's unless a test gives its own. */
+  constructor(
+    private readonly dispatch: (action: { type: string; payload: string }) => unknown = (a) =>
+      store.dispatch(a),
+  ) {}
 
   update(options: GridUpdate = {}): void {
     const { layout, participantVideo } = options;

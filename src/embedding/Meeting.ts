@@ -31,6 +31,7 @@ export class Meeting extends TypedEventSource<MeetingEventMap> {
   readonly Events = MeetingEvents;
   readonly setupConfig: SetupConfig;
   config: SessionConfig;
+  /** The UI configuration as the host gave it, merged with every update. @internal */
   _uiConfig: UIConfig;
   participants: AnyParticipant[] = [];
   self: VeskSelfParticipant | undefined;
@@ -46,10 +47,11 @@ export class Meeting extends TypedEventSource<MeetingEventMap> {
   kickAll: () => void = nothing;
   createPopup: (popup: unknown) => void = nothing;
 
+  /** The embedder's error listener, set by `onError`. @internal */
   _onError: ((code: string) => void) | undefined;
-  /** Installed by the configuration service: applies a configuration. */
+  /** Installed by the configuration service: applies a configuration. @internal */
   _setUIConfig: ((config: SessionConfig) => void) | undefined;
-  /** Installed by the configuration service: appends a participant control. */
+  /** Installed by the configuration service: appends a participant control. @internal */
   _controlsHook: ((control: ParticipantControl) => void) | undefined;
 
   constructor(setupConfig: SetupConfig, uiConfig?: UIConfig | null) {
@@ -92,7 +94,7 @@ export class Meeting extends TypedEventSource<MeetingEventMap> {
     else this.emit(found.event, found.argument);
   }
 
-  /** Called by the peers service every time it rebuilds a participant's record. */
+  /** Called by the peers service every time it rebuilds a participant's record. @internal */
   _addUpdateParticipant(record: ParticipantRecord, operations: ParticipantOperations): void {
     if (typeof record.id !== "string" || record.id === "") return;
     const known = this.participants.find((participant) => participant.id === record.id);
@@ -114,6 +116,7 @@ export class Meeting extends TypedEventSource<MeetingEventMap> {
     this.emit("participantJoin", participant);
   }
 
+  /** Called by the peers service when a participant leaves. @internal */
   _removeParticipant(record: ParticipantRecord): void {
     const leaving = this.participants.find((participant) => participant.id === record.id);
     if (!leaving) return;

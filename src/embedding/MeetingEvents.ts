@@ -19,8 +19,10 @@ export const MeetingEvents = {
   activeSpeaker: "activeSpeaker",
 } as const;
 
+/** A participant handle: a remote participant's or the local participant's own. */
 export type AnyParticipant = VeskParticipant | VeskSelfParticipant;
 
+/** What `meetingEnded` hands its listeners. */
 export interface MeetingEndedEvent {
   /** The kick type when the participant was removed; empty when they left by choice. */
   kicked: string;
@@ -44,4 +46,5 @@ export type MeetingEventMap = {
   activeSpeaker: [participant: AnyParticipant];
 };
 
+/** The name of one of the `Meeting`'s events. */
 export type MeetingEventName = keyof MeetingEventMap;

@@ -18,8 +18,10 @@ export abstract class ParticipantHandle {
   audioEnabled = false;
   clientSpecificId: string | undefined;
   metadata: ParticipantMetadata = { view_type: "", preset_name: "" };
+  /** The operations the peers service last handed over. @internal */
   _participantHook: ParticipantOperations | undefined;
 
+  /** Refreshes the snapshot from the peers service's record. @internal */
   _update(record: ParticipantRecord, operations: ParticipantOperations): void {
     this.id = record.id ?? "";
     this.name = record.displayName ?? "";

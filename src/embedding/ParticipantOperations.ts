@@ -1,4 +1,4 @@
-/** What a participant handle can do to the meeting; the peers service builds it. */
+/** What a participant handle can do to the meeting; the peers service builds it. @internal */
 export interface ParticipantOperations {
   pin(id: string): void;
   unpin(id: string): void;

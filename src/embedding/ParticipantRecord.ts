@@ -8,7 +8,7 @@ export interface ParticipantMetadata {
 
 /**
  * The fields of a peers-service record that the participant handles read.
- * The service hands richer records; the rest is ignored here.
+ * The service hands richer records; the rest is ignored here. @internal
  */
 export interface ParticipantRecord {
   id?: string;

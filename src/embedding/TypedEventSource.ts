@@ -1,6 +1,7 @@
 /** Event name to the arguments its listeners receive. */
 export type EventArguments = Record<string, unknown[]>;
 
+/** A listener of one event, called with that event's arguments. */
 export type Listener<A extends unknown[]> = (...args: A) => void;
 
 /**

@@ -5,4 +5,5 @@ export const VeskErrors = {
   MEETING_NOTFOUND: "MEETING_NOTFOUND",
 } as const;
 
+/** One of the public error codes. */
 export type VeskError = (typeof VeskErrors)[keyof typeof VeskErrors];

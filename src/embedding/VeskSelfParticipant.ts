@@ -8,6 +8,7 @@ export class VeskSelfParticipant extends ParticipantHandle {
   isScreensharing = false;
   isPresenting = false;
 
+  /** Refreshes the snapshot and tells the host what changed. @internal */
   override _update(record: ParticipantRecord, operations: ParticipantOperations): void {
     const reports = this.changesToReport(record);
     super._update(record, operations);

@@ -1,4 +1,4 @@
-import { parseStartUIConfig } from "./startUIConfig";
+import { parseStartUIConfig, startUIConfigProperty } from "./startUIConfig";
 
 describe("parseStartUIConfig", () => {
   it.each<[string, unknown, "android" | "ios" | "web", object]>([
@@ -18,5 +18,19 @@ describe("parseStartUIConfig", () => {
     ["iOS text is not parsed", '{"logo":"x.png"}', "ios", {}],
   ])("%s", (_name, raw, os, expected) => {
     expect(parseStartUIConfig(raw, os)).toEqual(expected);
+  });
+});
+
+describe("startUIConfigProperty", () => {
+  const record = { logo: "x.png", colors: { primary: "#2160FD" } };
+
+  it.each<[string, Parameters<typeof startUIConfigProperty>[0], "android" | "ios" | "web", object]>([
+    ["Android record", record, "android", record],
+    ["Android JSON text", JSON.stringify(record), "android", record],
+    ["iOS record", record, "ios", record],
+    ["web record", record, "web", record],
+    ["absent", undefined, "android", {}],
+  ])("%s reaches the meeting as the start property would", (_name, uiConfig, os, expected) => {
+    expect(parseStartUIConfig(startUIConfigProperty(uiConfig, os), os)).toEqual(expected);
   });
 });

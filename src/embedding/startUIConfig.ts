@@ -22,3 +22,8 @@ function parseJson(raw: unknown): unknown {
     return undefined;
   }
 }
+
+/** A host's UI configuration record in the start property's form for `os`; text is left as it is. */
+export function startUIConfigProperty(uiConfig: UIConfig | string | undefined, os: OsName): unknown {
+  return os === "android" && isPlainRecord(uiConfig) ? JSON.stringify(uiConfig) : uiConfig;
+}

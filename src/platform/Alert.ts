@@ -1,3 +1,4 @@
+/** One button of an alert, with what pressing it does. */
 export interface AlertButton {
   text: string;
   style?: "default" | "cancel" | "destructive";

@@ -1,3 +1,4 @@
+/** The properties record sent with an analytics event. */
 export type AnalyticsProperties = Record<string, unknown>;
 
 /** The product-analytics client; hosts that use one install it through `installPlatform`. */

@@ -3,6 +3,7 @@ import type { Subscription } from "./VeskHelper";
 /** Route ids of the in-call audio manager. */
 export type AudioRouteId = "WIRED_HEADSET" | "BLUETOOTH" | "SPEAKER_PHONE";
 
+/** What the audio manager reports when a wired headset is plugged in or out. */
 export interface WiredHeadsetEvent {
   isPlugged: boolean;
   hasMic: boolean;

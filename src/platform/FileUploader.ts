@@ -1,3 +1,4 @@
+/** The upload address's answer to a file sent to it. */
 export interface UploadAnswer {
   readonly status: number;
   readonly ok: boolean;

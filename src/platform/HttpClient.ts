@@ -7,6 +7,7 @@ export interface HttpResponse {
   json(): Promise<unknown>;
 }
 
+/** The parts of an HTTP request the library sets. */
 export interface HttpRequestInit {
   method?: string;
   headers?: Record<string, string>;

@@ -1,6 +1,8 @@
+/** The on-screen keyboard's events. */
 export type KeyboardEventName =
   "keyboardDidShow" | "keyboardDidHide" | "keyboardWillShow" | "keyboardWillHide";
 
+/** What a keyboard event tells about the keyboard's place. */
 export interface KeyboardChange {
   /** Height of the keyboard's end frame; 0 once it has gone. */
   height: number;

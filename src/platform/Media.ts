@@ -8,6 +8,7 @@ export interface MediaTrack {
   stop(): void;
 }
 
+/** A stream of captured tracks, as both WebRTC layers offer it. */
 export interface MediaStreamLike {
   getTracks(): MediaTrack[];
   getAudioTracks(): MediaTrack[];
@@ -23,8 +24,10 @@ export interface MediaDeviceRecord {
   facing?: string;
 }
 
+/** Capture constraints of one track kind, as the WebRTC layer takes them. */
 export type TrackConstraints = Record<string, unknown>;
 
+/** What to capture: audio and video constraints, or false for none. */
 export interface CaptureConstraints {
   audio?: boolean | TrackConstraints;
   video?: boolean | TrackConstraints;

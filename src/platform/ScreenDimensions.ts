@@ -1,10 +1,12 @@
 import type { Subscription } from "./VeskHelper";
 
+/** A width and a height in density-independent units. */
 export interface Size {
   width: number;
   height: number;
 }
 
+/** The window and screen sizes after a change. */
 export interface DimensionsChange {
   window: Size;
   screen: Size;

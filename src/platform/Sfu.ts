@@ -1,14 +1,22 @@
 import type { types } from "mediasoup-client";
 import type { MediaTrack } from "./Media";
 
+/** The SFU router's or a device's RTP capabilities. */
 export type RtpCapabilities = types.RtpCapabilities;
+/** The RTP parameters of a producer or a consumer. */
 export type RtpParameters = types.RtpParameters;
+/** One codec of the RTP capabilities. */
 export type RtpCodecCapability = types.RtpCodecCapability;
+/** One encoding (simulcast layer) of a producer. */
 export type RtpEncodingParameters = types.RtpEncodingParameters;
+/** A transport's DTLS parameters. */
 export type DtlsParameters = types.DtlsParameters;
+/** Codec options of a producer. */
 export type ProducerCodecOptions = types.ProducerCodecOptions;
+/** Application data carried by transports, producers and consumers. */
 export type AppData = Record<string, unknown>;
 
+/** A TURN relay entry handed to the transports. */
 export interface IceServer {
   urls: string;
   username: string;
@@ -21,6 +29,7 @@ export interface ProprietaryConstraints {
   optional: Record<string, boolean | number>[];
 }
 
+/** What a send or receive transport is created from. */
 export interface SfuTransportOptions {
   /** The server's transport parameters as they came from the signalling answer. */
   server: types.TransportOptions;
@@ -28,6 +37,7 @@ export interface SfuTransportOptions {
   proprietaryConstraints: ProprietaryConstraints;
 }
 
+/** What a producer is created from. */
 export interface SfuProduceOptions {
   track: MediaTrack;
   encodings?: RtpEncodingParameters[];
@@ -37,6 +47,7 @@ export interface SfuProduceOptions {
   stopTracks: boolean;
 }
 
+/** What a consumer is created from. */
 export interface SfuConsumeOptions {
   id: string;
   producerId: string;
@@ -45,6 +56,7 @@ export interface SfuConsumeOptions {
   appData: AppData;
 }
 
+/** A producer: one local track sent to the SFU. */
 export interface SfuProducer {
   readonly id: string;
   readonly closed: boolean;
@@ -54,6 +66,7 @@ export interface SfuProducer {
   onTrackEnded(listener: () => void): void;
 }
 
+/** A consumer: one remote track received from the SFU. */
 export interface SfuConsumer {
   readonly id: string;
   readonly track: MediaTrack;
@@ -63,12 +76,14 @@ export interface SfuConsumer {
   close(): void;
 }
 
+/** What a send transport asks the server when it produces. */
 export interface ProduceRequest {
   kind: "audio" | "video";
   rtpParameters: RtpParameters;
   appData: AppData;
 }
 
+/** A send or receive transport to the SFU. */
 export interface SfuTransport {
   readonly id: string;
   readonly closed: boolean;
@@ -98,6 +113,7 @@ export interface SfuDevice {
   createRecvTransport(options: SfuTransportOptions): SfuTransport;
 }
 
+/** The SFU client library: makes devices. */
 export interface SfuClient {
   createDevice(): SfuDevice;
 }

@@ -5,6 +5,7 @@ export interface SignalSocket {
   disconnect(): void;
 }
 
+/** Opens Socket.IO connections to the media node. */
 export interface SocketConnector {
   /** Opens a connection to the address (query included) with the client's default options. */
   connect(address: string): SignalSocket;

@@ -1,3 +1,4 @@
+/** Makes random UUIDs (the participant's peer id). */
 export interface UuidSource {
   randomUUID(): string;
 }

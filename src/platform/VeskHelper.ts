@@ -9,6 +9,7 @@ export type VeskHelperEvent =
   | "LEAVE_ROOM"
   | "DEVICE_ORIENTATION";
 
+/** An event registration that `remove` ends. */
 export interface Subscription {
   remove(): void;
 }

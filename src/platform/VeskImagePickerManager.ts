@@ -1,3 +1,4 @@
+/** Options of an image picker launch, the defaults overlaid with the caller's. */
 export interface ImagePickerOptions {
   mediaType: "photo" | "video" | "mixed";
   videoQuality: "low" | "medium" | "high";
@@ -10,6 +11,7 @@ export interface ImagePickerOptions {
   cameraType: "back" | "front";
 }
 
+/** The image picker's answer: the picked file, a cancel or an error. */
 export interface ImagePickerResult {
   didCancel?: boolean;
   errorCode?: string;
@@ -20,6 +22,7 @@ export interface ImagePickerResult {
   fileSize?: number;
 }
 
+/** Receives the image picker's answer exactly once. */
 export type ImagePickerCallback = (result: ImagePickerResult) => void;
 
 /** The host's image picker module, called with fully resolved options. */

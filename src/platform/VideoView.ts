@@ -8,6 +8,7 @@ export interface VideoStream {
   toURL?(): string;
 }
 
+/** The properties of a video view. */
 export interface VideoViewProps {
   stream: VideoStream | undefined;
   /** Flipped left to right, as a front camera preview is expected to look. */

@@ -12,6 +12,7 @@ export interface WebViewPage {
   deliver(message: WebViewMessage): void;
 }
 
+/** The properties of an embedded web view. */
 export interface WebViewProps {
   /** An absolute http or https address; anything else is not loaded. */
   url: string;

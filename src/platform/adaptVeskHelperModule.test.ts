@@ -92,7 +92,7 @@ describe("adaptVeskHelperModule", () => {
     expect(() => helper.SDKMeetingConnect()).not.toThrow();
     await expect(helper.deviceOrientation()).resolves.toBe("PORTRAIT");
     expect(error).toHaveBeenCalledWith(
-      "[VESK] the host app registered no VeskHelper module: no meeting event reaches it",
+      "[VESK] the host app registered no VeskHelper module: meeting events reach only the callback props of a VeskHost",
     );
   });
 });

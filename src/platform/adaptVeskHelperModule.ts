@@ -23,7 +23,9 @@ export function adaptVeskHelperModule(
 ): VeskHelperModule {
   const fallback = createSilentVeskHelper();
   if (typeof hostModule !== "object" || hostModule === null) {
-    console.error("[VESK] the host app registered no VeskHelper module: no meeting event reaches it");
+    console.error(
+      "[VESK] the host app registered no VeskHelper module: meeting events reach only the callback props of a VeskHost",
+    );
     return fallback;
   }
   const host = hostModule as Record<string, unknown>;

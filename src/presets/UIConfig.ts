@@ -1,6 +1,7 @@
 import type { DeepPartial } from "./deepMerge";
 import type { GridTheme, PresetColor, ViewDimensions } from "./presetTypes";
 
+/** Which control bar buttons the host shows. */
 export interface UIControlBarElements {
   share?: boolean;
   screenShare?: boolean;
@@ -11,6 +12,7 @@ export interface UIControlBarElements {
   fullscreen?: boolean;
 }
 
+/** Which header elements the host shows. */
 export interface UIHeaderElements {
   clock?: boolean;
   title?: boolean;
@@ -19,6 +21,7 @@ export interface UIHeaderElements {
   logo?: boolean;
 }
 
+/** The host's colours, laid over the preset's. */
 export interface UIColors {
   primary?: PresetColor;
   secondary?: PresetColor;
@@ -26,6 +29,7 @@ export interface UIColors {
   videoBackground?: PresetColor;
 }
 
+/** The host's waiting-room settings. */
 export interface UIWaitingRoom {
   showSelf?: boolean;
   roomElement?: unknown;

@@ -6,7 +6,9 @@ export const WaitingRoomTypes = {
   skipOnAccept: "SKIP_ON_ACCEPT",
 } as const;
 
+/** A waiting-room behaviour by its member name, as the role format names it. */
 export type WaitingRoomTypeName = keyof typeof WaitingRoomTypes;
+/** A waiting-room behaviour by its value, as presets store it. */
 export type WaitingRoomType = (typeof WaitingRoomTypes)[WaitingRoomTypeName];
 
 /** The role format has no key for accepting without skipping, so "ON_ACCEPT" goes to "skipOnAccept". */

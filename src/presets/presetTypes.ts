@@ -2,29 +2,36 @@ import type { Layout } from "../embedding/Layout";
 import type { VeskViewType } from "./VeskViewTypes";
 import type { WaitingRoomType } from "./WaitingRoomTypes";
 
+/** A capture quality of the camera or the screen share. */
 export type VideoQuality = "vga" | "hd" | "qvga";
+/** Whether plugins are allowed unless listed, or only when listed. */
 export type PluginDefaultAccess = "whitelist" | "blacklist";
+/** How a video fills its tile. */
 export type VideoFit = "cover" | "contain";
 /** The meeting's layouts; presets may carry them in capitals ("MULTI"). */
 export type GridView = Layout | Uppercase<Layout>;
 
+/** Whether and how the participant may publish video. */
 export interface VideoProducePermissions {
   allow: boolean;
   quality: VideoQuality;
   frame_rate: number;
 }
 
+/** What the participant may publish. */
 export interface ProducePermissions {
   video: VideoProducePermissions;
   audio: boolean;
   screenshare: VideoProducePermissions;
 }
 
+/** Access of the participant to one plugin. */
 export interface PluginAccessRule {
   defaultAccess: PluginDefaultAccess;
   handlesViewOnly?: boolean;
 }
 
+/** What the participant may do with plugins. */
 export interface PluginPermissions {
   can_close: boolean;
   can_start: boolean;
@@ -33,18 +40,21 @@ export interface PluginPermissions {
   config?: Record<string, PluginAccessRule>;
 }
 
+/** What the participant may do with polls. */
 export interface PollPermissions {
   can_create: boolean;
   can_vote: boolean;
   can_view: boolean;
 }
 
+/** What the participant may do in the public chat. */
 export interface PublicChatPermissions {
   can_send: boolean;
   text: boolean;
   files: boolean;
 }
 
+/** What the participant may do in private chats. */
 export interface PrivateChatPermissions {
   can_send: boolean;
   can_receive: boolean;
@@ -52,6 +62,7 @@ export interface PrivateChatPermissions {
   files: boolean;
 }
 
+/** The participant's chat permissions. */
 export interface ChatPermissions {
   public: PublicChatPermissions;
   private: PrivateChatPermissions;
@@ -86,16 +97,19 @@ export interface PresetPermissions<V extends string = VeskViewType> {
   max_screenshare_count: number;
 }
 
+/** A part of the UI that is on or off. */
 export interface EnabledFlag {
   is_enabled: boolean;
 }
 
+/** How the waiting room is shown. */
 export interface WaitingRoomTheme {
   is_enabled: boolean;
   enable_preview: boolean;
   element?: unknown;
 }
 
+/** Which buttons the control bar shows. */
 export interface ControlBarElements {
   plugins: boolean;
   screenshare: boolean;
@@ -108,11 +122,13 @@ export interface ControlBarElements {
   layout: boolean;
 }
 
+/** Whether and with which buttons the control bar is shown. */
 export interface ControlBarTheme {
   is_enabled: boolean;
   elements: ControlBarElements;
 }
 
+/** Which elements the header shows. */
 export interface HeaderElements {
   timer: boolean;
   title: boolean;
@@ -122,16 +138,19 @@ export interface HeaderElements {
   logo?: string;
 }
 
+/** Whether and with which elements the header is shown. */
 export interface HeaderTheme {
   is_enabled: boolean;
   elements: HeaderElements;
 }
 
+/** How many videos a grid layout shows and how they fit. */
 export interface GridVideoSettings {
   maxVideoCount: number;
   videoFit: VideoFit;
 }
 
+/** The grid layouts' settings and the layout to start with. */
 export interface GridTheme {
   multi: GridVideoSettings;
   single: GridVideoSettings;
@@ -143,6 +162,7 @@ export type ColorScale = Record<string, string>;
 /** A "#RRGGBB" text, or a scale after the hybrid conversion. */
 export type PresetColor = string | ColorScale;
 
+/** The theme's colours by name. */
 export interface PresetColors {
   primary?: PresetColor;
   secondary?: PresetColor;
@@ -159,6 +179,7 @@ export interface ViewDimensions {
   height: number;
 }
 
+/** A meeting view that fills its parent. */
 export interface FillParentDimensions {
   mode: "fillParent";
 }
@@ -188,6 +209,7 @@ export interface PresetOf<P> {
   preset_name?: string;
 }
 
+/** A participant's preset: permissions and theme. */
 export type Preset = PresetOf<PresetPermissions>;
 
 /** The running meeting's preset. */

@@ -4,4 +4,5 @@ export const VeskViewTypes = {
   webinar: "WEBINAR",
   audioRoom: "AUDIO_ROOM",
 } as const;
+/** One of the kinds of room. */
 export type VeskViewTypes = (typeof VeskViewTypes)[keyof typeof VeskViewTypes];

@@ -2,6 +2,7 @@ import { buildMeetingConfig } from "../buildMeetingConfig";
 import type { StartProperties } from "../StartProperties";
 import { VeskHostBridge } from "./VeskHostBridge";
 
+/** The start properties of the entry view, and the pixel ratio of the screen. */
 export interface VeskEntryProps extends StartProperties {
   /** Physical pixels per layout unit; only Android's pixel sizes are divided by it. */
   pixelRatio?: number;

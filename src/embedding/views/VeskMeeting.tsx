@@ -8,6 +8,7 @@ import type { Meeting } from "../Meeting";
 import { rootInputsChange } from "../rootInputsChange";
 import { MeetingProviderStack } from "./MeetingProviderStack";
 
+/** The inputs of the meeting root. */
 export interface VeskMeetingProps {
   /** The client (organisation) id; "" when absent. */
   clientId?: string;

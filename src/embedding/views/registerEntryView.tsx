@@ -1,5 +1,5 @@
 import { AppRegistry, LogBox, PixelRatio } from "react-native";
-import { registerGlobals } from "react-native-webrtc";
+import { installMediaGlobals } from "../../platform/installMediaGlobals";
 import { startPropertiesOf } from "./startPropertiesOf";
 import { VeskEntry } from "./VeskEntry";
 
@@ -12,11 +12,11 @@ function NativeEntry(initialProperties: Record<string, unknown>) {
 }
 
 /**
- * Process start: the WebRTC layer installs its media objects before any meeting code runs,
- * development warnings stay off the host's screen, and the entry view becomes startable.
+ * Process start: registers the entry view with the app registry under `appName`, after installing
+ * the WebRTC layer's media objects and keeping development warnings off the host's screen.
  */
 export function registerEntryView(appName: string = DEFAULT_APP_NAME): void {
-  registerGlobals();
+  installMediaGlobals();
   LogBox.ignoreAllLogs(true);
   AppRegistry.registerComponent(appName, () => NativeEntry);
 }

@@ -1,0 +1,2 @@
+/** The browser has its WebRTC objects already. */
+export function installMediaGlobals(): void {}

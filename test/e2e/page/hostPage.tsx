@@ -1,0 +1,77 @@
+// A browser app hosting the meeting as a JavaScript host does: only the package's public entry,
+// `VeskHost` with its start properties from the page's query, every callback prop recorded on
+// `window.jsHost` and the ref's host commands callable from the test.
+import { createRef } from "react";
+import { AppRegistry } from "react-native";
+import { VeskHost, type VeskHostCallbacks, type VeskHostHandle } from "../../../src";
+
+const query = new URLSearchParams(window.location.search);
+const width = Number(query.get("width") ?? 800);
+const height = Number(query.get("height") ?? 600);
+const calls: { name: string; args: unknown[] }[] = [];
+const handle = createRef<VeskHostHandle>();
+
+const callbackNames: (keyof VeskHostCallbacks)[] = [
+  "onMeetingConnect",
+  "onMeetingDisconnect",
+  "onMeetingJoined",
+  "onSelfBasic",
+  "onMeetingEnded",
+  "onActiveSpeaker",
+  "onParticipantJoin",
+  "onParticipantUpdate",
+  "onParticipantLeave",
+  "onRoomMessage",
+  "onMessage",
+  "onSelfUpdate",
+  "onLocalMediaConnected",
+  "onSelfPin",
+  "onSelfVideo",
+  "onSelfAudio",
+  "onSelfScreenshare",
+];
+const callbacks = Object.fromEntries(
+  callbackNames.map((name) => [name, (...args: unknown[]) => void calls.push({ name, args })]),
+) as VeskHostCallbacks;
+
+function HostApp() {
+  return (
+    <VeskHost
+      ref={handle}
+      roomName={query.get("roomName") ?? undefined}
+      authToken={query.get("authToken") ?? undefined}
+      apiBase={query.get("apiBase") ?? undefined}
+      width={width}
+      height={height}
+      uiConfig={{ colors: { primary: "#2160FD" } }}
+      {...callbacks}
+    />
+  );
+}
+
+const root = document.createElement("div");
+root.style.cssText = `display:flex;width:${width}px;height:${height}px`;
+document.body.appendChild(root);
+AppRegistry.registerComponent("HostApp", () => HostApp);
+AppRegistry.runApplication("HostApp", { rootTag: root });
+
+/** The host commands that take no argument. */
+export type NoArgumentCommand = Exclude<keyof VeskHostHandle, "updateUIConfig" | "setDeviceOrientation">;
+
+/** What the test reads and drives. */
+const jsHost = {
+  calls: () => calls.map(({ name, args }) => ({ name, args })),
+  command: (name: NoArgumentCommand) => {
+    const current = handle.current;
+    if (!current) throw new Error("the meeting is not shown");
+    current[name]();
+  },
+};
+
+declare global {
+  interface Window {
+    jsHost: typeof jsHost;
+  }
+}
+
+window.jsHost = jsHost;
