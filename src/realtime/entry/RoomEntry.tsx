@@ -3,7 +3,6 @@ import { extractMeetingId, isV2AuthToken } from "../../backend/authToken";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { useGraphQLClient } from "../../backend/GraphQLClientProvider";
 import { VESK_DEV_MODE } from "../../embedding/devMode";
-import { platform } from "../../platform/registry";
 import { PluginServiceProvider } from "../../plugins/PluginServiceProvider";
 import { useAppDispatch, useAppSelector } from "../../state/hooks";
 import { permissionEnum } from "../../state/participantEnums";
@@ -20,7 +19,7 @@ import { PeersProvider } from "../peers/PeersProvider";
 import { useUserTracks } from "../UserTrackContext";
 import { WebSocketProvider } from "../WebSocketProvider";
 import { lookupErrorCode, MEETING_NOTFOUND } from "./lookupErrorCode";
-import { permissionRecord, permissionRequestList } from "./permissionRequests";
+import { permissionRequestList, setupPermissions } from "./permissionRequests";
 import { roomEntryView } from "./roomEntryView";
 import { lookupRoomNode } from "./sessionLookup";
 import { useSessionLookup } from "./useSessionLookup";
@@ -90,11 +89,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: asks again when the room's view type or the preset changes
   useEffect(() => {
     if (!permissionsFetched) return;
-    void platform()
-      .permissions.request(permissionRequestList(produce))
-      .then((outcomes) =>
-        dispatch({ type: "participant/set-permissions", payload: permissionRecord(outcomes) }),
-      );
+    void setupPermissions(permissionRequestList(produce), dispatch);
   }, [roomViewType, permissionsFetched]);
 
   const { camera, microphone, bluetooth } = participantPermissions;
