@@ -62,6 +62,11 @@ describe("ParticipantTile", () => {
     );
   });
 
+  it("draws the avatar panel in the theme's video background colour", () => {
+    const tile = renderMeeting(<ParticipantTile peer={remotePeer("p1")} width={320} />);
+    expect(styleOf(tile.getByTestId("tile-p1-avatar")).backgroundColor).toBe("rgb(26, 26, 26)");
+  });
+
   it("lights the frame for the active speaker", () => {
     const tile = renderMeeting(<ParticipantTile peer={remotePeer("p1")} width={320} />);
     const before = styleOf(tile.getByTestId("tile-p1")).borderTopColor;

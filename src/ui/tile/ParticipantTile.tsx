@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { platform } from "../../platform/registry";
+import { useStyleTheme } from "../../presets/StyleThemeContext";
 import { radii } from "../../presets/tokenTables";
 import { useAppSelector } from "../../state/hooks";
 import { Avatar } from "../kit/Avatar";
@@ -12,6 +13,7 @@ import { NameTag } from "./NameTag";
 import { NetworkIndicator } from "./NetworkIndicator";
 import type { TileRecord } from "./TileRecord";
 import {
+  avatarPanelColor,
   frameBorderColor,
   isMirrored,
   type NameTagSize,
@@ -60,6 +62,7 @@ function Tile({
   const score = useAppSelector((state) => videoScore(state.consumers.activeConsumers, peer.id));
   const { meeting } = useConfigService();
   const { orientation, forced } = useOrientation();
+  const theme = useStyleTheme();
   const { stream, videoReady } = useTileStream(peer.videoTrack, peer.audioTrack, peer.videoScore);
 
   const box = tileBox(width, height);
@@ -125,7 +128,7 @@ function Tile({
       )}
       {content === "avatar" && (
         <Box
-          bg="videoBackground"
+          bg={avatarPanelColor(theme?.colors ?? {})}
           justify="center"
           alignItems="center"
           style={frame}
