@@ -5,8 +5,8 @@ import { errorName } from "../../platform/errorName";
 import { useAppDispatch, useAppSelector } from "../../state/hooks";
 import type { PeerRecord } from "../../state/peerRecord";
 import { MediaStates } from "../../state/roomEnums";
-import { getScreenShare } from "../captureOperations";
 import { useMediaRoom } from "../MediaRoomContext";
+import { startScreenShare, stopScreenShare } from "../screenSharing";
 import { useUserTracks } from "../UserTrackContext";
 import { buildScreenSharePeer, buildSelfPeer } from "./buildSelfPeer";
 import { PeersServiceContext, type PeersServiceValue } from "./PeersServiceContext";
@@ -53,24 +53,25 @@ export function PeersProvider({ children }: { children?: ReactNode }) {
       setLabel: (id, label) => dispatch({ type: "session/peer-label", payload: { id, label } }),
     };
 
+    // The host's toggle shares the control bar's way, foreground service included.
     async function toggleSelfScreenSharing() {
       const { mediaRoom: current, userTracks: tracks, participant: self } = latest.current;
-      const { mediaTracks } = tracks;
+      const scope = {
+        dispatch,
+        videoOff: () => latest.current.participant.videoOff,
+        mediaRoom: current,
+        mediaTracks: tracks.mediaTracks,
+        toggleVideoState: tracks.inputDevices.toggleVideoState,
+      };
       if (!self.sharingScreen && !screenShareRef.current) {
         try {
-          mediaTracks.screenShareVideoTrack?.stop();
-          const capture = await getScreenShare();
-          mediaTracks.setScreenShareVideoTrack(capture.video);
-          mediaTracks.setScreenShareAudioTrack(capture.audio);
-          await current?.shareScreen(capture);
+          await startScreenShare(scope);
         } catch (error) {
           if (errorName(error) !== "NotAllowedError") console.debug("[VESK] screen share failed:", error);
         }
         return;
       }
-      await current?.disableScreenShare();
-      mediaTracks.setScreenShareVideoTrack(undefined);
-      mediaTracks.setScreenShareAudioTrack(undefined);
+      await stopScreenShare(scope);
     }
   }, [dispatch]);
 
