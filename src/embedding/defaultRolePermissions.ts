@@ -1,4 +1,4 @@
-import type { PresetPermissions } from "../presets";
+import type { PresetPermissions } from "../presets/presetTypes";
 
 /** The permissions a meeting starts from: publish and chat publicly, act on nobody else. */
 export const defaultRolePermissions: PresetPermissions = {

@@ -1,4 +1,4 @@
-import type { PresetTheme } from "../presets";
+import type { PresetTheme } from "../presets/presetTypes";
 import { Layout } from "./Layout";
 
 /** The theme a meeting starts from, before the host's UI configuration and the preset. */

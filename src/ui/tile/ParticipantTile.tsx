@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
+import { PinchZoomView } from "../../platform/PinchZoomView";
 import { platform } from "../../platform/registry";
 import { useStyleTheme } from "../../presets/StyleThemeContext";
 import { radii } from "../../presets/tokenTables";
@@ -112,9 +113,14 @@ function Tile({
     >
       {content === "video" && peer.screenshare && (
         // Keyed by the track so a new share starts unzoomed.
-        <Box key={peer.videoTrack?.id} style={frame} testID={`${testID}-screen`}>
+        <PinchZoomView
+          key={peer.videoTrack?.id}
+          width={frame.width}
+          height={frame.height}
+          testID={`${testID}-screen`}
+        >
           <VideoView stream={stream} objectFit={fit} zOrder={0} style={frame} testID={`${testID}-video`} />
-        </Box>
+        </PinchZoomView>
       )}
       {content === "video" && !peer.screenshare && (
         <VideoView
