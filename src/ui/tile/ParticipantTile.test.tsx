@@ -64,7 +64,11 @@ describe("ParticipantTile", () => {
 
   it("holds a shared screen in a zoom view of the frame's size that a new track starts unzoomed", async () => {
     vi.useFakeTimers();
-    const share = remotePeer("s1", { videoVisible: true, videoTrack: new FakeTrack("video"), screenshare: true });
+    const share = remotePeer("s1", {
+      videoVisible: true,
+      videoTrack: new FakeTrack("video"),
+      screenshare: true,
+    });
     const tile = renderMeeting(<ParticipantTile peer={share} width={320} />);
     await act(() => vi.advanceTimersByTimeAsync(500));
     const zoom = tile.getByTestId("tile-s1-screen");
