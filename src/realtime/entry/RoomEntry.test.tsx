@@ -112,21 +112,20 @@ describe("RoomEntry", () => {
       json: { data: null, errors: [{ message: "No open session for abc-def" }] },
     });
     await enter("v1-token");
-    await settle();
+    await waitFor(() =>
+      expect(screen.getByText("Some error occured. Issue code: MEETING_NOTFOUND")).toBeTruthy(),
+    );
     expect(errors).toEqual(["MEETING_NOTFOUND"]);
-    expect(screen.getByText("Some error occured. Issue code: MEETING_NOTFOUND")).toBeTruthy();
     expect(screen.getByText("Try Again")).toBeTruthy();
   });
 
   it("Try Again asks for the setup screen and clears the codes on the next turn", async () => {
     server.route("POST", "/graphql", { json: { data: null, errors: [{ message: "Forbidden" }] } });
     await enter("v1-token");
-    await settle();
-    expect(screen.getByText("Some error occured. Issue code: Forbidden")).toBeTruthy();
+    await waitFor(() => expect(screen.getByText("Some error occured. Issue code: Forbidden")).toBeTruthy());
     fireEvent.click(screen.getByTestId("room-entry-try-again"));
     expect(store.getState().room.showSetupScreen).toBeNull();
-    await settle();
-    expect(store.getState().room.showSetupScreen).toBe(true);
+    await waitFor(() => expect(store.getState().room.showSetupScreen).toBe(true));
     // Without a setup screen to show, the error view stays; the lookup's error is unchanged.
     expect(screen.getByText("Some error occured. Issue code:")).toBeTruthy();
   });
