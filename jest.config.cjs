@@ -11,7 +11,7 @@ module.exports = {
   haste: { defaultPlatform: "android", platforms: ["android", "ios", "native"] },
   // babel-jest reads babel.config.cjs, the one Babel configuration of the React Native toolchain.
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-vector-icons|@reduxjs|immer|redux|react-redux|reselect)/)",
+    "node_modules/(?!((jest-)?react-native|react-native-gesture-handler|@react-native(-community)?|@react-native-vector-icons|@reduxjs|immer|redux|react-redux|reselect)/)",
   ],
   moduleNameMapper: {
     "^react-native-webrtc$": mock("reactNativeWebrtc.tsx"),
@@ -21,7 +21,12 @@ module.exports = {
     "^react-native-background-timer$": mock("reactNativeBackgroundTimer.ts"),
     "^@react-native-documents/picker$": mock("documentPicker.ts"),
   },
-  setupFiles: [mock("hostModules.ts"), mock("sameRealmFetch.ts")],
+  // The gesture handler's own setup stands in for its native module only; its JavaScript runs as is.
+  setupFiles: [
+    "<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js",
+    mock("hostModules.ts"),
+    mock("sameRealmFetch.ts"),
+  ],
   setupFilesAfterEnv: [mock("forgetHostCalls.ts")],
   // On a fresh machine the first test of a file also pays for transforming the whole library.
   testTimeout: 60_000,

@@ -15,16 +15,19 @@ export function decodeTokenPayload(token: string): Record<string, unknown> | und
   }
 }
 
-function meetingIdOf(token: string): string {
-  const meetingId = decodeTokenPayload(token)?.meetingId;
-  return typeof meetingId === "string" ? meetingId : "";
+function meetingIdValue(token: string): unknown {
+  return decodeTokenPayload(token)?.meetingId;
 }
 
-/** V2 tokens name the meeting they admit to; anything else, readable or not, is V1. */
+/** V2 tokens name the meeting they admit to, by any non-empty value; anything else, readable or not, is V1. */
 export function isV2AuthToken(token: string): boolean {
-  return meetingIdOf(token) !== "";
+  const meetingId = meetingIdValue(token);
+  return meetingId !== undefined && meetingId !== null && meetingId !== "" && meetingId !== false;
 }
 
+/** The meeting id as a room name: a number is written out; a value with no text form gives "". */
 export function extractMeetingId(token: string): string {
-  return meetingIdOf(token);
+  const meetingId = meetingIdValue(token);
+  if (typeof meetingId === "string") return meetingId;
+  return typeof meetingId === "number" && Number.isFinite(meetingId) ? String(meetingId) : "";
 }

@@ -193,4 +193,18 @@ describe("PluginService page messages", () => {
       { type: "removePlugin", payload: { id: "notes" } },
     ]);
   });
+
+  it("does not ask the server to add a plugin that is being enabled", async () => {
+    server.route("GET", "/v2/plugins/view/notes", {
+      json: { data: { plugin: { id: "notes", baseURL: "b" } } },
+      delayMs: 100,
+    });
+    const plugins = service({ getRoomState: { roomState: {} } });
+    await plugins.listenSocketEvents();
+    socket.push(JSON.stringify({ type: "websocket/enable-plugin", payload: { id: "notes" } }));
+    await vi.waitFor(() => expect(server.requests.map((r) => r.path)).toContain("/v2/plugins/view/notes"));
+    plugins.addRoomPlugin({ id: "notes", baseURL: "b" });
+    await vi.waitFor(() => expect(added()).toHaveLength(1));
+    expect(socket.requests.map((r) => r.message.type)).toEqual(["getRoomState"]);
+  });
 });

@@ -73,7 +73,7 @@ export class PluginService {
       console.error("[VESK] plugin enable without an id dropped:", payload);
       return;
     }
-    if (this.plugins.has(id) || this.enabling.has(id)) return;
+    if (this.holds(id)) return;
     this.enabling.add(id);
     try {
       const description: PluginDescription = await fetchPluginView(id, this.authToken);
@@ -152,8 +152,13 @@ export class PluginService {
     views?.delete(view.view);
   }
 
+  /** A plugin counts as held from the start of its enabling. */
+  private holds(id: string): boolean {
+    return this.plugins.has(id) || this.enabling.has(id);
+  }
+
   addRoomPlugin(description: PluginDescription): void {
-    if (this.plugins.has(description.id)) return;
+    if (this.holds(description.id)) return;
     void this.channel.sendMessage({ type: "addPlugin", payload: description }).catch(logFailure("addPlugin"));
   }
 

@@ -216,6 +216,22 @@ describe("UserTrackProvider audio routes", () => {
     expect(fake.audioRoutes.chosen.at(-1)).toBe("SPEAKER_PHONE");
     expect(participant().audioTrackSelection).toEqual({ selectedDeviceId: "speaker" });
   });
+
+  it("falls back to choosing among all connected routes for an id that names none, and traces the list", async () => {
+    fake.audioRoutes.bluetoothConnected = true;
+    await mount();
+    await act(() => current!.inputDevices.onAudioInputChange("speaker"));
+    const trace = vi.mocked(logger.trace);
+    trace.mockClear();
+    await act(() => current!.inputDevices.onAudioInputChange("wired"));
+    expect(fake.audioRoutes.chosen.at(-1)).toBe("BLUETOOTH");
+    expect(participant().audioTrackSelection).toEqual({ selectedDeviceId: "bluetooth" });
+    const connected = current!.inputDevices.audioInputDevices.filter((r) => r.connected);
+    expect(trace).toHaveBeenCalledWith("changeAudioTrack", {
+      selectedDevice: undefined,
+      audioDevices: connected,
+    });
+  });
 });
 
 describe("UserTrackProvider rules", () => {

@@ -199,7 +199,7 @@ export function UserTrackProvider({ children }: { children?: ReactNode }) {
       const routes = latest.current.connectedRoutes;
       if (routes.length === 0) return;
       const candidates = route ? [route] : routes;
-      logger.trace("changeAudioTrack", { selectedDevice: route?.deviceId, audioDevices: routes.length });
+      logger.trace("changeAudioTrack", { selectedDevice: route?.deviceId, audioDevices: routes });
       const id = chooseAudioRouteId(candidates);
       await platform().audioRoutes.chooseAudioRoute(id);
       const byId = { WIRED_HEADSET: "wired", BLUETOOTH: "bluetooth", SPEAKER_PHONE: "speaker" } as const;
@@ -241,8 +241,8 @@ export function UserTrackProvider({ children }: { children?: ReactNode }) {
   const onAudioInputChange = useCallback(
     async (deviceId: string) => {
       logger.trace("onAudioInputChange", { value: deviceId });
-      const route = latest.current.connectedRoutes.find((r) => r.deviceId === deviceId);
-      if (route) await chooseAudioRoute(route);
+      // An id that names no connected route leaves the choice to the usual preference.
+      await chooseAudioRoute(latest.current.connectedRoutes.find((r) => r.deviceId === deviceId));
     },
     [chooseAudioRoute],
   );

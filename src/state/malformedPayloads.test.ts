@@ -174,7 +174,7 @@ const rows: Record<string, Row> = {
     valid: { id: ownPeerId, preset_name: "host", view_type: "WEBINAR" },
     wrong: [
       { id: ownPeerId, preset_name: "host" },
-      { id: ownPeerId, preset_name: "host", view_type: "LIVE" },
+      { id: ownPeerId, preset_name: "host", view_type: 5 },
     ],
   },
   "websocket/mute-all": { valid: { allowUnMute: false }, wrong: [{ allowUnMute: "false" }] },

@@ -9,7 +9,8 @@ export interface PeerFlags {
 
 export interface PeerMetadata {
   preset_name?: string;
-  view_type?: VeskViewTypes;
+  /** The view type of the peer's preset, also one that this meeting does not lay out. */
+  view_type?: string;
 }
 
 /** A remote participant as the signalling server describes it; further fields pass through. */

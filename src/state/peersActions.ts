@@ -1,9 +1,8 @@
 import { ActionTypes } from "./actionTypes";
 import { defineAction, defineSignal } from "./defineAction";
-import { bool, listOf, memberOf, shape, text } from "./guards";
+import { bool, listOf, shape, text } from "./guards";
 import { isPeerRecord } from "./peerRecord";
 import { peerAddedToStage, peerRemovedToStage } from "./roomActions";
-import { VeskViewTypes } from "./VeskViewTypes";
 
 const idPayload = shape({ id: text });
 const peerIdPayload = shape({ peerId: text });
@@ -29,6 +28,6 @@ export const peerStoppedPresenting = defineAction(ActionTypes.peerStoppedPresent
 export const switchToWebinar = defineSignal(ActionTypes.switchToWebinar);
 export const peerMetadataUpdated = defineAction(
   ActionTypes.peerMetadataUpdated,
-  shape({ id: text, preset_name: text, view_type: memberOf(VeskViewTypes) }),
+  shape({ id: text, preset_name: text, view_type: text }),
 );
 export const setPeerLabel = defineAction(ActionTypes.setPeerLabel, shape({ id: text, label: text }));

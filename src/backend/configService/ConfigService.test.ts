@@ -204,12 +204,17 @@ describe("ConfigService", () => {
       expect(await graphqlAuthorization(graphql)).toBe(`Bearer ${anonymous}`);
     });
 
-    it("never gets ready when the anonymous login fails", async () => {
-      vi.spyOn(console, "error").mockImplementation(() => undefined);
-      server().route("GET", "/auth/anonymous", { status: 503 });
+    it.each([
+      ["the request fails", { status: 503 }],
+      ["the token's id is not a text", { json: { authToken: fakeToken({ id: 42 }) } }],
+    ])("never gets ready and stores nothing when %s", async (_case, answer) => {
+      const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+      server().route("GET", "/auth/anonymous", answer);
       const { service, identified } = startService({});
       await identified;
       expect(service.getSnapshot().ready).toBe(false);
+      expect(participant().authToken).toBe("");
+      expect(error).toHaveBeenCalled();
     });
   });
 

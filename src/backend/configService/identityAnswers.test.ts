@@ -47,6 +47,7 @@ describe("identity answers", () => {
       { authToken: fakeToken({ id: "anon-1" }), id: "anon-1" },
     ],
     ["token without id", { authToken: fakeToken({}) }, undefined],
+    ["token whose id is not a text", { authToken: fakeToken({ id: 42 }) }, undefined],
     ["token unreadable", { authToken: "nope" }, undefined],
     ["no token", {}, undefined],
   ])("anonymous login: %s", (_case, answer, expected) => {

@@ -89,10 +89,22 @@ describe("presetGroupActions", () => {
     expect(hidden.at(-1)?.payload).toEqual({ hidden: true, joinStageSettings: "allowed" });
   });
 
-  it("keeps the participant's metadata where the preset names nothing", () => {
+  it("passes on a view type the meeting does not lay out, to the metadata and the room", () => {
+    const actions = presetGroupActions(context("GROUP_CALL"), {
+      preset_name: "viewer",
+      permissions: { view_type: "LIVESTREAM" as "WEBINAR" },
+    });
+    expect(actions.map((action) => [action.type, action.payload])).toEqual([
+      ["session/preset-fetched", true],
+      ["websocket/metadata-update", { id: "peer-1", view_type: "LIVESTREAM", preset_name: "viewer" }],
+      ["websocket/room-view-type", "LIVESTREAM"],
+    ]);
+  });
+
+  it("keeps the participant's metadata where the preset names nothing usable", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const [, metadata] = presetGroupActions(context("GROUP_CALL"), {
-      permissions: { view_type: "PARTY" as "WEBINAR" },
+      permissions: { view_type: 7 as unknown as "WEBINAR" },
     });
     expect(metadata?.payload).toEqual({ id: "peer-1", view_type: "GROUP_CALL", preset_name: "default" });
     expect(error).toHaveBeenCalledOnce();

@@ -13,10 +13,11 @@ import { peerMetadataUpdated, switchToWebinar } from "../../state/peersActions";
 import { setPresetFetched, setRoomViewType } from "../../state/roomActions";
 import { VeskViewTypes } from "../../state/VeskViewTypes";
 
-function viewTypeOf(value: unknown): VeskViewTypes | undefined {
+/** The preset's view type as it names it: kinds this meeting does not lay out are still passed on. */
+function viewTypeOf(value: unknown): string | undefined {
   if (value === undefined) return undefined;
-  if ((Object.values(VeskViewTypes) as unknown[]).includes(value)) return value as VeskViewTypes;
-  console.error("A preset named an unknown view type; it is ignored", value);
+  if (typeof value === "string" && value !== "") return value;
+  console.error("A preset's view type is not a text; it is ignored", value);
   return undefined;
 }
 
@@ -47,7 +48,7 @@ export function presetGroupActions(
       preset_name: typeof result.preset_name === "string" ? result.preset_name : ownMetadata.preset_name,
     }),
   ];
-  if (viewType) actions.push(setRoomViewType(viewType));
+  if (viewType) actions.push({ type: setRoomViewType.type, payload: viewType });
   if (currentViewType !== VeskViewTypes.groupCall && viewType === VeskViewTypes.groupCall) {
     actions.push(switchToGroupCall());
   }

@@ -1,4 +1,5 @@
 import { AppRegistry, LogBox, PixelRatio } from "react-native";
+import { GestureRoot } from "../../platform/GestureRoot";
 import { installMediaGlobals } from "../../platform/installMediaGlobals";
 import { startPropertiesOf } from "./startPropertiesOf";
 import { VeskEntry } from "./VeskEntry";
@@ -8,7 +9,11 @@ export const DEFAULT_APP_NAME = "VeskMeeting";
 
 // The host's start properties arrive unchecked from native code.
 function NativeEntry(initialProperties: Record<string, unknown>) {
-  return <VeskEntry {...startPropertiesOf(initialProperties)} pixelRatio={PixelRatio.get()} />;
+  return (
+    <GestureRoot>
+      <VeskEntry {...startPropertiesOf(initialProperties)} pixelRatio={PixelRatio.get()} />
+    </GestureRoot>
+  );
 }
 
 /**

@@ -1,8 +1,6 @@
-import { type DeepPartial, deepCopy, deepMerge, isPlainRecord } from "../deepMerge";
+import { type DeepPartial, deepCopy, isPlainRecord } from "../deepMerge";
 import { lookupMember } from "../lookupMember";
-import type { PluginAccessRule, PresetTheme } from "../presetTypes";
-import type { MediaProductionPermission } from "./enums";
-import { getDefaultHybridPreset } from "./getDefaultHybridPreset";
+import type { PresetTheme } from "../presetTypes";
 import { getDefaultPresetV1 } from "./getDefaultPresetV1";
 import type { ConvertedV1Preset, HybridPluginConfig, HybridPreset } from "./libraryTypes";
 import { setPath } from "./pathOps";
@@ -34,52 +32,53 @@ function listedPlugins(
   return plugins.filter((id) => config[id]?.disabled !== true);
 }
 
-/** A hybrid preset as a `Preset`; its theme holds what the hybrid carried, to merge over the session. */
+/**
+ * A hybrid preset as a `Preset`; its theme holds what the hybrid carried, to merge over the session.
+ * What the hybrid lacks keeps the `Preset` defaults, never the hybrid's.
+ */
 export function convertHybridPresetToV1(input: DeepPartial<HybridPreset>): ConvertedV1Preset {
-  const raw = deepCopy(input);
-  const hybrid = deepMerge<HybridPreset>(getDefaultHybridPreset(), raw);
+  const hybrid = deepCopy(input);
   const result = getDefaultPresetV1();
-  const tokens = hybrid.ui.design_tokens;
+  const tokens = hybrid.ui?.design_tokens;
+  const colors = tokens?.colors;
 
-  const theme = themeOf(raw, result.theme);
-  setPath(theme, "header.elements.logo", tokens.logo);
+  const theme = themeOf(hybrid, result.theme);
+  setPath(theme, "header.elements.logo", tokens?.logo);
   theme.colors = {
-    primary: tokens.colors.brand,
-    secondary: tokens.colors.background,
-    text: tokens.colors.text,
-    textPrimary: tokens.colors.text_on_brand,
-    background: tokens.colors.video_bg,
-    videoBackground: tokens.colors.video_bg,
+    primary: colors?.brand,
+    secondary: colors?.background,
+    text: colors?.text,
+    textPrimary: colors?.text_on_brand,
+    background: colors?.video_bg,
+    videoBackground: colors?.video_bg,
   };
-  setPath(theme, "grid.multi.maxVideoCount", hybrid.config.max_video_streams.desktop);
+  setPath(theme, "grid.multi.maxVideoCount", hybrid.config?.max_video_streams?.desktop);
 
   copyByPathTable(hybrid, "hybrid", result, "1.0.0");
   const permissions = result.permissions;
-  const media = hybrid.permissions.media;
-  const productions: MediaProductionPermission[] = [
-    media.video.can_produce,
-    media.audio.can_produce,
-    media.screenshare.can_produce,
-  ];
-  permissions.produce.video.allow = media.video.can_produce !== "NOT_ALLOWED";
-  permissions.produce.audio = media.audio.can_produce !== "NOT_ALLOWED";
-  permissions.produce.screenshare.allow = media.screenshare.can_produce !== "NOT_ALLOWED";
-  const isWebinar = hybrid.config.view_type === "WEBINAR";
+  const media = hybrid.permissions?.media;
+  const productions = [media?.video?.can_produce, media?.audio?.can_produce, media?.screenshare?.can_produce];
+  permissions.produce.video.allow = productions[0] !== "NOT_ALLOWED";
+  permissions.produce.audio = productions[1] !== "NOT_ALLOWED";
+  permissions.produce.screenshare.allow = productions[2] !== "NOT_ALLOWED";
+  const isWebinar = hybrid.config?.view_type === "WEBINAR";
   permissions.can_present = isWebinar && productions.includes("ALLOWED");
   permissions.request_produce = isWebinar && !permissions.can_present && productions.includes("CAN_REQUEST");
-  const waitingRoomType = hybrid.permissions.waiting_room_type;
+  const waitingRoomType = hybrid.permissions?.waiting_room_type;
   if (waitingRoomType) {
     permissions.waiting_room_type = lookupMember(waitingRoomFromHybrid, waitingRoomType, "waiting room");
   }
 
-  // Rebuilt rather than copied: hybrid entries have another shape than a `Preset`'s.
-  const hybridPlugins = hybrid.permissions.plugins.config;
-  const pluginConfig: Record<string, PluginAccessRule> = {};
-  for (const [id, entry] of Object.entries(hybridPlugins)) {
-    if (entry.access_control === "VIEW_ONLY") pluginConfig[id] = { defaultAccess: "whitelist" };
+  const hybridPlugins = hybrid.permissions?.plugins?.config;
+  if (hybridPlugins) {
+    // The common list copied the entries as they are; view-only ones take the `Preset`'s form.
+    const pluginConfig = { ...permissions.plugins.config };
+    for (const [id, entry] of Object.entries(hybridPlugins)) {
+      if (entry.access_control === "VIEW_ONLY") pluginConfig[id] = { defaultAccess: "whitelist" };
+    }
+    permissions.plugins.config = pluginConfig;
+    theme.plugins = listedPlugins(theme.plugins, hybridPlugins);
   }
-  permissions.plugins.config = pluginConfig;
-  theme.plugins = listedPlugins(theme.plugins, hybridPlugins);
 
   // The session keeps its own view size.
   const { dimensions: _sessionSize, ...convertedTheme } = theme;

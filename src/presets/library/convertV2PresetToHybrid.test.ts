@@ -6,6 +6,7 @@ import { convertV2PresetToHybrid } from "./convertV2PresetToHybrid";
 import type { MediaProductionPermission } from "./enums";
 import { getDefaultDesignTokens } from "./getDefaultDesignTokens";
 import { getDefaultHybridPreset } from "./getDefaultHybridPreset";
+import { getDefaultPresetV1 } from "./getDefaultPresetV1";
 import type { ConfigPreset, HybridPluginConfig } from "./libraryTypes";
 
 /** The way the meeting takes a "2.0.0" preset from the V2 participant details. */
@@ -34,31 +35,36 @@ function withMedia(
 describe("convertV2PresetToHybrid", () => {
   it("takes the preset's config, plugins, media and waiting room whole and starts an empty old theme", () => {
     const hybrid = convertV2PresetToHybrid(webinarAttendeeConfigPreset);
-    expect(hybrid.ui.oldTheme).toEqual({});
-    expect(hybrid.ui.design_tokens).toEqual(webinarAttendeeConfigPreset.ui?.design_tokens);
+    expect(hybrid.ui?.oldTheme).toEqual({});
+    expect(hybrid.ui?.design_tokens).toEqual(webinarAttendeeConfigPreset.ui?.design_tokens);
     expect(hybrid.config).toEqual(webinarAttendeeConfigPreset.config);
-    expect(hybrid.permissions.plugins).toEqual(webinarAttendeeConfigPreset.permissions?.plugins);
-    expect(hybrid.permissions.media).toEqual(webinarAttendeeConfigPreset.permissions?.media);
-    expect(hybrid.permissions.waiting_room_type).toBe("ON_PRIVILEGED_USER_ENTRY");
-    expect(hybrid.permissions.can_edit_display_name).toBe(false);
+    expect(hybrid.permissions?.plugins).toEqual(webinarAttendeeConfigPreset.permissions?.plugins);
+    expect(hybrid.permissions?.media).toEqual(webinarAttendeeConfigPreset.permissions?.media);
+    expect(hybrid.permissions?.waiting_room_type).toBe("ON_PRIVILEGED_USER_ENTRY");
+    expect(hybrid.permissions?.can_edit_display_name).toBe(false);
     expect(hybrid.version).toBe("hybrid");
   });
 
-  it.each<[string, DeepPartial<ConfigPreset>]>([
-    ["without ui", { config: { view_type: "GROUP_CALL" } }],
-    ["with ui and config null", JSON.parse('{"ui": null, "config": null}') as DeepPartial<ConfigPreset>],
-  ])("%s keeps the default old theme, tokens and config", (_case, preset) => {
-    const hybrid = convertV2PresetToHybrid(preset);
-    expect(hybrid.ui).toEqual(getDefaultHybridPreset().ui);
-    expect(hybrid.config).toEqual(getDefaultHybridPreset().config);
-  });
+  it.each<[string, DeepPartial<ConfigPreset>, DeepPartial<ConfigPreset>["config"]]>([
+    ["without ui", { config: { view_type: "WEBINAR" } }, { view_type: "WEBINAR" }],
+    [
+      "with ui and config null",
+      JSON.parse('{"ui": null, "config": null}') as DeepPartial<ConfigPreset>,
+      getDefaultHybridPreset().config,
+    ],
+  ])(
+    "%s keeps the default old theme and tokens, and the preset's config as it is",
+    (_case, preset, config) => {
+      const hybrid = convertV2PresetToHybrid(preset);
+      expect(hybrid.ui).toEqual(getDefaultHybridPreset().ui);
+      expect(hybrid.config).toEqual(config);
+    },
+  );
 
-  it("fills what a ui record lacks from the default tokens", () => {
+  it("keeps a ui record's tokens as they are, without filling defaults", () => {
     const hybrid = convertV2PresetToHybrid({ ui: { design_tokens: { colors: { text: "#FFFFFF" } } } });
-    expect(hybrid.ui.design_tokens).toEqual(
-      deepMerge(getDefaultDesignTokens(), { colors: { text: "#FFFFFF" } }),
-    );
-    expect(hybrid.ui.config_diff).toEqual({});
+    expect(hybrid.ui?.design_tokens).toEqual({ colors: { text: "#FFFFFF" } });
+    expect(hybrid.ui?.config_diff).toBeUndefined();
   });
 
   it("leaves its input unchanged", () => {
@@ -137,6 +143,13 @@ describe("a 2.0.0 preset through the hybrid to a Preset", () => {
     }).toEqual(expected);
   });
 
+  it("with partial tokens leaves the session's other colours in force", () => {
+    const session = getDefaultPresetV1();
+    const preset = toPreset({ ui: { design_tokens: { colors: { text: "#ABCDEF" } } } });
+    const merged = deepMerge(session, preset);
+    expect(merged.theme.colors).toEqual({ ...session.theme.colors, text: "#ABCDEF" });
+  });
+
   it('reads the older "GROUPCALL" as the group call', () => {
     const legacy = JSON.parse('{"config": {"view_type": "GROUPCALL"}}') as DeepPartial<ConfigPreset>;
     expect(toPreset(legacy).permissions.view_type).toBe("GROUP_CALL");
@@ -149,8 +162,18 @@ describe("a 2.0.0 preset through the hybrid to a Preset", () => {
       { a: { defaultAccess: "whitelist" } },
       ["a"],
     ],
-    ["disabled", { a: { access_control: "FULL_ACCESS", disabled: true } }, {}, []],
-    ["without disabled", { a: { access_control: "FULL_ACCESS" } }, {}, []],
+    [
+      "disabled",
+      { a: { access_control: "FULL_ACCESS", disabled: true } },
+      { a: { access_control: "FULL_ACCESS", disabled: true } },
+      [],
+    ],
+    [
+      "without disabled",
+      { a: { access_control: "FULL_ACCESS" } },
+      { a: { access_control: "FULL_ACCESS" } },
+      [],
+    ],
   ])("a plugin entry %s", (_case, config, expectedConfig, expectedList) => {
     const preset = toPreset({ permissions: { plugins: { config } } });
     expect(preset.permissions.plugins.config).toEqual(expectedConfig);

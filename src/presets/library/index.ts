@@ -1,3 +1,8 @@
+export {
+  createNewFlagsmithInstance,
+  type FlagsmithClient,
+  globalFlagsmith,
+} from "../../backend/flags/FlagsmithClient";
 export { convertThemeToV2 } from "../convertThemeToV2";
 export { WaitingRoomConversionToV1Type, WaitingRoomTypes } from "../WaitingRoomTypes";
 export { convertPresetToV1, convertPresetToV2 } from "./converters";

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { ConfigServiceContext } from "../../backend/configService/ConfigServiceContext";
+import {
+  ConfigServiceContext,
+  type ConfigServiceValue,
+} from "../../backend/configService/ConfigServiceContext";
 import { setUrl } from "../../backend/environment";
 import { GraphQLClientProvider } from "../../backend/GraphQLClientProvider";
 import { getClient } from "../../backend/graphqlClient";
@@ -41,14 +44,18 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-async function enter(token: string, config: DeepPartial<SessionConfig> = fetched) {
+async function enter(
+  token: string,
+  config: DeepPartial<SessionConfig> = fetched,
+  updatePreset: ConfigServiceValue["updatePreset"] = async () => {},
+) {
   act(() => {
     store.dispatch({ type: "participant/set-token", payload: token });
   });
   render(
     <Provider store={store}>
       <GraphQLClientProvider client={getClient(server.url)}>
-        <ConfigServiceContext.Provider value={configServiceValue(config, meeting)}>
+        <ConfigServiceContext.Provider value={{ ...configServiceValue(config, meeting), updatePreset }}>
           <UserTrackProvider>
             <RoomEntry roomName="abc-def" />
           </UserTrackProvider>
@@ -105,21 +112,20 @@ describe("RoomEntry", () => {
       json: { data: null, errors: [{ message: "No open session for abc-def" }] },
     });
     await enter("v1-token");
-    await settle();
+    await waitFor(() =>
+      expect(screen.getByText("Some error occured. Issue code: MEETING_NOTFOUND")).toBeTruthy(),
+    );
     expect(errors).toEqual(["MEETING_NOTFOUND"]);
-    expect(screen.getByText("Some error occured. Issue code: MEETING_NOTFOUND")).toBeTruthy();
     expect(screen.getByText("Try Again")).toBeTruthy();
   });
 
   it("Try Again asks for the setup screen and clears the codes on the next turn", async () => {
     server.route("POST", "/graphql", { json: { data: null, errors: [{ message: "Forbidden" }] } });
     await enter("v1-token");
-    await settle();
-    expect(screen.getByText("Some error occured. Issue code: Forbidden")).toBeTruthy();
+    await waitFor(() => expect(screen.getByText("Some error occured. Issue code: Forbidden")).toBeTruthy());
     fireEvent.click(screen.getByTestId("room-entry-try-again"));
     expect(store.getState().room.showSetupScreen).toBeNull();
-    await settle();
-    expect(store.getState().room.showSetupScreen).toBe(true);
+    await waitFor(() => expect(store.getState().room.showSetupScreen).toBe(true));
     // Without a setup screen to show, the error view stays; the lookup's error is unchanged.
     expect(screen.getByText("Some error occured. Issue code:")).toBeTruthy();
   });
@@ -136,6 +142,41 @@ describe("RoomEntry", () => {
     expect(server.requests.map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
       ["POST", "/v2/internals/rooms", `Bearer ${v2Token}`],
     ]);
+  });
+
+  it("with a V2 token whose node lookup fails, ends on the error view even while the preset is missing", async () => {
+    server.route("POST", "/v2/internals/rooms", { status: 503 });
+    await enter(v2Token, { permissions_fetched: false });
+    await waitFor(() => expect(screen.getByText("Some error occured. Issue code: UNKNOWN")).toBeTruthy());
+    expect(screen.getByText("Try Again")).toBeTruthy();
+  });
+
+  it("with a V2 token whose node lookup fails, Try Again asks for the node and the preset again", async () => {
+    server.route("POST", "/v2/internals/rooms", { status: 503 });
+    const updatePreset = vi.fn(async () => {});
+    await enter(v2Token, fetched, updatePreset);
+    await waitFor(() => expect(screen.getByText("Some error occured. Issue code: UNKNOWN")).toBeTruthy());
+    server.route("POST", "/v2/internals/rooms", {
+      json: { data: { room_node_link: "http://node-v2.test" } },
+    });
+    fireEvent.click(screen.getByTestId("room-entry-try-again"));
+    // The participant details of an unreachable backend brought no preset either.
+    await waitFor(() => expect(updatePreset).toHaveBeenCalledWith("meeting-7", v2Token));
+    await waitFor(() =>
+      expect(fake.socket.socket?.address.startsWith("http://node-v2.test?roomURL=abc-def&")).toBe(true),
+    );
+    expect(server.requests.filter((r) => r.path === "/v2/internals/rooms")).toHaveLength(2);
+  });
+
+  it("with a V1 token whose lookup reaches no backend, Try Again looks the same room up again", async () => {
+    server.route("POST", "/graphql", { status: 502, text: "Bad Gateway" });
+    await enter("v1-token");
+    await waitFor(() => expect(screen.getByText("Some error occured. Issue code: UNKNOWN")).toBeTruthy());
+    server.route("POST", "/graphql", { json: { data: { session: { roomNodeLink: "http://node.test" } } } });
+    fireEvent.click(screen.getByTestId("room-entry-try-again"));
+    await waitFor(() =>
+      expect(fake.socket.socket?.address.startsWith("http://node.test?roomURL=abc-def&")).toBe(true),
+    );
   });
 
   it("starts the local media once a permission is settled", async () => {

@@ -3,7 +3,6 @@ import { extractMeetingId, isV2AuthToken } from "../../backend/authToken";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { useGraphQLClient } from "../../backend/GraphQLClientProvider";
 import { VESK_DEV_MODE } from "../../embedding/devMode";
-import { platform } from "../../platform/registry";
 import { PluginServiceProvider } from "../../plugins/PluginServiceProvider";
 import { useAppDispatch, useAppSelector } from "../../state/hooks";
 import { permissionEnum } from "../../state/participantEnums";
@@ -19,8 +18,8 @@ import { SetupScreen } from "../../ui/setup/SetupScreen";
 import { MediaRoomProvider } from "../MediaRoomProvider";
 import { useUserTracks } from "../UserTrackContext";
 import { WebSocketProvider } from "../WebSocketProvider";
-import { lookupErrorCode, MEETING_NOTFOUND } from "./lookupErrorCode";
-import { permissionRecord, permissionRequestList } from "./permissionRequests";
+import { lookupErrorCode, lookupWasAnswered, MEETING_NOTFOUND, UNKNOWN_ISSUE } from "./lookupErrorCode";
+import { permissionRequestList, setupPermissions } from "./permissionRequests";
 import { roomEntryView } from "./roomEntryView";
 import { lookupRoomNode } from "./sessionLookup";
 import { useSessionLookup } from "./useSessionLookup";
@@ -40,6 +39,9 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   const [meetingCode, setMeetingCode] = useState(roomName);
   const [errorCode, setErrorCode] = useState("");
   const [nodeLink, setNodeLink] = useState<string | undefined>(undefined);
+  const [nodeLookupFailed, setNodeLookupFailed] = useState(false);
+  // Counts the retries of a backend that could not be reached; each one asks again.
+  const [attempt, setAttempt] = useState(0);
   const [lookup, startLookup] = useSessionLookup(graphql);
   const v2 = isV2AuthToken(authToken);
 
@@ -49,26 +51,36 @@ export function RoomEntry({ roomName }: { roomName: string }) {
     dispatch({ type: "session/reset-peers" });
   }, []);
 
+  const requestPreset = useCallback(
+    (code: string) =>
+      void updatePreset(code, authToken).catch((error: unknown) => console.error("[VESK] preset:", error)),
+    [updatePreset, authToken],
+  );
+
   const enterRoom = useCallback(
     (code: string) => {
       dispatch({ type: "session/reset-room", payload: { roomName: code } });
       startLookup(code);
-      void updatePreset(code, authToken).catch((error: unknown) => console.error("[VESK] preset:", error));
+      requestPreset(code);
     },
-    [dispatch, startLookup, updatePreset, authToken],
+    [dispatch, startLookup, requestPreset],
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: looks up on a new meeting code or token
+  // biome-ignore lint/correctness/useExhaustiveDependencies: looks up on a new meeting code, token or retry
   useEffect(() => {
     if (v2) {
       void lookupRoomNode(authToken).then(
         (link) => link && setNodeLink(link),
-        (error: unknown) => console.error("[VESK] room node lookup failed:", error),
+        (error: unknown) => {
+          console.error("[VESK] room node lookup failed:", error);
+          setNodeLookupFailed(true);
+          setErrorCode(UNKNOWN_ISSUE);
+        },
       );
     } else if (meetingCode && (authToken || VESK_DEV_MODE)) {
       enterRoom(meetingCode);
     }
-  }, [meetingCode, authToken]);
+  }, [meetingCode, authToken, attempt]);
 
   const joinMeeting = () => {
     if (!v2 && displayName && meetingCode) {
@@ -79,9 +91,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
       dispatch({ type: "session/show-setup-screen", payload: false });
       dispatch({ type: "session/reset-room", payload: { roomName: meetingId } });
       setMeetingCode(meetingId);
-      void updatePreset(meetingId, authToken).catch((error: unknown) =>
-        console.error("[VESK] preset:", error),
-      );
+      requestPreset(meetingId);
     }
   };
 
@@ -90,11 +100,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: asks again when the room's view type or the preset changes
   useEffect(() => {
     if (!permissionsFetched) return;
-    void platform()
-      .permissions.request(permissionRequestList(produce))
-      .then((outcomes) =>
-        dispatch({ type: "participant/set-permissions", payload: permissionRecord(outcomes) }),
-      );
+    void setupPermissions(permissionRequestList(produce), dispatch);
   }, [roomViewType, permissionsFetched]);
 
   const { camera, microphone, bluetooth } = participantPermissions;
@@ -112,17 +118,27 @@ export function RoomEntry({ roomName }: { roomName: string }) {
     setErrorCode(code);
   }, [lookup.error]);
 
+  const unreachable = nodeLookupFailed || (lookup.error !== undefined && !lookupWasAnswered(lookup.error));
   const tryAgain = () => {
     setTimeout(() => {
       dispatch({ type: "session/reset-peers" });
       dispatch({ type: "session/reset-pariticipant" });
       dispatch({ type: "session/show-setup-screen", payload: true });
-      setMeetingCode("");
       setErrorCode("");
+      if (unreachable) {
+        // Nothing was answered: the same room is asked for again, and with a V2 token the
+        // preset too, which the participant details of an unreachable backend never brought.
+        if (nodeLookupFailed) requestPreset(extractMeetingId(authToken));
+        setNodeLookupFailed(false);
+        setAttempt((count) => count + 1);
+      } else {
+        setMeetingCode("");
+      }
     }, 0);
   };
 
   const view = roomEntryView({
+    nodeLookupFailed,
     bluetoothPermissionSettled: bluetooth !== permissionEnum.INIT,
     meetingWantsSetupScreen: meeting.showSetupScreen,
     roomShowSetupScreen: showSetupScreen,

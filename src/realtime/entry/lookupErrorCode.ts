@@ -2,6 +2,9 @@ import { isRecord } from "../isRecord";
 
 export const MEETING_NOTFOUND = "MEETING_NOTFOUND";
 
+/** The issue code of a failure that carries no reason from the backend. */
+export const UNKNOWN_ISSUE = "UNKNOWN";
+
 /** The first GraphQL error's message of a failed lookup, if it carries one. */
 function firstGraphQLMessage(error: unknown): string | undefined {
   if (!isRecord(error) && !(error instanceof Error)) return undefined;
@@ -11,9 +14,14 @@ function firstGraphQLMessage(error: unknown): string | undefined {
   return isRecord(first) && typeof first.message === "string" ? first.message : undefined;
 }
 
+/** A lookup the backend answered with a reason, as opposed to one that never reached it. */
+export function lookupWasAnswered(error: unknown): boolean {
+  return firstGraphQLMessage(error) !== undefined;
+}
+
 /** The issue code shown for a failed session lookup. */
 export function lookupErrorCode(error: unknown): string {
   const message = firstGraphQLMessage(error);
-  if (message === undefined) return "UNKNOWN";
+  if (message === undefined) return UNKNOWN_ISSUE;
   return message.includes("No open session") ? MEETING_NOTFOUND : message;
 }

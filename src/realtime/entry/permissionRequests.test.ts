@@ -1,4 +1,8 @@
-import { permissionRecord, permissionRequestList } from "./permissionRequests";
+import { createFakePlatform } from "../../platform/fakes/createFakePlatform";
+import type { RuntimePermission } from "../../platform/Permissions";
+import { installPlatform } from "../../platform/registry";
+import type { Envelope } from "../Envelope";
+import { permissionRecord, permissionRequestList, setupPermissions } from "./permissionRequests";
 
 describe("permission requests", () => {
   it.each([
@@ -30,5 +34,23 @@ describe("permission requests", () => {
       photos: 1,
       readExternalStorage: 0,
     });
+  });
+
+  it.each<[RuntimePermission[], number, number]>([
+    [["camera", "microphone"], 0, 0],
+    [["microphone"], 1, 0],
+    [[], 1, 1],
+  ])("setupPermissions(%o) asks the OS and records every field", async (list, camera, microphone) => {
+    const fake = createFakePlatform();
+    installPlatform(fake.platform);
+    const dispatched: Envelope[] = [];
+    await setupPermissions(list, (action) => dispatched.push(action));
+    expect(fake.permissions.requests).toEqual([list]);
+    expect(dispatched).toEqual([
+      {
+        type: "participant/set-permissions",
+        payload: { camera, microphone, externalStorage: 0, bluetooth: 0, photos: 0, readExternalStorage: 0 },
+      },
+    ]);
   });
 });

@@ -1,7 +1,9 @@
 import type { PermissionOutcome, PermissionOutcomes, RuntimePermission } from "../../platform/Permissions";
+import { platform } from "../../platform/registry";
 import type { ProducePermissions } from "../../presets/presetTypes";
 import { permissionEnum } from "../../state/participantEnums";
 import type { ParticipantPermissions } from "../../state/participantRecords";
+import type { Dispatch } from "../Envelope";
 
 /** What to ask the OS for: what the preset lets the participant produce. */
 export function permissionRequestList(
@@ -27,4 +29,10 @@ export function permissionRecord(outcomes: PermissionOutcomes): ParticipantPermi
     photos: ENUM_OF[outcomes.photos],
     readExternalStorage: ENUM_OF[outcomes.readExternalStorage],
   };
+}
+
+/** Asks the OS for the listed permissions and records the outcome of every one, an empty list too. */
+export async function setupPermissions(list: RuntimePermission[], dispatch: Dispatch): Promise<void> {
+  const outcomes = await platform().permissions.request(list);
+  dispatch({ type: "participant/set-permissions", payload: permissionRecord(outcomes) });
 }

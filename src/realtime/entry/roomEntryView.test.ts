@@ -1,6 +1,7 @@
 import { type RoomEntryInputs, type RoomEntryView, roomEntryView } from "./roomEntryView";
 
 const ready: RoomEntryInputs = {
+  nodeLookupFailed: false,
   bluetoothPermissionSettled: true,
   meetingWantsSetupScreen: false,
   roomShowSetupScreen: null,
@@ -11,7 +12,12 @@ const ready: RoomEntryInputs = {
 describe("roomEntryView", () => {
   it.each<[string, Partial<RoomEntryInputs>, RoomEntryView]>([
     [
-      "permissions pending win over everything",
+      "a failed node lookup wins over everything",
+      { nodeLookupFailed: true, bluetoothPermissionSettled: false, meetingWantsSetupScreen: true },
+      "error",
+    ],
+    [
+      "permissions pending win over the rest",
       { bluetoothPermissionSettled: false, lookupFailed: true },
       "waitingForPermissions",
     ],

@@ -126,6 +126,37 @@ describe("PeersProvider", () => {
     expect(seen.peers?.screenSharePeer).toBeNull();
   });
 
+  it("starts the host's share the control bar's way: the foreground service runs and the request is set before the capture", async () => {
+    await joined();
+    const atCapture: unknown[] = [];
+    const capture = fake.media.getDisplayMedia.bind(fake.media);
+    fake.media.getDisplayMedia = (constraints) => {
+      atCapture.push(
+        fake.helper.calls.map((call) => call.method).filter((m) => /Service|Channel/.test(m)),
+        store.getState().room.screenShareRequested,
+      );
+      return capture(constraints);
+    };
+    await act(async () => meeting.self?._participantHook?.toggleSelfScreenSharing());
+    await settle();
+    expect(atCapture).toEqual([["createNotificationChannel", "startService"], true]);
+    expect(store.getState().participant.sharingScreen).toBe(true);
+
+    await act(async () => meeting.self?._participantHook?.toggleSelfScreenSharing());
+    await settle();
+    expect(store.getState().room.screenShareRequested).toBe(false);
+    expect(fake.helper.callsOf("stopService")).toHaveLength(1);
+  });
+
+  it("clears the share request when the host's share is refused", async () => {
+    await joined();
+    fake.media.failures.display = "NotAllowedError";
+    await act(async () => meeting.self?._participantHook?.toggleSelfScreenSharing());
+    await settle();
+    expect(fake.helper.callsOf("startService")).toHaveLength(1);
+    expect(store.getState().room.screenShareRequested).toBe(false);
+  });
+
   it("does not start a share while another peer shares, and says nothing of a refused capture", async () => {
     const { push } = await joined();
     fake.media.failures.display = "NotAllowedError";

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import type { ParticipantOperations } from "../../embedding/ParticipantOperations";
-import { getScreenShare } from "../../realtime/captureOperations";
 import { useMediaRoom } from "../../realtime/MediaRoomContext";
+import { startScreenShare, stopScreenShare } from "../../realtime/screenSharing";
 import { useUserTracks } from "../../realtime/UserTrackContext";
 import { useAppDispatch, useAppSelector } from "../hooks";
 import type { PeerRecord } from "../peerRecord";
@@ -53,16 +53,19 @@ export function PeersProvider({ children }: { children?: ReactNode }) {
       setLabel: (id, label) => dispatch({ type: "session/peer-label", payload: { id, label } }),
     };
 
+    // The host's toggle shares the control bar's way, foreground service included.
     async function toggleSelfScreenSharing() {
       const { mediaRoom: current, userTracks: tracks, participant: self } = latest.current;
-      const { mediaTracks } = tracks;
+      const scope = {
+        dispatch,
+        videoOff: () => latest.current.participant.videoOff,
+        mediaRoom: current,
+        mediaTracks: tracks.mediaTracks,
+        toggleVideoState: tracks.inputDevices.toggleVideoState,
+      };
       if (!self.sharingScreen && !screenShareRef.current) {
         try {
-          mediaTracks.screenShareVideoTrack?.stop();
-          const capture = await getScreenShare();
-          mediaTracks.setScreenShareVideoTrack(capture.video);
-          mediaTracks.setScreenShareAudioTrack(capture.audio);
-          await current?.shareScreen(capture);
+          await startScreenShare(scope);
         } catch (error) {
           // A refusal of the capture is the user's answer, not a fault.
           if (!(error instanceof Error && error.message === "NotAllowedError"))
@@ -70,9 +73,7 @@ export function PeersProvider({ children }: { children?: ReactNode }) {
         }
         return;
       }
-      await current?.disableScreenShare();
-      mediaTracks.setScreenShareVideoTrack(undefined);
-      mediaTracks.setScreenShareAudioTrack(undefined);
+      await stopScreenShare(scope);
     }
   }, [dispatch]);
 

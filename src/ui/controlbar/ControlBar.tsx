@@ -35,6 +35,7 @@ function BarButton({ spec, onPress }: { spec: ControlBarButtonSpec; onPress: () 
       disabled={spec.disabled}
       onClick={onPress}
       testID={`control-${spec.key}`}
+      {...(spec.variant ? { variant: spec.variant } : {})}
       {...(spec.ariaLabel ? { ariaLabel: spec.ariaLabel } : {})}
       icon={
         <Box>

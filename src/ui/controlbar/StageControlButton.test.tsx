@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
 import { OrientationContext } from "../kit/OrientationContext";
 import { Text } from "../kit/Text";
 import { renderView } from "../testing/renderView";
@@ -39,5 +39,21 @@ describe("StageControlButton", () => {
     fireEvent.click(view.getByTestId("mute-toggle"));
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(view.getByTestId("mute-toggle").getAttribute("aria-label")).toBe("mute-toggle");
+  });
+
+  it.each([
+    [undefined, "rgba(0, 0, 0, 0)"],
+    ["primaryDefault", "rgb(33, 96, 253)"],
+  ] as const)("held, variant %s lights the icon box in %s", (variant, color) => {
+    const view = renderView(
+      <StageControlButton icon={<Text>i</Text>} label="More" {...(variant ? { variant } : {})} />,
+    );
+    const button = view.getByTestId("control-more");
+    const box = () => getComputedStyle(button.firstElementChild as HTMLElement).backgroundColor;
+    expect(box()).toBe("rgba(0, 0, 0, 0)");
+    act(() => {
+      fireEvent.keyDown(button, { key: "Enter" });
+    });
+    expect(box()).toBe(color);
   });
 });

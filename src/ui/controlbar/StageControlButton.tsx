@@ -1,7 +1,16 @@
 import type { ReactNode } from "react";
+import { radii } from "../../presets/tokenTables";
 import { Box } from "../kit/Box";
 import { Button } from "../kit/Button";
 import { useOrientation } from "../kit/OrientationContext";
+
+export type StageControlButtonVariant = "controls" | "primaryDefault";
+
+/** Held, plain controls only dim; the bar's primary button (More) also lights up in the brand colour. */
+const PRESSED_BACKGROUND: Record<StageControlButtonVariant, string | undefined> = {
+  controls: undefined,
+  primaryDefault: "primary.500",
+};
 
 export interface StageControlButtonProps {
   icon: ReactNode;
@@ -9,6 +18,7 @@ export interface StageControlButtonProps {
   label: string;
   onClick?: () => void;
   disabled?: boolean;
+  variant?: StageControlButtonVariant;
   ariaLabel?: string;
   testID?: string;
 }
@@ -19,6 +29,7 @@ export function StageControlButton({
   label,
   onClick,
   disabled = false,
+  variant = "controls",
   ariaLabel,
   testID,
 }: StageControlButtonProps) {
@@ -31,14 +42,18 @@ export function StageControlButton({
       accessibilityState={{ disabled }}
       testID={testID ?? ariaLabel ?? `control-${label.toLowerCase().replace(/ /g, "-")}`}
     >
-      <Box
-        height={54}
-        justify="center"
-        alignItems="center"
-        style={{ minWidth: 64, transform: orientation === "LANDSCAPE" ? [{ rotate: "90deg" }] : [] }}
-      >
-        {icon}
-      </Box>
+      {({ pressed }) => (
+        <Box
+          height={54}
+          justify="center"
+          alignItems="center"
+          borderRadius={radii.medium}
+          bg={pressed ? PRESSED_BACKGROUND[variant] : undefined}
+          style={{ minWidth: 64, transform: orientation === "LANDSCAPE" ? [{ rotate: "90deg" }] : [] }}
+        >
+          {icon}
+        </Box>
+      )}
     </Button>
   );
 }

@@ -135,7 +135,9 @@ describe("control bar buttons", () => {
       icon: "expand-more",
       badge: { count: 4, top: 5, right: 5 },
     });
-    expect(find(call, "more")).toMatchObject({ icon: "expand-less" });
+    expect(find(call, "more")).toMatchObject({ icon: "expand-less", variant: "primaryDefault" });
+    expect(find({ ...call, landscape: true }, "more")?.variant).toBe("primaryDefault");
+    expect(find(call, "mic")?.variant).toBeUndefined();
     expect(find(call, "more")?.badge).toBeUndefined();
   });
 });

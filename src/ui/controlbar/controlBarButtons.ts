@@ -1,5 +1,6 @@
 import { PresentingState, RequestToJoinStageState } from "../../state/participantEnums";
 import type { IconName } from "../kit/iconTable";
+import type { StageControlButtonVariant } from "./StageControlButton";
 
 export interface ControlBarInput {
   landscape: boolean;
@@ -51,6 +52,8 @@ export interface ControlBarButtonSpec {
   disabled: boolean;
   ariaLabel?: string;
   badge?: BadgeSpec;
+  /** The bar's own look unless given. */
+  variant?: StageControlButtonVariant;
 }
 
 const button = (
@@ -65,6 +68,7 @@ function more(input: ControlBarInput): ControlBarButtonSpec {
     icon: input.drawerExpanded ? "expand-more" : "expand-less",
     color: "textPrimary.400",
     action: "toggleDrawer",
+    variant: "primaryDefault",
     ...(input.totalCount !== 0 ? { badge: { count: input.totalCount, top: 5, right: 5 } } : {}),
   });
 }

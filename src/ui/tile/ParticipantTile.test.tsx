@@ -62,6 +62,32 @@ describe("ParticipantTile", () => {
     );
   });
 
+  it("holds a shared screen in a zoom view of the frame's size that a new track starts unzoomed", async () => {
+    vi.useFakeTimers();
+    const share = remotePeer("s1", {
+      videoVisible: true,
+      videoTrack: new FakeTrack("video"),
+      screenshare: true,
+    });
+    const tile = renderMeeting(<ParticipantTile peer={share} width={320} />);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    const zoom = tile.getByTestId("tile-s1-screen");
+    expect([styleOf(zoom).width, styleOf(zoom).height]).toEqual(["312px", "172px"]);
+    expect(tile.getByTestId("tile-s1-screen-content").contains(tile.getByTestId("tile-s1-video"))).toBe(true);
+    act(() => {
+      fireEvent.wheel(zoom, { deltaY: -300, clientX: 0, clientY: 0 });
+    });
+    const content = () => styleOf(tile.getByTestId("tile-s1-screen-content")).transform;
+    expect(content()).not.toMatch(/scale\(1\)$/);
+    tile.rerender(<ParticipantTile peer={{ ...share, videoTrack: new FakeTrack("video") }} width={320} />);
+    expect(content()).toMatch(/scale\(1\)$/);
+  });
+
+  it("draws the avatar panel in the theme's video background colour", () => {
+    const tile = renderMeeting(<ParticipantTile peer={remotePeer("p1")} width={320} />);
+    expect(styleOf(tile.getByTestId("tile-p1-avatar")).backgroundColor).toBe("rgb(26, 26, 26)");
+  });
+
   it("lights the frame for the active speaker", () => {
     const tile = renderMeeting(<ParticipantTile peer={remotePeer("p1")} width={320} />);
     const before = styleOf(tile.getByTestId("tile-p1")).borderTopColor;

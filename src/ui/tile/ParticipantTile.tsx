@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
+import { PinchZoomView } from "../../platform/PinchZoomView";
 import { platform } from "../../platform/registry";
+import { useStyleTheme } from "../../presets/StyleThemeContext";
 import { radii } from "../../presets/tokenTables";
 import { useAppSelector } from "../../state/hooks";
 import { Avatar } from "../kit/Avatar";
@@ -12,6 +14,7 @@ import { NameTag } from "./NameTag";
 import { NetworkIndicator } from "./NetworkIndicator";
 import type { TileRecord } from "./TileRecord";
 import {
+  avatarPanelColor,
   frameBorderColor,
   isMirrored,
   type NameTagSize,
@@ -60,6 +63,7 @@ function Tile({
   const score = useAppSelector((state) => videoScore(state.consumers.activeConsumers, peer.id));
   const { meeting } = useConfigService();
   const { orientation, forced } = useOrientation();
+  const theme = useStyleTheme();
   const { stream, videoReady } = useTileStream(peer.videoTrack, peer.audioTrack, peer.videoScore);
 
   const box = tileBox(width, height);
@@ -109,9 +113,14 @@ function Tile({
     >
       {content === "video" && peer.screenshare && (
         // Keyed by the track so a new share starts unzoomed.
-        <Box key={peer.videoTrack?.id} style={frame} testID={`${testID}-screen`}>
+        <PinchZoomView
+          key={peer.videoTrack?.id}
+          width={frame.width}
+          height={frame.height}
+          testID={`${testID}-screen`}
+        >
           <VideoView stream={stream} objectFit={fit} zOrder={0} style={frame} testID={`${testID}-video`} />
-        </Box>
+        </PinchZoomView>
       )}
       {content === "video" && !peer.screenshare && (
         <VideoView
@@ -125,7 +134,7 @@ function Tile({
       )}
       {content === "avatar" && (
         <Box
-          bg="videoBackground"
+          bg={avatarPanelColor(theme?.colors ?? {})}
           justify="center"
           alignItems="center"
           style={frame}

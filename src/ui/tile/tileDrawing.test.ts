@@ -1,4 +1,5 @@
 import {
+  avatarPanelColor,
   frameBorderColor,
   isMirrored,
   nameTagSizeOf,
@@ -68,7 +69,19 @@ describe("full-screen button", () => {
     ["not a screen share", { ...share, screenshare: false }, false],
     ["iOS", { ...share, android: false }, false],
     ["the exempt client", { ...share, clientId: "x" }, false],
+    ["no client id and no exempt id", { ...share, clientId: "", exemptClientId: "" }, true],
+    ["no client id at all, no exempt id", { ...share, clientId: undefined, exemptClientId: "" }, true],
   ])("%s: %s", (_case, input, expected) => {
     expect(showsFullScreenButton(input)).toBe(expected);
+  });
+});
+
+describe("avatar panel colour", () => {
+  it.each([
+    ["the theme's single colour", { videoBackground: "#123456" }, "#123456"],
+    ["a scale is no single colour", { videoBackground: { 500: "#123456" } }, undefined],
+    ["none", {}, undefined],
+  ])("%s", (_case, colors, expected) => {
+    expect(avatarPanelColor(colors)).toBe(expected);
   });
 });

@@ -41,7 +41,7 @@ export interface FullScreenInput {
   forced: boolean;
   portrait: boolean;
   clientId: string | undefined;
-  /** A client whose screen shares get no full-screen button. */
+  /** A client whose screen shares get no full-screen button; empty exempts nobody. */
   exemptClientId: string;
 }
 
@@ -51,7 +51,7 @@ export function showsFullScreenButton(input: FullScreenInput): boolean {
     input.screenshare &&
     input.android &&
     (input.forced || input.portrait) &&
-    input.clientId !== input.exemptClientId
+    (input.exemptClientId === "" || input.clientId !== input.exemptClientId)
   );
 }
 
@@ -59,4 +59,10 @@ export function fullScreenIcon(forced: boolean): { icon: "fullscreen" | "fullscr
   return forced
     ? { icon: "fullscreen-exit", color: "danger.500" }
     : { icon: "fullscreen", color: "textPrimary.100" };
+}
+
+/** The avatar panel's colour: the theme's single colour `videoBackground`, not a group and step. */
+export function avatarPanelColor(colors: Readonly<Record<string, unknown>>): string | undefined {
+  const color = colors.videoBackground;
+  return typeof color === "string" ? color : undefined;
 }

@@ -8,6 +8,7 @@ import { readStartProperties } from "../../../example/src/startProperties";
 import { VeskEntry } from "../../../src/embedding";
 import type { StartProperties } from "../../../src/embedding/StartProperties";
 import { installPlatform } from "../../../src/platform";
+import type { VeskHelperEvent } from "../../../src/platform/VeskHelper";
 
 installIconFonts();
 const helper = new BrowserVeskHelper();
@@ -25,7 +26,11 @@ function Entry({ start }: { start: StartProperties }) {
 AppRegistry.registerComponent("VeskEntryPage", () => Entry);
 AppRegistry.runApplication("VeskEntryPage", { rootTag: root, initialProps: { start: properties } });
 
-const veskHost = { calls: () => helper.received.map(({ method, args }) => ({ method, args })) };
+const veskHost = {
+  calls: () => helper.received.map(({ method, args }) => ({ method, args })),
+  /** A command from the host, as its native side raises one. */
+  raise: (event: VeskHelperEvent) => helper.raise(event),
+};
 
 declare global {
   interface Window {
