@@ -72,8 +72,15 @@ it("a JavaScript host follows a meeting through its callback props and commands 
 
   await command(bea, "toggleAudio");
   await called(bea, "onSelfAudio", (args) => args[0] === false);
-  await called(hana, "onParticipantUpdate", (args) => args[0] === beaId && args[1] === false);
-  const update = (await callsOf(hana, "onParticipantUpdate")).find((args) => args[0] === beaId && !args[1]);
+  // Bea's video may reach Hana after the mute: wait for the update that shows both.
+  await called(
+    hana,
+    "onParticipantUpdate",
+    (args) => args[0] === beaId && args[1] === false && args[2] === true,
+  );
+  const update = (await callsOf(hana, "onParticipantUpdate")).find(
+    (args) => args[0] === beaId && args[1] === false && args[2] === true,
+  );
   expect(update).toEqual([beaId, false, true, false, false]);
 
   await command(bea, "leaveRoom");
