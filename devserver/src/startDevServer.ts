@@ -4,7 +4,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { HttpHandler } from "./http";
 import { verifyToken } from "./identity";
-import { createMediaNode } from "./media/MediaNode";
+import { createMediaNode, type MediaNode } from "./media/MediaNode";
 import { presetByName } from "./rooms/members";
 import type { PluginCatalog } from "./rooms/RoomDirectory";
 import { Rooms } from "./rooms/Rooms";
@@ -19,6 +19,12 @@ export interface DevServerSettings {
   rtcMaxPort: number;
   /** Address put into ICE candidates when clients reach the server through another address. */
   announcedIp?: string;
+  /** mediasoup workers (processes); 1 unless given, `npm run devserver` runs one per core. */
+  workers?: number;
+  /** Peers of one room a worker carries before the room spreads to another worker (50). */
+  peersPerWorker?: number;
+  /** false sends every participant every video, as a baseline for the stream selection (true). */
+  streamSelection?: boolean;
   /** The HTTP side's routes, given the rooms and the server's own address; none answer 404. */
   httpHandler?: (rooms: Rooms, baseUrl: () => string) => HttpHandler;
   plugins?: PluginCatalog;
@@ -30,6 +36,8 @@ export interface DevServer {
   rooms: Rooms;
   /** In-process only: what tests see of the signalling requests and the faults they put into them. */
   requests: RequestTap;
+  /** The SFU workers, for CPU figures and fault tests. */
+  media: MediaNode;
   close(): Promise<void>;
 }
 
@@ -40,16 +48,20 @@ const notFound: HttpHandler = (_req, res) => {
 
 const noPlugins: PluginCatalog = { has: () => false };
 
+export const DEFAULT_PEERS_PER_WORKER = 50;
+
 export async function startDevServer(settings: DevServerSettings): Promise<DevServer> {
   const media = await createMediaNode({
     listenIp: settings.host,
     rtcMinPort: settings.rtcMinPort,
     rtcMaxPort: settings.rtcMaxPort,
+    workers: settings.workers ?? 1,
+    peersPerWorker: settings.peersPerWorker ?? DEFAULT_PEERS_PER_WORKER,
     ...(settings.announcedIp ? { announcedIp: settings.announcedIp } : {}),
   });
   let url = "";
   const baseUrl = () => url;
-  const rooms = new Rooms(media, baseUrl);
+  const rooms = new Rooms(media, baseUrl, settings.streamSelection ?? true);
   const handler = settings.httpHandler?.(rooms, baseUrl) ?? notFound;
   const server = createServer((req, res) => handler(req, res));
   const requests = new RequestTap();
@@ -77,6 +89,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     url,
     rooms,
     requests,
+    media,
     close: async () => {
       await io.close();
       server.closeAllConnections();

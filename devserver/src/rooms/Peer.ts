@@ -26,6 +26,8 @@ export class Peer {
   rtpCapabilities: types.RtpCapabilities | undefined;
   /** The active-speaker selection this peer was last sent; undefined until the first. */
   selectedPeerIds: string[] | undefined;
+  /** The grid page this peer last asked for; 0 is the active-speaker page. */
+  gridPage = 0;
   readonly transports = new Map<string, types.WebRtcTransport>();
   readonly producers = new Map<string, types.Producer>();
   readonly consumers = new Map<string, types.Consumer>();

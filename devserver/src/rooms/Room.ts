@@ -29,6 +29,8 @@ export class Room {
   readonly admittedUsers = new Set<string>();
   /** Users removed by a host; their tokens no longer open a connection to this room. */
   readonly kickedUsers = new Set<string>();
+  /** Whether each receiver gets only the videos it shows; off, every peer receives every video. */
+  streamSelection = true;
   private mediaPromise: Promise<RoomMedia> | undefined;
 
   constructor(
@@ -43,6 +45,12 @@ export class Room {
   media(): Promise<RoomMedia> {
     this.mediaPromise ??= this.makeMedia(this);
     return this.mediaPromise;
+  }
+
+  /** The media died with its worker: the next use makes it anew, and every peer reconnects to get it. */
+  mediaLost(): void {
+    this.mediaPromise = undefined;
+    for (const peer of [...this.peers.values()]) peer.channel.close();
   }
 
   joinedPeers(): Peer[] {

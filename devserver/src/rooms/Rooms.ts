@@ -1,6 +1,6 @@
 // Every live room of the server, and the RoomDirectory the HTTP side uses to reach them.
 import type { MediaNode } from "../media/MediaNode";
-import { createRoomMedia } from "../media/RoomMedia";
+import { RoomMedia } from "../media/RoomMedia";
 import { Room } from "./Room";
 import type { RecordingRecord, RoomDirectory, RoomPlugin, RoomSession } from "./RoomDirectory";
 import { startRecording, stopRecording } from "./recording";
@@ -13,6 +13,7 @@ export class Rooms implements RoomDirectory {
     private readonly media: MediaNode,
     /** Address clients open the signalling socket on, e.g. "http://127.0.0.1:4400". */
     private readonly nodeLink: () => string,
+    private readonly streamSelection = true,
   ) {}
 
   get(roomName: string): Room | undefined {
@@ -23,7 +24,8 @@ export class Rooms implements RoomDirectory {
   room(roomName: string): Room {
     let room = this.rooms.get(roomName);
     if (!room) {
-      room = new Room(roomName, roomName, (created) => createRoomMedia(this.media, created));
+      room = new Room(roomName, roomName, (created) => RoomMedia.create(this.media, created));
+      room.streamSelection = this.streamSelection;
       this.rooms.set(roomName, room);
     }
     return room;

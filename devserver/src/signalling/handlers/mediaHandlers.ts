@@ -31,8 +31,8 @@ function mayProduce(peer: Peer, kind: types.MediaKind, appData: Record<string, u
 
 export const mediaHandlers: Record<string, Handler> = {
   [Requests.getRouterRtpCapabilities]: async ({ room }) => {
-    const { router } = await room.media();
-    return answer(Server.routerCapability, router.rtpCapabilities);
+    const media = await room.media();
+    return answer(Server.routerCapability, media.rtpCapabilities);
   },
 
   [Requests.createWebRtcTransport]: async ({ room, peer, media }, payload) => {
@@ -40,7 +40,7 @@ export const mediaHandlers: Record<string, Handler> = {
     const producing = readBoolean(request, "producing") ?? false;
     const consuming = readBoolean(request, "consuming") ?? false;
     if (producing === consuming) throw new RequestError("a transport is either producing or consuming");
-    const { router } = await room.media();
+    const router = await (await room.media()).routerFor(peer);
     const transport = await media.createWebRtcTransport(router, {
       producing,
       consuming,
@@ -89,8 +89,7 @@ export const mediaHandlers: Record<string, Handler> = {
     producer.on("transportclose", () => peer.producers.delete(producer.id));
     producer.on("score", (score) => peer.channel.push(Server.producerScore, { id: producer.id, score }));
     if (kind === "audio") {
-      const { audioLevelObserver } = await room.media();
-      await audioLevelObserver.addProducer({ producerId: producer.id });
+      await (await room.media()).observeAudio(producer, peer);
     }
     for (const receiver of room.joinedPeers()) {
       if (receiver === peer) continue;
