@@ -68,7 +68,10 @@ const server = await startDevServer({
     values["peers-per-worker"] ?? env.DEVSERVER_PEERS_PER_WORKER,
     DEFAULT_PEERS_PER_WORKER,
   ),
-  streamSelection: switchOf("--stream-selection", values["stream-selection"] ?? env.DEVSERVER_STREAM_SELECTION),
+  streamSelection: switchOf(
+    "--stream-selection",
+    values["stream-selection"] ?? env.DEVSERVER_STREAM_SELECTION,
+  ),
   httpHandler: (rooms, publicUrl) => createHttpHandler({ rooms, publicUrl }),
   plugins: pluginCatalog,
 }).catch((error: unknown) => {

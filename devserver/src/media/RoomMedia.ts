@@ -99,7 +99,9 @@ export class RoomMedia {
   /** A router on another worker while there is one, else the least full router of the room. */
   private async spread(): Promise<RoomRouter> {
     if (this.routers.length >= this.node.workerCount()) {
-      return this.routers.reduce((least, entry) => (this.carried(entry) < this.carried(least) ? entry : least));
+      return this.routers.reduce((least, entry) =>
+        this.carried(entry) < this.carried(least) ? entry : least,
+      );
     }
     const peers = new Set<Peer>();
     const router = await this.node.createRouter(

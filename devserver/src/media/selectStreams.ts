@@ -6,7 +6,12 @@ import { pagePeerIds } from "../rooms/gridPage";
 import type { Peer } from "../rooms/Peer";
 import type { Room } from "../rooms/Room";
 import { Server } from "../signalling/serverTypes";
-import { chooseStreams, MAX_PREFERRED_STREAMS, type SpatialLayer, type StreamChoice } from "./streamSelection";
+import {
+  chooseStreams,
+  MAX_PREFERRED_STREAMS,
+  type SpatialLayer,
+  type StreamChoice,
+} from "./streamSelection";
 
 interface Flow {
   /** The client acknowledged the announcement; nothing flows before. */
@@ -40,7 +45,8 @@ function choices(room: Room, receiver: Peer): Map<types.Consumer, StreamChoice> 
   const videos = [...receiver.consumers.values()].filter((consumer) => consumer.kind === "video");
   const chosen = new Map<types.Consumer, StreamChoice>();
   if (!room.streamSelection) {
-    for (const consumer of videos) chosen.set(consumer, { consumerId: consumer.id, live: true, layer: "top" });
+    for (const consumer of videos)
+      chosen.set(consumer, { consumerId: consumer.id, live: true, layer: "top" });
     return chosen;
   }
   const streams = videos.map((consumer) => ({

@@ -2,7 +2,11 @@ import { describe, expect, it } from "vitest";
 import { chooseStreams, type ReceiverView, type VideoStream } from "./streamSelection";
 
 const camera = (peerId: string): VideoStream => ({ consumerId: `cam-${peerId}`, peerId, screenShare: false });
-const screen = (peerId: string): VideoStream => ({ consumerId: `screen-${peerId}`, peerId, screenShare: true });
+const screen = (peerId: string): VideoStream => ({
+  consumerId: `screen-${peerId}`,
+  peerId,
+  screenShare: true,
+});
 
 function view(pagePeerIds: string[], pinnedPeerId: string | null = null, maxStreams = 10): ReceiverView {
   return { pagePeerIds, pinnedPeerId, maxStreams };

@@ -12,9 +12,12 @@ export interface TestServer extends DevServer {
   token(roomName: string, role: Role, options?: { waitingRoom?: boolean; name?: string }): string;
 }
 
-export async function startTestServer(
-  options: { plugins?: PluginCatalog; httpHandler?: DevServerSettings["httpHandler"] } = {},
-): Promise<TestServer> {
+export type TestServerOptions = {
+  plugins?: PluginCatalog;
+  httpHandler?: DevServerSettings["httpHandler"];
+} & Pick<DevServerSettings, "workers" | "peersPerWorker" | "streamSelection">;
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const server = await startDevServer({
     host: "127.0.0.1",
     port: 0,
