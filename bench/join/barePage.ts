@@ -3,17 +3,11 @@
 // camera and microphone, consumers), and no UI.
 import { Device } from "mediasoup-client";
 import type { Transport } from "mediasoup-client/types";
-import { io, type Socket } from "socket.io-client";
+import { io } from "socket.io-client";
+import { connectTransport, type Payload, produceThrough, request } from "./bareSignalling";
 import type { BenchPage, JoinStart } from "./benchWindow";
 import { census, installPeerConnectionCensus } from "./peerConnectionCensus";
 import { type RemoteVideoSteps, sinceStart, watchRemoteVideo } from "./remoteFrame";
-
-interface Envelope {
-  type: string;
-  payload?: unknown;
-}
-
-type Payload = Record<string, unknown>;
 
 const SESSION_QUERY = `query Session($roomName: String!, $password: String) {
   session(roomName: $roomName, password: $password) { title roomNodeLink roomName password }
@@ -49,26 +43,6 @@ async function roomNode(start: JoinStart): Promise<string> {
   return link;
 }
 
-function request(channel: Socket, type: string, payload?: unknown): Promise<Payload> {
-  return new Promise((resolve, reject) => {
-    channel.emit("event://send-message", JSON.stringify({ type, payload }), (text: string) => {
-      const answer = JSON.parse(text) as Envelope;
-      const body = (answer.payload ?? {}) as Payload;
-      if (answer.type === "websocket/error") reject(new Error(`${type}: ${String(body.error)}`));
-      else resolve(body);
-    });
-  });
-}
-
-function connectTransport(channel: Socket, transport: Transport): void {
-  transport.on("connect", ({ dtlsParameters }, done, fail) => {
-    request(channel, "connectWebRtcTransport", { transportId: transport.id, dtlsParameters }).then(
-      () => done(),
-      fail,
-    );
-  });
-}
-
 async function join(start: JoinStart) {
   startedAt = performance.now();
   remoteVideo = watchRemoteVideo().then((steps) => sinceStart(steps, startedAt));
@@ -86,7 +60,7 @@ async function join(start: JoinStart) {
   let receiving: Transport | undefined;
 
   channel.on("event://server-simple-message", (text: string, acknowledge?: (answer: string) => void) => {
-    const { type, payload } = JSON.parse(text) as Envelope;
+    const { type, payload } = JSON.parse(text) as { type: string; payload?: unknown };
     if (type !== "websocket/new-consumer" || !receiving) return;
     const announced = payload as Payload;
     void receiving
@@ -125,12 +99,7 @@ async function join(start: JoinStart) {
   };
   connectTransport(channel, receiving);
   connectTransport(channel, sending);
-  sending.on("produce", ({ kind, rtpParameters, appData }, done, fail) => {
-    request(channel, "produce", { transportId: sending.id, kind, rtpParameters, appData }).then(
-      (answer) => done({ id: String(answer.id) }),
-      fail,
-    );
-  });
+  produceThrough(channel, sending);
 
   await request(channel, "joinRoom", {
     displayName: start.displayName,
