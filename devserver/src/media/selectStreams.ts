@@ -28,10 +28,10 @@ const flows = new WeakMap<types.Consumer, Flow>();
 
 /** Peers that take a grid slot, in the order they joined. */
 export function gridPeerIds(room: Room): string[] {
-  return room
-    .joinedPeers()
-    .filter((peer) => !peer.identity.isRecorder && !peer.permissions.hiddenParticipant)
-    .map((peer) => peer.id);
+  return room.joinOrder.filter((id) => {
+    const peer = room.joinedPeer(id);
+    return peer !== undefined && !peer.identity.isRecorder && !peer.permissions.hiddenParticipant;
+  });
 }
 
 /** The peers on the receiver's grid page: the active-speaker selection on page 0. */
