@@ -71,7 +71,10 @@ export class RoomMedia {
   private adopt(router: types.Router, peers: Set<Peer>): RoomRouter {
     const entry: RoomRouter = { router, peers };
     // The room's media dies with any of its workers; the room then starts over on the living ones.
-    router.once("workerclose", () => this.room.mediaLost());
+    router.once("workerclose", () => {
+      for (const other of this.routers) if (!other.router.closed) other.router.close();
+      this.room.mediaLost();
+    });
     this.routers.push(entry);
     return entry;
   }
