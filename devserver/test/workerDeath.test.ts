@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { vp8Parameters } from "./support/rtpParameters";
 import type { TestPeer } from "./support/TestPeer";
-import { joinedPeers, type TestServer, useTestServer } from "./support/testServer";
+import { joinedPeers, startTestServer, type TestServer, useTestServer } from "./support/testServer";
 
 const testServer = useTestServer({ workers: 2 });
 
@@ -57,5 +57,31 @@ describe("a mediasoup worker that dies", () => {
     // The lost room opens again on the living worker.
     const [again] = await joinedPeers(testServer(), "alpha", [["host", "Ann"]]);
     expect(await workerOf(testServer(), "alpha", again!)).toBe(betaWorker);
+  });
+
+  it("takes a room spread over it and another worker whole: every peer of that room reconnects", async () => {
+    const server = await startTestServer({ workers: 2, peersPerWorker: 1 });
+    try {
+      const [ann, bob] = await joinedPeers(server, "spread", [
+        ["host", "Ann"],
+        ["participant", "Bob"],
+      ]);
+      const annWorker = await workerOf(server, "spread", ann!);
+      const bobWorker = await workerOf(server, "spread", bob!);
+      expect(bobWorker).not.toBe(annWorker);
+      const room = server.rooms.get("spread");
+      const annRouter = await (await room!.media()).routerFor(room!.peers.get(ann!.peerId)!);
+      const dropped = [ann!, bob!].map(
+        (peer) => new Promise((resolve) => peer.socket.once("disconnect", resolve)),
+      );
+      process.kill(bobWorker!, "SIGKILL");
+      await Promise.all(dropped);
+      // Nothing of the room is left on the living worker either.
+      expect(annRouter.closed).toBe(true);
+      const [again] = await joinedPeers(server, "spread", [["host", "Ann"]]);
+      expect(await workerOf(server, "spread", again!)).toBe(annWorker);
+    } finally {
+      await server.close();
+    }
   });
 });
