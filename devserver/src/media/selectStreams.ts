@@ -133,7 +133,10 @@ export function producerStateChanged(receiver: Peer, consumer: types.Consumer): 
 
 /** Brings the receiver's video consumers in line with what it shows now. */
 export function selectStreams(room: Room, receiver: Peer): void {
-  for (const [consumer, choice] of choices(room, receiver)) {
+  // Resumes first: the client handles each push with a renegotiation of its own, one after another, and
+  // the videos coming on screen should not wait behind those going off it.
+  const chosen = [...choices(room, receiver)].sort(([, a], [, b]) => Number(b.live) - Number(a.live));
+  for (const [consumer, choice] of chosen) {
     const flow = flows.get(consumer);
     if (!flow) continue;
     setLive(receiver, consumer, flow, choice.live);

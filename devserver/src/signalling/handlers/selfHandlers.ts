@@ -12,7 +12,8 @@ export const selfHandlers: Record<string, Handler> = {
       throw new RequestError("bad pageNum");
     // Page 0 is the active-speaker page: the selection this peer was last pushed.
     peer.gridPage = pageNum;
-    selectStreams(room, peer);
+    // After the answer: the client draws the new page first, while the videos resume behind it.
+    setImmediate(() => selectStreams(room, peer));
     return answer(Server.getPage, { peerIds: shownPagePeerIds(room, peer) });
   },
 
