@@ -2,9 +2,9 @@
 // it so, resumes those that came on screen with a key frame at once, and sets their preferred layer
 // (the node's bandwidth estimate may still send a lower one).
 import type { types } from "mediasoup";
-import { pagePeerIds } from "../rooms/gridPage";
 import type { Peer } from "../rooms/Peer";
 import type { Room } from "../rooms/Room";
+import { shownPagePeerIds } from "../rooms/receiverPage";
 import { Server } from "../signalling/serverTypes";
 import {
   chooseStreams,
@@ -25,21 +25,6 @@ interface Flow {
 }
 
 const flows = new WeakMap<types.Consumer, Flow>();
-
-/** Peers that take a grid slot, in the order they joined. */
-export function gridPeerIds(room: Room): string[] {
-  return room.joinOrder.filter((id) => {
-    const peer = room.joinedPeer(id);
-    return peer !== undefined && !peer.identity.isRecorder && !peer.permissions.hiddenParticipant;
-  });
-}
-
-/** The peers on the receiver's grid page: the active-speaker selection on page 0. */
-export function shownPagePeerIds(room: Room, receiver: Peer): string[] {
-  return receiver.gridPage === 0
-    ? [...(receiver.selectedPeerIds ?? [])]
-    : pagePeerIds(gridPeerIds(room), receiver.gridPage);
-}
 
 function choices(room: Room, receiver: Peer): Map<types.Consumer, StreamChoice> {
   const videos = [...receiver.consumers.values()].filter((consumer) => consumer.kind === "video");

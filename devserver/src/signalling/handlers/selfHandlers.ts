@@ -1,5 +1,6 @@
 // A participant's own state and messages: grid pages, self mute, room and direct messages.
-import { selectStreams, shownPagePeerIds } from "../../media/selectStreams";
+import { selectStreams } from "../../media/selectStreams";
+import { shownPagePeerIds } from "../../rooms/receiverPage";
 import { asRecord, isRecord, readNumber, readString } from "../payload";
 import { ack, answer, type Handler, RequestError } from "../RequestContext";
 import { Requests } from "../requestTypes";
