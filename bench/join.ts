@@ -1,6 +1,8 @@
-// Figure 1: join time in headless Chromium against the dev server, the SDK's entry view beside a
-// bare mediasoup-client + socket.io-client join. Each join is a fresh browser context entering a
-// room where one participant already publishes camera and microphone; the two kinds alternate.
+// Figure 1: join time in headless Chromium against the dev server, the SDK's entry view beside two
+// baselines: a bare mediasoup-client + socket.io-client join, and the same join after the requests
+// the SDK must make first (identification, preset, permissions), in the SDK's order. Each join is a
+// fresh browser context entering a room where one participant already publishes camera and
+// microphone; the three kinds take turns.
 import { type JoinTimes, openBenchRoom, type PageName, timedJoin } from "./join/benchRoom";
 import { ms, printTable } from "./printTable";
 import { max, median } from "./stats";
@@ -19,28 +21,46 @@ try {
       await context.close();
     }
   };
-  const times: Record<PageName, JoinTimes[]> = { bare: [], sdk: [] };
-  for (const name of ["bare", "sdk"] as const) await freshJoin(name, `Warm-up ${name}`);
+  const names = ["bare", "sequence", "sdk"] as const;
+  const times: Record<PageName, JoinTimes[]> = { bare: [], sequence: [], sdk: [] };
+  for (const name of names) await freshJoin(name, `Warm-up ${name}`);
   for (let index = 0; index < JOINS; index += 1) {
-    for (const name of ["bare", "sdk"] as const) times[name].push(await freshJoin(name, `${name} ${index}`));
+    for (const name of names) times[name].push(await freshJoin(name, `${name} ${index}`));
   }
 
+  const ratio = (sdk: number[], baseline: number[]) =>
+    Number.isNaN(median(baseline)) ? "n/a" : `${(median(sdk) / median(baseline)).toFixed(2)}x`;
   const row = (label: string, pick: (t: JoinTimes) => number, target: string) => {
     const bare = times.bare.map(pick);
+    const sequence = times.sequence.map(pick);
     const sdk = times.sdk.map(pick);
     return [
       label,
       ms(median(bare)),
       ms(max(bare)),
+      ms(median(sequence)),
+      ms(max(sequence)),
       ms(median(sdk)),
       ms(max(sdk)),
-      Number.isNaN(median(bare)) ? "n/a" : `${(median(sdk) / median(bare)).toFixed(2)}x`,
+      ratio(sdk, bare),
+      ratio(sdk, sequence),
       target,
     ];
   };
   printTable(
     `Join in headless Chromium, ${JOINS} joins each after one warm-up (ms from the start of the join)`,
-    ["step", "bare median", "bare max", "SDK median", "SDK max", "SDK / bare", "target"],
+    [
+      "step",
+      "bare median",
+      "bare max",
+      "sequence median",
+      "sequence max",
+      "SDK median",
+      "SDK max",
+      "SDK / bare",
+      "SDK / sequence",
+      "target",
+    ],
     [
       row("joined (SDK: meetingJoined)", (t) => t.joined, ""),
       row("remote video track received", (t) => t.track, ""),
@@ -48,7 +68,7 @@ try {
       row(
         "first remote frame decoded",
         (t) => t.decoded,
-        `${ms(TARGET_FIRST_FRAME_MS)}, <= ${TARGET_RATIO}x bare`,
+        `${ms(TARGET_FIRST_FRAME_MS)}, <= ${TARGET_RATIO}x sequence`,
       ),
       row("remote video element shows it", (t) => t.shown, ""),
       row("first remote frame on screen", (t) => t.frame, ms(TARGET_FIRST_FRAME_MS)),

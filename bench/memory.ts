@@ -16,7 +16,7 @@ interface CycleFigures {
 
 const room = await openBenchRoom({ rtcMinPort: 48000, rtcMaxPort: 48999 });
 try {
-  const figures: Record<PageName, CycleFigures[]> = { bare: [], sdk: [] };
+  const figures: Record<Exclude<PageName, "sequence">, CycleFigures[]> = { bare: [], sdk: [] };
   for (const name of ["bare", "sdk"] as const) {
     const { page, context } = await room.open(name);
     const cdp = await context.newCDPSession(page);

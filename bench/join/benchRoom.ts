@@ -7,8 +7,15 @@ import { startBenchServer } from "./startBenchServer";
 
 const ROOM = "bench-room";
 
-/** The bench pages: a bare mediasoup-client join and the SDK's entry view. */
-export const PAGES = { bare: "bench/join/barePage.ts", sdk: "bench/join/sdkPage.tsx" };
+/**
+ * The bench pages: a bare mediasoup-client join, the same after the requests the SDK makes before
+ * its media setup, and the SDK's entry view.
+ */
+export const PAGES = {
+  bare: "bench/join/barePage.ts",
+  sequence: "bench/join/sequencePage.ts",
+  sdk: "bench/join/sdkPage.tsx",
+};
 export type PageName = keyof typeof PAGES;
 
 /**

@@ -3,15 +3,19 @@
 //   --port / DEVSERVER_PORT                      HTTP and Socket.IO port (4400)
 //   --rtc-min-port, --rtc-max-port / DEVSERVER_RTC_MIN_PORT, DEVSERVER_RTC_MAX_PORT   media ports (44000-44999)
 //   --announced-ip / DEVSERVER_ANNOUNCED_IP      address put into ICE candidates (the listen address)
+//   --workers / DEVSERVER_WORKERS                mediasoup workers (one per core)
+//   --peers-per-worker / DEVSERVER_PEERS_PER_WORKER   peers of a room per worker before it spreads (50)
+//   --stream-selection / DEVSERVER_STREAM_SELECTION   "off" sends everybody every video (on)
 //   --room                                       room whose join addresses are printed (dev-room)
 //   --dev / DEVSERVER_DEV=1                      development mode: rooms on demand for this machine (off)
 //   --guest-rooms / DEVSERVER_GUEST_ROOMS        rooms anonymous guests may enter, comma-separated (the --room)
 //   --allowed-hosts / DEVSERVER_ALLOWED_HOSTS    more host names requests may name, comma-separated
+import { availableParallelism } from "node:os";
 import { parseArgs } from "node:util";
 import { printJoinLinks } from "./cli/joinLinks";
 import { createHttpHandler } from "./http";
 import { pluginCatalog } from "./plugins";
-import { startDevServer } from "./startDevServer";
+import { DEFAULT_PEERS_PER_WORKER, startDevServer } from "./startDevServer";
 
 function portOf(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value === "") return fallback;
@@ -23,6 +27,23 @@ function portOf(name: string, value: string | undefined, fallback: number): numb
   return port;
 }
 
+function countOf(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === "") return fallback;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 1) {
+    console.error(`[devserver] ${name} must be a whole number of at least 1, got "${value}"`);
+    process.exit(2);
+  }
+  return count;
+}
+
+function switchOf(name: string, value: string | undefined): boolean {
+  if (value === undefined || value === "" || value === "on") return true;
+  if (value === "off") return false;
+  console.error(`[devserver] ${name} must be "on" or "off", got "${value}"`);
+  process.exit(2);
+}
+
 const { values } = parseArgs({
   options: {
     host: { type: "string" },
@@ -30,6 +51,9 @@ const { values } = parseArgs({
     "rtc-min-port": { type: "string" },
     "rtc-max-port": { type: "string" },
     "announced-ip": { type: "string" },
+    workers: { type: "string" },
+    "peers-per-worker": { type: "string" },
+    "stream-selection": { type: "string" },
     room: { type: "string", default: "dev-room" },
     dev: { type: "boolean", default: false },
     "guest-rooms": { type: "string" },
@@ -53,6 +77,16 @@ const server = await startDevServer({
   rtcMinPort: portOf("--rtc-min-port", values["rtc-min-port"] ?? env.DEVSERVER_RTC_MIN_PORT, 44000),
   rtcMaxPort: portOf("--rtc-max-port", values["rtc-max-port"] ?? env.DEVSERVER_RTC_MAX_PORT, 44999),
   announcedIp: values["announced-ip"] ?? env.DEVSERVER_ANNOUNCED_IP,
+  workers: countOf("--workers", values.workers ?? env.DEVSERVER_WORKERS, Math.max(1, availableParallelism())),
+  peersPerWorker: countOf(
+    "--peers-per-worker",
+    values["peers-per-worker"] ?? env.DEVSERVER_PEERS_PER_WORKER,
+    DEFAULT_PEERS_PER_WORKER,
+  ),
+  streamSelection: switchOf(
+    "--stream-selection",
+    values["stream-selection"] ?? env.DEVSERVER_STREAM_SELECTION,
+  ),
   httpHandler: (rooms, publicUrl, allowedHosts) =>
     createHttpHandler({ rooms, publicUrl, allowedHosts, development }),
   plugins: pluginCatalog,

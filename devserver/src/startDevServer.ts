@@ -6,7 +6,7 @@ import type { HttpHandler } from "./http";
 import { allowedHostsFor, hostRefusal } from "./http/hostCheck";
 import { verifyToken } from "./identity";
 import { type Limits, limitsWith } from "./limits";
-import { createMediaNode } from "./media/MediaNode";
+import { createMediaNode, type MediaNode } from "./media/MediaNode";
 import { presetByName } from "./rooms/members";
 import type { PluginCatalog } from "./rooms/RoomDirectory";
 import { Rooms } from "./rooms/Rooms";
@@ -25,6 +25,12 @@ export interface DevServerSettings {
   httpHandler?: (rooms: Rooms, baseUrl: () => string, allowedHosts: ReadonlySet<string>) => HttpHandler;
   /** Host names beside loopback and the listen and announced addresses that requests may name. */
   allowedHosts?: readonly string[];
+  /** mediasoup workers (processes); 1 unless given, `npm run devserver` runs one per core. */
+  workers?: number;
+  /** Peers of one room a worker carries before the room spreads to another worker (50). */
+  peersPerWorker?: number;
+  /** false sends every participant every video, as a baseline for the stream selection (true). */
+  streamSelection?: boolean;
   plugins?: PluginCatalog;
   /** Rooms anonymous guests may enter (none unless given). */
   guestRooms?: readonly string[];
@@ -38,6 +44,8 @@ export interface DevServer {
   rooms: Rooms;
   /** In-process only: what tests see of the signalling requests and the faults they put into them. */
   requests: RequestTap;
+  /** The SFU workers, for CPU figures and fault tests. */
+  media: MediaNode;
   close(): Promise<void>;
 }
 
@@ -48,11 +56,15 @@ const notFound: HttpHandler = (_req, res) => {
 
 const noPlugins: PluginCatalog = { has: () => false };
 
+export const DEFAULT_PEERS_PER_WORKER = 50;
+
 export async function startDevServer(settings: DevServerSettings): Promise<DevServer> {
   const media = await createMediaNode({
     listenIp: settings.host,
     rtcMinPort: settings.rtcMinPort,
     rtcMaxPort: settings.rtcMaxPort,
+    workers: settings.workers ?? 1,
+    peersPerWorker: settings.peersPerWorker ?? DEFAULT_PEERS_PER_WORKER,
     ...(settings.announcedIp ? { announcedIp: settings.announcedIp } : {}),
   });
   let url = "";
@@ -61,6 +73,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
   const rooms = new Rooms(media, baseUrl, {
     guestRooms: settings.guestRooms ?? [],
     emptyRoomCloseMs: limits.emptyRoomCloseMs,
+    streamSelection: settings.streamSelection ?? true,
   });
   const allowedHosts = allowedHostsFor(settings.host, settings.announcedIp, ...(settings.allowedHosts ?? []));
   const handler = settings.httpHandler?.(rooms, baseUrl, allowedHosts) ?? notFound;
@@ -97,6 +110,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     url,
     rooms,
     requests,
+    media,
     close: async () => {
       await io.close();
       server.closeAllConnections();

@@ -48,8 +48,10 @@ async function guest(roomName: string): Promise<TestPeer> {
 async function transportCount(server: TestServer, roomName: string): Promise<number> {
   const room = server.rooms.get(roomName);
   if (!room) return 0;
-  const { router } = await room.media();
-  return ((await router.dump()) as { transportIds: string[] }).transportIds.length;
+  let count = 0;
+  for (const router of (await room.media()).routers())
+    count += ((await router.dump()) as { transportIds: string[] }).transportIds.length;
+  return count;
 }
 
 async function eventually(check: () => Promise<boolean> | boolean, what: string): Promise<void> {
@@ -197,19 +199,19 @@ describe("rooms", () => {
   it("closes a room its host ended, freeing its media", async () => {
     const { host } = await pair(testServer(), "ended");
     const room = testServer().rooms.get("ended");
-    const { router } = await room!.media();
+    const [router] = (await room!.media()).routers();
     await host.request("kickAll");
     await host.next("websocket/kicked");
-    await eventually(() => router.closed, "the router closed");
+    await eventually(() => router?.closed === true, "the router closed");
     expect(testServer().rooms.get("ended")).toBeUndefined();
   });
 
   it("closes a room left empty for a while, and not one somebody came back to", async () => {
     const { host, ann } = await pair(testServer(), "emptied");
-    const { router } = await testServer().rooms.get("emptied")!.media();
+    const [router] = (await testServer().rooms.get("emptied")!.media()).routers();
     host.close();
     ann.close();
-    await eventually(() => router.closed, "the router closed");
+    await eventually(() => router?.closed === true, "the router closed");
     expect(testServer().rooms.findSession("emptied")).toBeUndefined();
 
     const again = await testServer().peer("reentered", "host");

@@ -14,6 +14,8 @@ export interface ServerWithPages {
   rtcMinPort: number;
   rtcMaxPort: number;
   plugins?: PluginCatalog;
+  /** false: every participant receives every video, the baseline of the stream selection. */
+  streamSelection?: boolean;
 }
 
 /**
@@ -28,6 +30,7 @@ export function startServerWithPages({
   rtcMinPort,
   rtcMaxPort,
   plugins,
+  streamSelection,
 }: ServerWithPages): Promise<DevServer> {
   const serve = (req: IncomingMessage, res: ServerResponse) => {
     const [, , name = "", file = ""] = new URL(req.url ?? "/", "http://127.0.0.1").pathname.split("/");
@@ -53,5 +56,6 @@ export function startServerWithPages({
       return (req, res) => (req.url?.startsWith(`/${prefix}/`) ? serve(req, res) : api(req, res));
     },
     ...(plugins ? { plugins } : {}),
+    ...(streamSelection === undefined ? {} : { streamSelection }),
   });
 }

@@ -1,9 +1,11 @@
 // Lets one peer receive one producer of another: the consumer starts paused and is resumed once the
-// client acknowledged "websocket/new-consumer", so no media is lost before it can play.
+// client acknowledged "websocket/new-consumer", so no media is lost before it can play; a video the
+// receiver does not show stays paused (announced as remotely paused) until it comes on screen.
 import type { types } from "mediasoup";
 import type { Peer } from "../rooms/Peer";
 import type { Room } from "../rooms/Room";
 import { Server } from "../signalling/serverTypes";
+import { admitConsumer, consumerAcknowledged, producerStateChanged, selectStreams } from "./selectStreams";
 
 function consumingTransport(peer: Peer): types.WebRtcTransport | undefined {
   return [...peer.transports.values()].find((transport) => transport.appData.consuming === true);
@@ -18,7 +20,9 @@ export async function consume(
   const transport = consumingTransport(receiver);
   const rtpCapabilities = receiver.rtpCapabilities;
   if (!transport || !rtpCapabilities || producer.closed) return;
-  const { router } = await room.media();
+  const media = await room.media();
+  const router = await media.routerFor(receiver);
+  await media.bringTo(producer, owner, router);
   if (!router.canConsume({ producerId: producer.id, rtpCapabilities })) return;
 
   const consumer = await transport.consume({
@@ -28,14 +32,17 @@ export async function consume(
     appData: { ...producer.appData, peerId: owner.id },
   });
   receiver.consumers.set(consumer.id, consumer);
+  const live = admitConsumer(room, receiver, consumer);
   const push = (type: string, payload: unknown) => receiver.channel.push(type, payload);
   consumer.on("transportclose", () => receiver.consumers.delete(consumer.id));
   consumer.on("producerclose", () => {
     receiver.consumers.delete(consumer.id);
     push(Server.consumerClosed, { id: consumer.id });
+    // A place among the receiver's streams may have come free.
+    if (consumer.kind === "video") selectStreams(room, receiver);
   });
-  consumer.on("producerpause", () => push(Server.consumerPaused, { id: consumer.id }));
-  consumer.on("producerresume", () => push(Server.consumerResumed, { id: consumer.id }));
+  consumer.on("producerpause", () => producerStateChanged(receiver, consumer));
+  consumer.on("producerresume", () => producerStateChanged(receiver, consumer));
   consumer.on("score", (score) =>
     push(Server.consumerScore, {
       id: consumer.id,
@@ -52,11 +59,11 @@ export async function consume(
     type: consumer.type,
     appData: producer.appData,
     producerPaused: consumer.producerPaused,
-    remotelyPaused: false,
+    remotelyPaused: !live,
     priority: consumer.priority,
   });
   // The producer may have closed meanwhile, taking the consumer with it; nothing is left to resume then.
-  if (acknowledged && !consumer.closed) await consumer.resume().catch(() => undefined);
+  if (acknowledged) consumerAcknowledged(room, receiver, consumer);
 }
 
 /** Everything `receiver` should get once it joined: every producer of every other joined peer. */

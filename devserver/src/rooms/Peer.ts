@@ -30,6 +30,8 @@ export class Peer {
   left = false;
   /** Directions ("producing", "consuming") whose transport is being made. */
   readonly openingTransports = new Set<string>();
+  /** The grid page this peer last asked for; 0 is the active-speaker page. */
+  gridPage = 0;
   readonly transports = new Map<string, types.WebRtcTransport>();
   readonly producers = new Map<string, types.Producer>();
   readonly consumers = new Map<string, types.Consumer>();

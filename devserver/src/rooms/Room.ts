@@ -38,6 +38,8 @@ export class Room {
   closed = false;
   /** Told each time the last participant left. */
   whenEmpty: () => void = () => {};
+  /** Whether each receiver gets only the videos it shows; off, every peer receives every video. */
+  streamSelection = true;
   private mediaPromise: Promise<RoomMedia> | undefined;
 
   constructor(
@@ -48,7 +50,7 @@ export class Room {
     this.title = title;
   }
 
-  /** The room's router and speaker observer, made on first use. */
+  /** The room's routers and speaker observer, made on first use. */
   media(): Promise<RoomMedia> {
     if (this.closed) return Promise.reject(new RequestError("the room has closed"));
     this.mediaPromise ??= this.makeMedia(this);
@@ -60,7 +62,7 @@ export class Room {
     return [...this.peers.values()].every((peer) => peer.identity.isRecorder);
   }
 
-  /** Ends the room: every peer's media and connection, then the router (also one still being made). */
+  /** Ends the room: every peer's media and connection, then its routers (also ones still being made). */
   close(): void {
     if (this.closed) return;
     this.closed = true;
@@ -71,9 +73,15 @@ export class Room {
     }
     this.peers.clear();
     void this.mediaPromise?.then(
-      ({ router }) => router.close(),
+      (media) => media.close(),
       () => undefined,
     );
+  }
+
+  /** The media died with its worker: the next use makes it anew, and every peer reconnects to get it. */
+  mediaLost(): void {
+    this.mediaPromise = undefined;
+    for (const peer of [...this.peers.values()]) peer.channel.close();
   }
 
   joinedPeers(): Peer[] {

@@ -11,12 +11,15 @@ export interface RoomsSettings {
   guestRooms?: Iterable<string>;
   /** How long a room stays open with nobody in it. */
   emptyRoomCloseMs: number;
+  /** Whether each receiver gets only the videos it shows; off, every peer receives every video. */
+  streamSelection?: boolean;
 }
 
 export class Rooms implements RoomDirectory {
   private readonly rooms = new Map<string, Room>();
   private readonly guestRooms: ReadonlySet<string>;
   private readonly emptyRoomCloseMs: number;
+  private readonly streamSelection: boolean;
 
   constructor(
     private readonly media: MediaNode,
@@ -26,6 +29,7 @@ export class Rooms implements RoomDirectory {
   ) {
     this.guestRooms = new Set(settings.guestRooms);
     this.emptyRoomCloseMs = settings.emptyRoomCloseMs;
+    this.streamSelection = settings.streamSelection ?? true;
   }
 
   admitsGuests(roomName: string): boolean {
@@ -59,6 +63,7 @@ export class Rooms implements RoomDirectory {
     let room = this.rooms.get(roomName);
     if (!room) {
       room = new Room(roomName, roomName, (created) => createRoomMedia(this.media, created));
+      room.streamSelection = this.streamSelection;
       this.rooms.set(roomName, room);
       this.closeWhenLeftEmpty(room);
     }

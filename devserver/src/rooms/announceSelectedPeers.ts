@@ -1,5 +1,6 @@
 // Keeps every joined peer's active-speaker view current: called whenever who is in the room, who shows
 // in the grid or who spoke last changes. A peer is sent its selection only when it differs from the last.
+import { selectStreamsForAll } from "../media/selectStreams";
 import { Server } from "../signalling/serverTypes";
 import { peerRecord } from "./peerRecord";
 import type { Room } from "./Room";
@@ -16,6 +17,8 @@ export function announceSelectedPeers(room: Room): void {
     peer.selectedPeerIds = peerIds;
     peer.channel.push(Server.selectedPeers, { peerIds });
   }
+  // Pages shift with the room too: every receiver's videos follow what it shows now.
+  selectStreamsForAll(room);
 }
 
 function sameIds(sent: readonly string[] | undefined, next: readonly string[]): boolean {

@@ -8,12 +8,12 @@ import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../../test/e2e/launchChromium";
-import { startTestServer, type TestServer } from "../support/testServer";
+import { startTestServer, type TestServer, type TestServerOptions } from "../support/testServer";
 
 const pageDir = fileURLToPath(new URL("./page", import.meta.url));
 
 let outDir: string;
-let server: TestServer;
+let script: Buffer;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -29,9 +29,19 @@ beforeAll(async () => {
       lib: { entry: join(pageDir, "meetingPage.ts"), formats: ["es"], fileName: "meetingPage" },
     },
   });
-  const script = readFileSync(join(outDir, "meetingPage.js"));
-  // The page comes from the dev server itself, so it is same-origin with the socket and a secure context.
-  server = await startTestServer({
+  script = readFileSync(join(outDir, "meetingPage.js"));
+  browser = await launchChromium();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await rm(outDir, { recursive: true, force: true });
+});
+
+/** The page comes from the dev server itself, so it is same-origin with the socket and a secure context. */
+function serverWithPage(options: TestServerOptions): Promise<TestServer> {
+  return startTestServer({
+    ...options,
     httpHandler: () => (req, res) => {
       if (req.url === "/meetingPage.js") {
         res.writeHead(200, { "content-type": "text/javascript" });
@@ -43,16 +53,19 @@ beforeAll(async () => {
       );
     },
   });
-  browser = await launchChromium();
-}, 60_000);
+}
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await rm(outDir, { recursive: true, force: true });
-});
+describe.each([
+  { name: "on one worker", options: {}, spread: false },
+  // One peer per worker: the second participant lands on the other worker and media crosses the pipe.
+  { name: "spread over two workers", options: { workers: 2, peersPerWorker: 1 }, spread: true },
+])("two browsers through the SFU, $name", ({ options, spread }) => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await serverWithPage(options);
+  });
+  afterAll(() => server?.close());
 
-describe("two browsers through the SFU", () => {
   it("decode each other's camera video, with scores and the active speaker pushed", async () => {
     const pages = await Promise.all([browser.newPage(), browser.newPage()]);
     for (const page of pages) {
@@ -72,6 +85,14 @@ describe("two browsers through the SFU", () => {
       ),
     );
     const sizes = await Promise.all(pages.map((page) => page.evaluate(() => window.remoteVideoDecoded())));
+    const room = server.rooms.get("browsers");
+    const media = await room?.media();
+    const workers = await Promise.all(
+      [...(room?.peers.values() ?? [])].map(async (peer) =>
+        server.media.workerPidOf(await media!.routerFor(peer)),
+      ),
+    );
+    expect(new Set(workers).size).toBe(spread ? 2 : 1);
     for (const size of sizes) {
       expect(size.width).toBeGreaterThan(0);
       expect(size.height).toBeGreaterThan(0);

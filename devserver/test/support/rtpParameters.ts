@@ -28,3 +28,14 @@ export function vp8Parameters(ssrc: number) {
     rtcp: { cname: `cname-${ssrc}` },
   };
 }
+
+/** A VP8 camera in two simulcast streams, each with two temporal layers. */
+export function vp8SimulcastParameters(ssrc: number) {
+  return {
+    ...vp8Parameters(ssrc),
+    encodings: [
+      { ssrc, scalabilityMode: "L1T2" },
+      { ssrc: ssrc + 1, scalabilityMode: "L1T2" },
+    ],
+  };
+}

@@ -13,7 +13,14 @@ export interface TestServer extends DevServer {
 
 export type TestServerOptions = Pick<
   DevServerSettings,
-  "plugins" | "httpHandler" | "guestRooms" | "limits" | "allowedHosts"
+  | "plugins"
+  | "httpHandler"
+  | "guestRooms"
+  | "limits"
+  | "allowedHosts"
+  | "workers"
+  | "peersPerWorker"
+  | "streamSelection"
 >;
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {

@@ -46,6 +46,17 @@ describe("ParticipantTile", () => {
     expect(tile.getByTestId("tile-p1-video")).toBeTruthy();
   });
 
+  it("counts the 500 ms from the first track, however often the score changes meanwhile", async () => {
+    vi.useFakeTimers();
+    const peer = remotePeer("p1", { videoVisible: true, videoTrack: new FakeTrack("video"), videoScore: 10 });
+    const tile = renderMeeting(<ParticipantTile peer={peer} width={320} />);
+    for (const videoScore of [3, 7, 9, 10, 8]) {
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      tile.rerender(<ParticipantTile peer={{ ...peer, videoScore }} width={320} />);
+    }
+    expect(tile.getByTestId("tile-p1-video")).toBeTruthy();
+  });
+
   it.each([
     ["front", true, "mirrored "],
     ["environment", true, ""],

@@ -29,9 +29,16 @@ export function useTileStream(
     if (!videoTrack) return;
     const tracks = audio.current ? [videoTrack, audio.current] : [videoTrack];
     setStream(platform().mediaStreams.fromTracks(tracks));
+  }, [videoTrack, videoScore]);
+
+  // Counted from the first track: the scores of a video that just started flowing change every few
+  // hundred milliseconds and must not hold its tile on the avatar.
+  const hasTrack = videoTrack !== undefined;
+  useEffect(() => {
+    if (!hasTrack || videoReady) return;
     const timer = setTimeout(() => setVideoReady(true), VIDEO_READY_MS);
     return () => clearTimeout(timer);
-  }, [videoTrack, videoScore]);
+  }, [hasTrack, videoReady]);
 
   return { stream, videoReady };
 }

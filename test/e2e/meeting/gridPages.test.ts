@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { signToken } from "../../../devserver/src/identity";
 import { newNamedPage } from "../openEntry";
 import type { Start } from "../page/realtimePage";
-import { joinMeeting, type Member, type Rig, shot, startRig } from "./meetingHarness";
+import { joinMeeting, type Member, type Rig, shot, startRig, waitForLiveVideo } from "./meetingHarness";
 
 // Eight in one room: the meeting page of one of them pages the others, six to a numbered page
 // after the active-speaker page; the others are lighter clients without the meeting UI.
@@ -117,5 +117,43 @@ describe("eight participants", () => {
     expect(await bar.getByTestId("pagination-dot-active").count()).toBe(0);
     expect(await bar.getByTestId("pagination-dot").count()).toBe(2);
     await shot(page, "pages-3-mouse-drag-back");
+  });
+
+  it("receive only the videos on the page: a page change brings the new tiles' video, a paused one the avatar", async () => {
+    const { page } = viewer;
+    const room = rig.server.rooms.get(ROOM);
+    const viewerPeer = room?.peers.get(viewer.peerId);
+    // The viewer joined first; the guests take the grid in the order they joined.
+    const last = room?.peers.get(room.joinOrder.at(-1) ?? "");
+    const first = room?.peers.get(room.joinOrder[1] ?? "");
+    if (!viewerPeer || !last || !first) throw new Error("the room lacks its participants");
+    const cameraOf = (owner: string) =>
+      [...viewerPeer.consumers.values()].find(
+        (consumer) => consumer.kind === "video" && consumer.appData.peerId === owner,
+      );
+    // Two pages on, the last two guests come on screen with their video; the first page's are held back.
+    const area = await page.getByTestId("grid-swipe-area").boundingBox();
+    if (!area) throw new Error("no grid to drag");
+    const y = area.y + area.height / 2;
+    for (const dot of ["pagination-dot-active", "pagination-dot"]) {
+      await page.mouse.move(area.x + area.width - 40, y);
+      await page.mouse.down();
+      await page.mouse.move(area.x + 40, y, { steps: 8 });
+      await page.mouse.up();
+      await page.getByTestId("pagination-bar").getByTestId(dot).last().waitFor({ timeout: 10_000 });
+    }
+    await expect.poll(() => tileCount(page), { timeout: 15_000 }).toBe(2);
+    for (const id of room?.joinOrder.slice(-2) ?? []) await waitForLiveVideo(page, `tile-${id}`);
+    await expect.poll(() => cameraOf(first.id)?.paused, { timeout: 15_000 }).toBe(true);
+
+    // The server pausing a camera on screen turns its tile to the avatar, and resuming brings the video back.
+    const camera = cameraOf(last.id);
+    if (!camera) throw new Error("no camera of the last guest");
+    viewerPeer.channel.push("websocket/consumer-paused", { id: camera.id });
+    await page.getByTestId(`tile-${last.id}-avatar`).waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId(`tile-${last.id}-video`).count()).toBe(0);
+    await shot(page, "pages-4-paused-camera-avatar");
+    viewerPeer.channel.push("websocket/consumer-resumed", { id: camera.id });
+    await waitForLiveVideo(page, `tile-${last.id}`);
   });
 });

@@ -1,4 +1,5 @@
 // Host controls: the waiting room, mutes, pin, kick, the room title and participants' presets.
+import { selectStreamsForAll } from "../../media/selectStreams";
 import { announceSelectedPeers } from "../../rooms/announceSelectedPeers";
 import { kick } from "../../rooms/membership";
 import type { Peer } from "../../rooms/Peer";
@@ -79,6 +80,7 @@ export const hostHandlers: Record<string, Handler> = {
     const peerId = id === null || id === undefined || id === "" ? null : targetPeer(room, payload).id;
     room.pinnedPeerId = peerId;
     room.broadcast(Server.pinPeer, { peerId });
+    selectStreamsForAll(room);
     return ack(Requests.pinPeer);
   },
 

@@ -1,5 +1,6 @@
 // Room state and joining, with the waiting room in front of the meeting.
 import type { types } from "mediasoup";
+import { MAX_PREFERRED_STREAMS } from "../../media/streamSelection";
 import { admit, waitlistRecord } from "../../rooms/membership";
 import type { Peer } from "../../rooms/Peer";
 import { peerRecord } from "../../rooms/peerRecord";
@@ -9,8 +10,6 @@ import { asRecord, isRecord, readBoolean, readString } from "../payload";
 import { answer, type Handler, RequestError } from "../RequestContext";
 import { Requests } from "../requestTypes";
 import { Server } from "../serverTypes";
-
-const MAX_PREFERRED_STREAMS = 10;
 
 function wouldWait(room: Room, peer: Peer): boolean {
   if (peer.status === "joined") return false;

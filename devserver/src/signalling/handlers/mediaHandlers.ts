@@ -35,8 +35,8 @@ function mayProduce(peer: Peer, kind: types.MediaKind, appData: Record<string, u
 
 export const mediaHandlers: Record<string, Handler> = {
   [Requests.getRouterRtpCapabilities]: async ({ room }) => {
-    const { router } = await room.media();
-    return answer(Server.routerCapability, router.rtpCapabilities);
+    const media = await room.media();
+    return answer(Server.routerCapability, media.rtpCapabilities);
   },
 
   [Requests.createWebRtcTransport]: async ({ room, peer, media }, payload) => {
@@ -51,7 +51,7 @@ export const mediaHandlers: Record<string, Handler> = {
     peer.openingTransports.add(direction);
     let transport: types.WebRtcTransport;
     try {
-      const { router } = await room.media();
+      const router = await (await room.media()).routerFor(peer);
       transport = await media.createWebRtcTransport(router, {
         producing,
         consuming,
@@ -108,8 +108,7 @@ export const mediaHandlers: Record<string, Handler> = {
     producer.on("transportclose", () => peer.producers.delete(producer.id));
     producer.on("score", (score) => peer.channel.push(Server.producerScore, { id: producer.id, score }));
     if (kind === "audio") {
-      const { audioLevelObserver } = await room.media();
-      await audioLevelObserver.addProducer({ producerId: producer.id });
+      await (await room.media()).observeAudio(producer, peer);
     }
     for (const receiver of room.joinedPeers()) {
       if (receiver === peer) continue;

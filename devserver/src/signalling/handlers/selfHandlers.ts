@@ -1,18 +1,10 @@
 // A participant's own state and messages: grid pages, self mute, room and direct messages.
-import { pagePeerIds } from "../../rooms/gridPage";
-import type { Room } from "../../rooms/Room";
+import { selectStreams } from "../../media/selectStreams";
+import { shownPagePeerIds } from "../../rooms/receiverPage";
 import { asRecord, isRecord, readNumber, readString } from "../payload";
 import { ack, answer, type Handler, RequestError } from "../RequestContext";
 import { Requests } from "../requestTypes";
 import { Server } from "../serverTypes";
-
-/** Peers that take a grid slot, in the order they joined. */
-function gridPeerIds(room: Room): string[] {
-  return room
-    .joinedPeers()
-    .filter((peer) => !peer.identity.isRecorder && !peer.permissions.hiddenParticipant)
-    .map((peer) => peer.id);
-}
 
 export const selfHandlers: Record<string, Handler> = {
   [Requests.getPage]: ({ room, peer }, payload) => {
@@ -20,9 +12,10 @@ export const selfHandlers: Record<string, Handler> = {
     if (pageNum === undefined || !Number.isInteger(pageNum) || pageNum < 0)
       throw new RequestError("bad pageNum");
     // Page 0 is the active-speaker page: the selection this peer was last pushed.
-    const peerIds =
-      pageNum === 0 ? [...(peer.selectedPeerIds ?? [])] : pagePeerIds(gridPeerIds(room), pageNum);
-    return answer(Server.getPage, { peerIds });
+    peer.gridPage = pageNum;
+    // After the answer: the client draws the new page first, while the videos resume behind it.
+    setImmediate(() => selectStreams(room, peer));
+    return answer(Server.getPage, { peerIds: shownPagePeerIds(room, peer) });
   },
 
   [Requests.muteSelf]: ({ room, peer }) => {
