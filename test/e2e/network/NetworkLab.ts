@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { run, tryRun } from "./commands";
+import { run, runIn, tryRun } from "./commands";
 import { DelayPath } from "./delayPath";
 import { assertLabPossible } from "./labPrerequisites";
 import { type LinkFilter, nftScript, OPEN_LINK } from "./linkRules";
@@ -60,6 +60,8 @@ export class LabHost {
   /** Resets every TCP connection with the server's `port` (and every new one) until `restoreTcp`. */
   resetTcp(port: number): void {
     this.applyFilter({ resetPorts: [...this.filter.resetPorts, port] });
+    // A quiet connection sends nothing the rule could answer: the open ones are ended at once.
+    runIn(this.namespace, "ss", ["-K", "dst", this.lab.serverAddress, "dport", "=", String(port)]);
   }
 
   restoreTcp(port: number): void {
