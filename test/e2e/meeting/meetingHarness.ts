@@ -46,6 +46,7 @@ export interface Joining {
   height?: number;
   /** Signed here by default; a server in another process signs its own. */
   authToken?: string;
+  initScript?: string;
 }
 
 /** The v1 token of a participant, its user named after it. */
@@ -65,9 +66,16 @@ export async function joinMeeting(
     width = 800,
     height = 600,
     authToken = memberToken(roomName, role, displayName),
+    initScript,
   }: Joining,
 ): Promise<Member> {
-  const page = await openEntry(browser, server, displayName, { roomName, authToken, width, height });
+  const page = await openEntry(browser, server, displayName, {
+    roomName,
+    authToken,
+    width,
+    height,
+    ...(initScript ? { initScript } : {}),
+  });
   await page.getByTestId("meeting-page").waitFor({ timeout: 30_000 });
   const basic = await page.waitForFunction(
     () => window.veskHost.calls().find((call) => call.method === "SDKSelfBasic")?.args[0],

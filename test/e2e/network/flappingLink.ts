@@ -1,5 +1,5 @@
-import type { LabMember, LabRig } from "./labCall";
 import { heapAfterCollection } from "./heap";
+import type { LabMember, LabRig } from "./labCall";
 import { timeToMovingVideo } from "./movingVideo";
 
 export interface FlapSettings {

@@ -40,7 +40,7 @@ export async function startLabRig(
 /** A new host with its own browser, joined to the room through the entry view. */
 export async function joinFromNewHost(
   { lab, server }: LabRig,
-  joining: { roomName: string; role: Role; displayName: string },
+  joining: { roomName: string; role: Role; displayName: string; initScript?: string },
 ): Promise<LabMember> {
   const host = lab.addHost();
   const browser = await launchInHost(lab, host, server.url);
@@ -55,10 +55,17 @@ export async function joinFromNewHost(
 export async function labCallOfTwo(
   rig: LabRig,
   roomName: string,
+  initScript?: string,
 ): Promise<{ ann: LabMember; bob: LabMember }> {
   await rig.server.openRoom(roomName);
-  const ann = await joinFromNewHost(rig, { roomName, role: "host", displayName: "Ann Archer" });
-  const bob = await joinFromNewHost(rig, { roomName, role: "participant", displayName: "Bob Baker" });
+  const probe = initScript ? { initScript } : {};
+  const ann = await joinFromNewHost(rig, { roomName, role: "host", displayName: "Ann Archer", ...probe });
+  const bob = await joinFromNewHost(rig, {
+    roomName,
+    role: "participant",
+    displayName: "Bob Baker",
+    ...probe,
+  });
   await Promise.all([
     waitForLiveVideo(ann.page, `tile-${bob.peerId}`),
     waitForLiveVideo(bob.page, `tile-${ann.peerId}`),

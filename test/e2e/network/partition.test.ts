@@ -42,7 +42,9 @@ describe("a participant cut off for 10 s", () => {
     await waitForMovingVideo(ann.page, `tile-${bob.peerId}`, 5_000);
     await waitForMovingVideo(bob.page, `tile-${ann.peerId}`, 5_000);
     await sendChat(ann.page, "said while Cat was away");
-    await new Promise((resolve) => setTimeout(resolve, Math.max(0, PARTITION_MS - (performance.now() - cut))));
+    await new Promise((resolve) =>
+      setTimeout(resolve, Math.max(0, PARTITION_MS - (performance.now() - cut))),
+    );
     await waitForMovingVideo(bob.page, `tile-${ann.peerId}`, 5_000);
 
     cat.host.heal();
