@@ -62,6 +62,7 @@ const rig = await startLabRig({ rtcMinPort: 46000, rtcMaxPort: 46999 }, new Map(
 try {
   const probe = await mediaProbeScript();
   const { ann, bob } = await labCallOfTwo(rig, SDK_ROOM, probe);
+  await Promise.all([speak(ann.page), speak(bob.page)]);
   await rig.server.openRoom(BARE_ROOM);
   const cat = await joinBare(rig, probe, "host", "Cat Carter");
   const dan = await joinBare(rig, probe, "participant", "Dan Dorsey");

@@ -33,6 +33,14 @@ export function mediaProbeScript(): Promise<string> {
   return probe;
 }
 
+/** Turns the microphone on where the preset joined muted, so that there is sound to measure. */
+export async function speak(page: Page): Promise<void> {
+  await page.getByTestId("control-mic").waitFor();
+  if ((await page.getByTestId("control-mic-mic-off").count()) > 0)
+    await page.getByTestId("control-mic").click();
+  await page.getByTestId("control-mic-mic").waitFor({ timeout: 15_000 });
+}
+
 /** What each page received over the next `seconds`, all measured over the same time. */
 export async function measureReception(pages: readonly Page[], seconds: number): Promise<MediaFigures[]> {
   await Promise.all(pages.map((page) => page.evaluate(() => window.labMedia.start())));

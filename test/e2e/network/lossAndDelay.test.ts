@@ -1,11 +1,11 @@
 import { figure } from "../reliability/figure";
 import { type LabMember, type LabRig, labCallOfTwo, startLabRig } from "./labCall";
-import { applyCondition, LINK_CONDITIONS, measureReception, mediaProbeScript } from "./linkConditions";
+import { applyCondition, LINK_CONDITIONS, measureReception, mediaProbeScript, speak } from "./linkConditions";
 import { timeToMovingVideo } from "./movingVideo";
 
 // One participant's link loses packets, delays them, or both: video keeps playing both ways. The
-// audio concealment is printed, not judged: a page that plays no remote audio element leaves the
-// jitter buffer undrained, which the figure then shows. The bounds are generous; `npm run bench:network` prints the figures beside
+// audio concealment is printed, not judged: with the fake microphone the sender puts out only a
+// few audio packets, so the receiver conceals nearly everything on any link. The bounds are generous; `npm run bench:network` prints the figures beside
 // a bare mediasoup-client page under the same link.
 const ROOM = "lossy-room";
 const MEASURE_SECONDS = 8;
@@ -17,6 +17,7 @@ let bob: LabMember;
 beforeAll(async () => {
   rig = await startLabRig({ rtcMinPort: 58500, rtcMaxPort: 58999 });
   ({ ann, bob } = await labCallOfTwo(rig, ROOM, await mediaProbeScript()));
+  await Promise.all([speak(ann.page), speak(bob.page)]);
 }, 180_000);
 
 afterAll(async () => {

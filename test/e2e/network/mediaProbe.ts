@@ -59,8 +59,26 @@ async function sample(): Promise<void> {
   }
 }
 
+// Every remote audio track plays through an element of the probe's own, whatever the page does with
+// it, so that its jitter buffer is drained and the concealment counts mean the same on every page.
+const played = new WeakSet<MediaStreamTrack>();
+function playRemoteAudio(): void {
+  for (const connection of connections) {
+    for (const { track } of connection.getReceivers()) {
+      if (track.kind !== "audio" || played.has(track)) continue;
+      played.add(track);
+      const audio = new Audio();
+      audio.srcObject = new MediaStream([track]);
+      void audio.play().catch(() => undefined);
+    }
+  }
+}
+
 let baseline = new Map<string, Stream>();
-setInterval(() => void sample(), SAMPLE_MS);
+setInterval(() => {
+  playRemoteAudio();
+  void sample();
+}, SAMPLE_MS);
 
 const sum = (pick: (stream: Stream) => number) => {
   let total = 0;
