@@ -13,6 +13,7 @@ import {
   LINK_CONDITIONS,
   measureReception,
   mediaProbeScript,
+  speak,
 } from "../test/e2e/network/linkConditions";
 import type { MediaFigures } from "../test/e2e/network/mediaFigures";
 import { timeToMovingVideo } from "../test/e2e/network/movingVideo";
