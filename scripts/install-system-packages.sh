@@ -1,11 +1,14 @@
 #!/usr/bin/env bash
-# Debian packages the tests need: Chromium for browser tests and the SFU worker's build toolchain.
+# Debian packages the tests need: Chromium for browser tests, the SFU worker's build toolchain and
+# the network lab's tools.
 set -euo pipefail
 
 PACKAGES=(
   chromium
   # mediasoup worker build (devserver/scripts/build-mediasoup-worker.mjs)
   meson ninja-build pkg-config g++ libuv1-dev libssl-dev libsrtp2-dev libusrsctp-dev libabsl-dev nlohmann-json3-dev
+  # network lab (test/e2e/network): namespaces, loss and partitions, delay and jitter (no netem here)
+  iproute2 nftables vde-switch vde-wirefilter
 )
 
 missing=()

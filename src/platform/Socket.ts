@@ -3,6 +3,8 @@ export interface SignalSocket {
   on(event: string, listener: (...args: unknown[]) => void): void;
   emit(event: string, ...args: unknown[]): void;
   disconnect(): void;
+  /** Opens the connection again after `disconnect`. */
+  connect(): void;
 }
 
 /** Opens Socket.IO connections to the media node. */

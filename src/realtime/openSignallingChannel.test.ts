@@ -110,4 +110,58 @@ describe("openSignallingChannel", () => {
     expect(done).toBe(false);
     expect(dispatched).toEqual([]);
   });
+
+  describe("the bounded wait of the setup requests", () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each(["joinRoom", "getRouterRtpCapabilities", "createWebRtcTransport"])(
+      "%s unanswered for 10 s: the request fails and the connection is opened again, once",
+      async (type) => {
+        const { socket, channel } = open();
+        const error = vi.spyOn(console, "error").mockImplementation(() => {});
+        const outcome = channel.sendMessage({ type }).catch((failure: Error) => failure.message);
+        await vi.advanceTimersByTimeAsync(9_999);
+        expect(socket.reconnections).toBe(0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await outcome).toBe(`"${type}" went unanswered`);
+        expect(socket.reconnections).toBe(1);
+        expect(socket.disconnected).toBe(false);
+        expect(error).toHaveBeenCalledWith(`[VESK] no answer to "${type}" in 10 s: connecting again`);
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(socket.reconnections).toBe(1);
+      },
+    );
+
+    it("a setup request answered in time keeps the connection", async () => {
+      const { socket, channel } = open();
+      const sent = channel.sendMessage({ type: "joinRoom" });
+      await vi.advanceTimersByTimeAsync(9_000);
+      socket.requests[0]?.ack?.(JSON.stringify({ type: "session/join-room", payload: {} }));
+      await expect(sent).resolves.toEqual({ type: "session/join-room", payload: {} });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(socket.reconnections).toBe(0);
+    });
+
+    it.each(["getRoomState", "produce", "closeProducer", "chatMessage"])(
+      "%s keeps waiting for its answer however long it takes",
+      async (type) => {
+        const { socket, channel } = open();
+        let settled = false;
+        void channel.sendMessage({ type }).finally(() => {
+          settled = true;
+        });
+        await vi.advanceTimersByTimeAsync(600_000);
+        expect(settled).toBe(false);
+        expect(socket.reconnections).toBe(0);
+        socket.requests[0]?.ack?.(JSON.stringify({ type: "websocket/answer" }));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(settled).toBe(true);
+      },
+    );
+  });
 });

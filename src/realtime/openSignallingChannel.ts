@@ -3,6 +3,7 @@ import { RoomSocketState } from "../state/roomEnums";
 import type { Acknowledge, Dispatch, Envelope } from "./Envelope";
 import { parseEnvelope } from "./parseEnvelope";
 import { SocketMessageEmitter } from "./SocketMessageEmitter";
+import { SETUP_ANSWER_MS, SETUP_REQUESTS } from "./setupRequests";
 import { MAX_SIGNAL_BYTES, signalBytes } from "./signallingLimit";
 
 export type SendMessage = (message: Envelope, callback?: (answer: Envelope) => void) => Promise<Envelope>;
@@ -44,6 +45,14 @@ export function openSignallingChannel(
     dispatch(message);
   });
 
+  // A setup request left unanswered means a connection that is broken whatever Socket.IO thinks:
+  // it is closed and opened again, and the new "connect" runs the whole setup again.
+  const reopen = (type: string) => {
+    console.error(`[VESK] no answer to "${type}" in ${SETUP_ANSWER_MS / 1000} s: connecting again`);
+    socket.disconnect();
+    socket.connect();
+  };
+
   const sendMessage: SendMessage = (message, callback) =>
     new Promise<Envelope>((resolve, reject) => {
       const outgoing = JSON.stringify(message);
@@ -51,9 +60,16 @@ export function openSignallingChannel(
         reject(new Error(`"${message.type}" is too large for the signalling channel`));
         return;
       }
+      const timer = SETUP_REQUESTS.has(message.type)
+        ? setTimeout(() => {
+            reject(new Error(`"${message.type}" went unanswered`));
+            reopen(message.type);
+          }, SETUP_ANSWER_MS)
+        : undefined;
       socket.emit("event://send-message", outgoing, (text: unknown) => {
         const answer = parseEnvelope(text);
         if (!answer) return;
+        clearTimeout(timer);
         dispatch(answer);
         resolve(answer);
         callback?.(answer);

@@ -9,6 +9,8 @@ export interface EntryStart {
   height?: number;
   /** Further start properties, as query text. */
   extra?: Record<string, string>;
+  /** A script run in the page before its own. */
+  initScript?: string;
 }
 
 /** A page of its own (own storage, own devices) that logs its errors under `name`. */
@@ -28,9 +30,10 @@ export async function openEntry(
   browser: Browser,
   server: Pick<DevServer, "url">,
   name: string,
-  { roomName, authToken, width = 800, height = 600, extra = {} }: EntryStart,
+  { roomName, authToken, width = 800, height = 600, extra = {}, initScript }: EntryStart,
 ): Promise<Page> {
   const page = await newNamedPage(browser, name, { width, height });
+  if (initScript) await page.addInitScript({ content: initScript });
   const query = new URLSearchParams({
     roomName,
     authToken,

@@ -9,6 +9,8 @@ export interface ServerWithPages {
   scripts: ReadonlyMap<string, string>;
   /** Markup placed before the page's script in the body. */
   body?: string;
+  /** 127.0.0.1 by default. */
+  host?: string;
   /** 0, the default, picks a free port. */
   port?: number;
   rtcMinPort: number;
@@ -19,13 +21,14 @@ export interface ServerWithPages {
 }
 
 /**
- * The dev server on 127.0.0.1, also serving bundled pages: from the server itself a page shares
+ * The dev server (on 127.0.0.1 unless told otherwise), also serving bundled pages: from the server itself a page shares
  * the origin of the API and the socket and is a secure context.
  */
 export function startServerWithPages({
   prefix,
   scripts,
   body = "",
+  host = "127.0.0.1",
   port = 0,
   rtcMinPort,
   rtcMaxPort,
@@ -47,7 +50,7 @@ export function startServerWithPages({
     );
   };
   return startDevServer({
-    host: "127.0.0.1",
+    host,
     port,
     rtcMinPort,
     rtcMaxPort,

@@ -41,6 +41,14 @@ export class FakeSocket implements SignalSocket {
     this.disconnected = true;
   }
 
+  /** Counts the times the client opened the connection again. */
+  reconnections = 0;
+
+  connect(): void {
+    this.disconnected = false;
+    this.reconnections += 1;
+  }
+
   /** Raises a client event ("connect", "disconnect", ...). */
   raise(event: string, ...args: unknown[]): void {
     for (const listener of this.listeners.get(event) ?? []) listener(...args);

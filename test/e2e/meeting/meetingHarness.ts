@@ -44,15 +44,38 @@ export interface Joining {
   displayName: string;
   width?: number;
   height?: number;
+  /** Signed here by default; a server in another process signs its own. */
+  authToken?: string;
+  initScript?: string;
 }
+
+/** The v1 token of a participant, its user named after it. */
+export const memberToken = (roomName: string, role: Role, displayName: string) =>
+  signToken(memberTokenRequest(roomName, role, displayName));
+
+export const memberTokenRequest = (roomName: string, role: Role, displayName: string) =>
+  ({ form: "v1", roomName, role, displayName, userId: `user-${displayName}` }) as const;
 
 /** A participant through the entry view, on the meeting page, with the own peer id the host was told. */
 export async function joinMeeting(
   { browser, server }: { browser: Browser; server: Pick<DevServer, "url"> },
-  { roomName, role, displayName, width = 800, height = 600 }: Joining,
+  {
+    roomName,
+    role,
+    displayName,
+    width = 800,
+    height = 600,
+    authToken = memberToken(roomName, role, displayName),
+    initScript,
+  }: Joining,
 ): Promise<Member> {
-  const authToken = signToken({ form: "v1", roomName, role, displayName, userId: `user-${displayName}` });
-  const page = await openEntry(browser, server, displayName, { roomName, authToken, width, height });
+  const page = await openEntry(browser, server, displayName, {
+    roomName,
+    authToken,
+    width,
+    height,
+    ...(initScript ? { initScript } : {}),
+  });
   await page.getByTestId("meeting-page").waitFor({ timeout: 30_000 });
   const basic = await page.waitForFunction(
     () => window.veskHost.calls().find((call) => call.method === "SDKSelfBasic")?.args[0],

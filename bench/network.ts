@@ -1,0 +1,152 @@
+// Figure: the meeting on real networks, in the network lab (test/e2e/network; needs root). Scenario 1:
+// video and audio received under loss and delay on one participant's link, the SDK's entry view beside
+// a bare mediasoup-client page under the same link at the same time. Scenarios 2 to 4: how long the
+// video takes to come back after a partition, a change of address and each drop of a flapping link.
+import type { Page } from "playwright-core";
+import type { Role } from "../devserver/src/identity/roles";
+import { memberTokenRequest } from "../test/e2e/meeting/meetingHarness";
+import { flapSignalling } from "../test/e2e/network/flappingLink";
+import { launchInHost } from "../test/e2e/network/labBrowser";
+import { type LabRig, labCallOfTwo, startLabRig } from "../test/e2e/network/labCall";
+import {
+  applyCondition,
+  LINK_CONDITIONS,
+  measureReception,
+  mediaProbeScript,
+  speak,
+} from "../test/e2e/network/linkConditions";
+import type { MediaFigures } from "../test/e2e/network/mediaFigures";
+import { timeToMovingVideo } from "../test/e2e/network/movingVideo";
+import type { LabHost } from "../test/e2e/network/NetworkLab";
+import { ms, printTable } from "./printTable";
+import { bundleForWeb } from "./webBuild";
+
+const SECONDS = Number(process.env.BENCH_NETWORK_SECONDS ?? 30);
+const FLAPS = Number(process.env.BENCH_NETWORK_FLAPS ?? 8);
+const SDK_ROOM = "network-bench-sdk";
+const BARE_ROOM = "network-bench-bare";
+
+async function joinBare(
+  rig: LabRig,
+  probe: string,
+  role: Role,
+  displayName: string,
+): Promise<{ page: Page; host: LabHost }> {
+  const host = rig.lab.addHost();
+  const browser = await launchInHost(rig.lab, host, rig.server.url);
+  const page = await (await browser.newContext()).newPage();
+  page.on("pageerror", (error) => console.error(`[${displayName}]`, error));
+  await page.addInitScript({ content: probe });
+  await page.goto(`${rig.server.url}/e2e/bare/`);
+  await page.waitForFunction(() => typeof window.bench?.join === "function");
+  const authToken = await rig.server.signToken(memberTokenRequest(BARE_ROOM, role, displayName));
+  await page.evaluate((start) => window.bench.join(start), {
+    apiBase: rig.server.url,
+    roomName: BARE_ROOM,
+    authToken,
+    displayName,
+  });
+  await page.evaluate(() => window.bench.published());
+  return { page, host };
+}
+
+const fps = (figures: MediaFigures | undefined) => (figures ? figures.fps.toFixed(1) : "n/a");
+const perMinute = (figures: MediaFigures | undefined) =>
+  figures ? figures.freezesPerMinute.toFixed(1) : "n/a";
+const share = (figures: MediaFigures | undefined) =>
+  figures ? `${(figures.concealment * 100).toFixed(1)} %` : "n/a";
+const ratio = (sdk: MediaFigures | undefined, bare: MediaFigures | undefined) =>
+  sdk && bare && bare.fps > 0 ? (sdk.fps / bare.fps).toFixed(2) : "n/a";
+
+const bare = await bundleForWeb("bench/join/barePage.ts");
+const rig = await startLabRig({ rtcMinPort: 46000, rtcMaxPort: 46999 }, new Map([["bare", bare.code]]));
+try {
+  const probe = await mediaProbeScript();
+  const { ann, bob } = await labCallOfTwo(rig, SDK_ROOM, probe);
+  await Promise.all([speak(ann.page), speak(bob.page)]);
+  await rig.server.openRoom(BARE_ROOM);
+  const cat = await joinBare(rig, probe, "host", "Cat Carter");
+  const dan = await joinBare(rig, probe, "participant", "Dan Dorsey");
+
+  const rows: string[][] = [];
+  for (const condition of LINK_CONDITIONS) {
+    await Promise.all([applyCondition(bob.host, condition), applyCondition(dan.host, condition)]);
+    // Time to settle on the new link.
+    await new Promise((resolve) => setTimeout(resolve, 3_000));
+    const [atAnn, atBob, atCat, atDan] = await measureReception(
+      [ann.page, bob.page, cat.page, dan.page],
+      SECONDS,
+    );
+    for (const [side, sdk, plain] of [
+      ["from the impaired link", atAnn, atCat],
+      ["over the impaired link", atBob, atDan],
+    ] as const) {
+      rows.push([
+        condition.label,
+        side,
+        fps(sdk),
+        fps(plain),
+        ratio(sdk, plain),
+        perMinute(sdk),
+        perMinute(plain),
+        share(sdk),
+        share(plain),
+      ]);
+    }
+  }
+  printTable(
+    `Video and audio received under an impaired link, ${SECONDS} s each (goal: SDK fps >= 0.9x bare, freezes <= bare)`,
+    [
+      "link",
+      "video",
+      "SDK fps",
+      "bare fps",
+      "SDK / bare",
+      "SDK freezes/min",
+      "bare freezes/min",
+      "SDK concealed",
+      "bare concealed",
+    ],
+    rows,
+  );
+  await Promise.all([bob.host.clear(), dan.host.clear()]);
+  const both = [
+    { page: ann.page, tile: `tile-${bob.peerId}` },
+    { page: bob.page, tile: `tile-${ann.peerId}` },
+  ];
+  await timeToMovingVideo(both, performance.now());
+
+  const recoveries: string[][] = [];
+  bob.host.partition();
+  await new Promise((resolve) => setTimeout(resolve, 10_000));
+  bob.host.heal();
+  recoveries.push([
+    "10 s partition, after healing",
+    ms(await timeToMovingVideo(both, performance.now())),
+    "3000 ms",
+  ]);
+  bob.host.moveToNextSubnet();
+  recoveries.push(["change of address", ms(await timeToMovingVideo(both, performance.now())), "5000 ms"]);
+  const flapping = await flapSignalling(
+    rig,
+    SDK_ROOM,
+    { flapper: bob, other: ann },
+    { flaps: FLAPS, periodMs: 15_000, cutMs: 1_000 },
+  );
+  for (const [index, flap] of flapping.flaps.entries()) {
+    const { peers, producers, consumers } = flap.totals;
+    recoveries.push([
+      `flap ${index + 1} of ${FLAPS} (1 s cut every 15 s): after the link returned; server ${peers} peers, ${producers} producers, ${consumers} consumers; heap ${(flap.heap / 1024 / 1024).toFixed(1)} MiB`,
+      ms(flap.recoveryMs),
+      "",
+    ]);
+  }
+  const { peers, producers, consumers } = flapping.before;
+  printTable(
+    `Video back both ways (before the flapping: server ${peers} peers, ${producers} producers, ${consumers} consumers; heap ${(flapping.heapBefore / 1024 / 1024).toFixed(1)} MiB)`,
+    ["event", "video back both ways", "bound"],
+    recoveries,
+  );
+} finally {
+  await rig.close();
+}

@@ -1,0 +1,27 @@
+import { chmodSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser } from "playwright-core";
+import { CHROMIUM_ARGS, chromiumPath, launchChromium } from "../launchChromium";
+import type { LabHost, NetworkLab } from "./NetworkLab";
+
+const RESOLVER_RULES = "--host-resolver-rules=";
+
+/**
+ * Chromium inside the host's namespace: playwright-core starts a small wrapper that enters the
+ * namespace and becomes Chromium, so the browser's pipe to playwright stays as it is. The server's
+ * plain-http address counts as a secure origin, as 127.0.0.1 does, for the camera and microphone.
+ */
+export async function launchInHost(lab: NetworkLab, host: LabHost, serverUrl: string): Promise<Browser> {
+  const wrapper = join(lab.folderFor(`chromium-${host.number}`), "chromium");
+  writeFileSync(wrapper, `#!/bin/sh\nexec ip netns exec ${host.namespace} ${chromiumPath()} "$@"\n`);
+  chmodSync(wrapper, 0o755);
+  const args = CHROMIUM_ARGS.map((arg) =>
+    arg.startsWith(RESOLVER_RULES) ? `${arg}, EXCLUDE ${new URL(serverUrl).hostname}` : arg,
+  );
+  const browser = await launchChromium({
+    executablePath: wrapper,
+    args: [...args, `--unsafely-treat-insecure-origin-as-secure=${new URL(serverUrl).origin}`],
+  });
+  lab.onClose(() => browser.close());
+  return browser;
+}

@@ -1,0 +1,118 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type {
+  LabServerCalls,
+  LabServerListening,
+  LabServerReply,
+  LabServerRequest,
+} from "./labServerProtocol";
+import type { NetworkLab } from "./NetworkLab";
+
+const MAIN = fileURLToPath(new URL("./labServerMain.ts", import.meta.url));
+const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
+const START_TIMEOUT_MS = 60_000;
+
+type Remote = {
+  [Op in keyof LabServerCalls]: (
+    ...args: Parameters<LabServerCalls[Op]>
+  ) => Promise<ReturnType<LabServerCalls[Op]>>;
+};
+
+export interface LabServer extends Remote {
+  /** e.g. "http://10.77.1.1:40123" */
+  url: string;
+  port: number;
+}
+
+export interface LabServerSettings {
+  /** Bundled pages by name, served at "/e2e/NAME/". */
+  pages: ReadonlyMap<string, string>;
+  rtcMinPort: number;
+  rtcMaxPort: number;
+}
+
+/**
+ * The dev server in a process of its own inside the lab's server namespace, listening on the
+ * bridge address; the test process reaches its rooms over the IPC channel. Stopped with the lab.
+ */
+export async function startLabServer(lab: NetworkLab, settings: LabServerSettings): Promise<LabServer> {
+  const folder = lab.folderFor("server");
+  const pageArgs = [...settings.pages].flatMap(([name, code]) => {
+    const file = join(folder, `${name}.js`);
+    writeFileSync(file, code);
+    return ["--page", `${name}=${file}`];
+  });
+  // Node itself with tsx's loader, so that the process entering the namespace is the server.
+  const child: ChildProcess = spawn(
+    "ip",
+    [
+      "netns",
+      "exec",
+      lab.serverNamespace,
+      process.execPath,
+      "--import",
+      "tsx",
+      MAIN,
+      "--host",
+      lab.serverAddress,
+      "--rtc-min-port",
+      String(settings.rtcMinPort),
+      "--rtc-max-port",
+      String(settings.rtcMaxPort),
+      ...pageArgs,
+    ],
+    { cwd: ROOT, stdio: ["ignore", "inherit", "inherit", "ipc"] },
+  );
+  const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
+  lab.onClose(async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    child.disconnect();
+    const timer = setTimeout(() => child.kill("SIGKILL"), 5_000);
+    await exited;
+    clearTimeout(timer);
+  });
+
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error("the lab server did not start in time")),
+      START_TIMEOUT_MS,
+    );
+    child.once("exit", (code) => reject(new Error(`the lab server ended (${code}) before listening`)));
+    const onMessage = (message: LabServerListening) => {
+      if (!("listening" in message)) return;
+      clearTimeout(timer);
+      child.off("message", onMessage);
+      resolve(message.listening);
+    };
+    child.on("message", onMessage);
+  });
+
+  let nextId = 0;
+  const pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
+  child.on("message", (reply: LabServerReply) => {
+    const waiting = pending.get(reply.id);
+    if (!waiting) return;
+    pending.delete(reply.id);
+    if ("error" in reply) waiting.reject(new Error(reply.error));
+    else waiting.resolve(reply.result);
+  });
+  const call =
+    <Op extends keyof LabServerCalls>(op: Op) =>
+    (...args: Parameters<LabServerCalls[Op]>) =>
+      new Promise<ReturnType<LabServerCalls[Op]>>((resolve, reject) => {
+        const id = nextId++;
+        pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+        child.send({ id, op, args } as LabServerRequest);
+      });
+
+  return {
+    url,
+    port: Number(new URL(url).port),
+    openRoom: call("openRoom"),
+    peers: call("peers"),
+    hangOn: call("hangOn"),
+    signToken: call("signToken"),
+  };
+}

@@ -1,0 +1,75 @@
+// The dev server inside the lab's server namespace, answering the test process over the IPC channel:
+//   ip netns exec NS node --import tsx labServerMain.ts --host A --rtc-min-port P --rtc-max-port Q --page NAME=FILE...
+import { readFileSync } from "node:fs";
+import { parseArgs } from "node:util";
+import { signToken } from "../../../devserver/src/identity";
+import { pluginCatalog } from "../../../devserver/src/plugins";
+import { startServerWithPages } from "../startServerWithPages";
+import type {
+  LabServerCalls,
+  LabServerListening,
+  LabServerReply,
+  LabServerRequest,
+} from "./labServerProtocol";
+
+const { values } = parseArgs({
+  options: {
+    host: { type: "string" },
+    "rtc-min-port": { type: "string" },
+    "rtc-max-port": { type: "string" },
+    page: { type: "string", multiple: true, default: [] },
+  },
+});
+const send = process.send?.bind(process);
+if (!send || !values.host || !values["rtc-min-port"] || !values["rtc-max-port"]) {
+  console.error("[lab server] needs an IPC channel, --host, --rtc-min-port and --rtc-max-port");
+  process.exit(2);
+}
+
+const scripts = new Map(
+  values.page.map((page) => {
+    const [name = "", file = ""] = page.split("=");
+    return [name, readFileSync(file, "utf8")] as const;
+  }),
+);
+const server = await startServerWithPages({
+  host: values.host,
+  prefix: "e2e",
+  scripts,
+  rtcMinPort: Number(values["rtc-min-port"]),
+  rtcMaxPort: Number(values["rtc-max-port"]),
+  plugins: pluginCatalog,
+});
+
+const open = <T extends { closed: boolean }>(items: Iterable<T>) =>
+  [...items].filter((item) => !item.closed).length;
+
+const calls: LabServerCalls = {
+  openRoom: (roomName) => void server.rooms.openRoom(roomName),
+  peers: (roomName) =>
+    [...(server.rooms.get(roomName)?.peers.values() ?? [])].map((peer) => ({
+      id: peer.id,
+      status: peer.status,
+      displayName: peer.displayName,
+      producers: open(peer.producers.values()),
+      consumers: open(peer.consumers.values()),
+    })),
+  hangOn: (type, count) => server.requests.hangOn(type, count),
+  signToken,
+};
+
+process.on("message", (message: LabServerRequest) => {
+  let reply: LabServerReply;
+  try {
+    const call = calls[message.op] as (...args: unknown[]) => unknown;
+    reply = { id: message.id, result: call(...message.args) };
+  } catch (error) {
+    reply = { id: message.id, error: (error as Error).message };
+  }
+  send(reply);
+});
+// The test process went away, or let go of the channel: nothing is left to serve.
+process.on("disconnect", () => {
+  void server.close().finally(() => process.exit(0));
+});
+send({ listening: server.url } satisfies LabServerListening);

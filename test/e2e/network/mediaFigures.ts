@@ -1,0 +1,26 @@
+/** What a page received since its probe was started. */
+export interface MediaTotals {
+  seconds: number;
+  framesDecoded: number;
+  /** Gaps of more than 500 ms between decoded frames. */
+  freezes: number;
+  longestGapMs: number;
+  concealedSamples: number;
+  totalSamplesReceived: number;
+}
+
+export interface MediaFigures {
+  fps: number;
+  freezesPerMinute: number;
+  /** Share of received audio samples the decoder had to make up. */
+  concealment: number;
+}
+
+export function mediaFigures(totals: MediaTotals): MediaFigures {
+  const seconds = Math.max(totals.seconds, Number.EPSILON);
+  return {
+    fps: totals.framesDecoded / seconds,
+    freezesPerMinute: (totals.freezes * 60) / seconds,
+    concealment: totals.totalSamplesReceived > 0 ? totals.concealedSamples / totals.totalSamplesReceived : 0,
+  };
+}

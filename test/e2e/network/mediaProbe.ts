@@ -1,0 +1,108 @@
+// Injected into a page before its own scripts: keeps the page's peer connections and samples their
+// inbound statistics every 100 ms, so that a lab scenario can read what the page received.
+import type { MediaTotals } from "./mediaFigures";
+
+declare global {
+  interface Window {
+    labMedia: { start(): void; read(): MediaTotals };
+  }
+}
+
+const SAMPLE_MS = 100;
+const FREEZE_MS = 500;
+
+const connections: RTCPeerConnection[] = [];
+const Native = window.RTCPeerConnection;
+window.RTCPeerConnection = class extends Native {
+  constructor(configuration?: RTCConfiguration) {
+    super(configuration);
+    connections.push(this);
+  }
+};
+
+interface Stream {
+  frames: number;
+  lastFrameAt: number;
+  concealed: number;
+  samples: number;
+}
+
+let streams = new Map<string, Stream>();
+let startedAt = performance.now();
+let freezes = 0;
+let longestGap = 0;
+
+async function sample(): Promise<void> {
+  const now = performance.now();
+  for (const connection of connections) {
+    if (connection.connectionState === "closed") continue;
+    const report = await connection.getStats().catch(() => undefined);
+    report?.forEach((stats: Record<string, unknown>) => {
+      if (stats.type !== "inbound-rtp") return;
+      const key = `${connections.indexOf(connection)}:${String(stats.id)}`;
+      const stream = streams.get(key) ?? { frames: 0, lastFrameAt: now, concealed: 0, samples: 0 };
+      streams.set(key, stream);
+      if (stats.kind === "video") {
+        const frames = Number(stats.framesDecoded ?? 0);
+        if (frames > stream.frames) {
+          const gap = now - stream.lastFrameAt;
+          longestGap = Math.max(longestGap, gap);
+          if (gap > FREEZE_MS) freezes += 1;
+          stream.frames = frames;
+          stream.lastFrameAt = now;
+        }
+      } else {
+        stream.concealed = Number(stats.concealedSamples ?? 0);
+        stream.samples = Number(stats.totalSamplesReceived ?? 0);
+      }
+    });
+  }
+}
+
+// Every remote audio track plays through an element of the probe's own, whatever the page does with
+// it, so that its jitter buffer is drained and the concealment counts mean the same on every page.
+const played = new WeakSet<MediaStreamTrack>();
+function playRemoteAudio(): void {
+  for (const connection of connections) {
+    for (const { track } of connection.getReceivers()) {
+      if (track.kind !== "audio" || played.has(track)) continue;
+      played.add(track);
+      const audio = new Audio();
+      audio.srcObject = new MediaStream([track]);
+      void audio.play().catch(() => undefined);
+    }
+  }
+}
+
+let baseline = new Map<string, Stream>();
+setInterval(() => {
+  playRemoteAudio();
+  void sample();
+}, SAMPLE_MS);
+
+const sum = (pick: (stream: Stream) => number) => {
+  let total = 0;
+  for (const [key, stream] of streams) total += pick(stream) - pick(baseline.get(key) ?? ZERO);
+  return total;
+};
+const ZERO: Stream = { frames: 0, lastFrameAt: 0, concealed: 0, samples: 0 };
+
+window.labMedia = {
+  start() {
+    baseline = new Map([...streams].map(([key, stream]) => [key, { ...stream }]));
+    streams = new Map(
+      [...streams].map(([key, stream]) => [key, { ...stream, lastFrameAt: performance.now() }]),
+    );
+    startedAt = performance.now();
+    freezes = 0;
+    longestGap = 0;
+  },
+  read: () => ({
+    seconds: (performance.now() - startedAt) / 1000,
+    framesDecoded: sum((stream) => stream.frames),
+    freezes,
+    longestGapMs: longestGap,
+    concealedSamples: sum((stream) => stream.concealed),
+    totalSamplesReceived: sum((stream) => stream.samples),
+  }),
+};

@@ -1,0 +1,40 @@
+import type { Page } from "playwright-core";
+
+declare global {
+  interface Window {
+    labFramesAtStart?: WeakMap<HTMLVideoElement, number>;
+  }
+}
+
+/**
+ * Waits until the tile's video presents new frames, counted from now: a few more frames on the
+ * same element, or on whichever element the tile shows after a reconnection.
+ */
+export async function waitForMovingVideo(page: Page, tileTestId: string, timeout = 30_000): Promise<void> {
+  await page.evaluate(() => {
+    window.labFramesAtStart = new WeakMap();
+  });
+  await page.waitForFunction(
+    (testId) => {
+      const video = document.querySelector<HTMLVideoElement>(`[data-testid="${testId}"] video`);
+      const start = window.labFramesAtStart;
+      if (!video || !start) return false;
+      const frames = video.getVideoPlaybackQuality().totalVideoFrames;
+      const first = start.get(video);
+      if (first === undefined) start.set(video, frames);
+      return first !== undefined && frames >= first + 5;
+    },
+    tileTestId,
+    { timeout, polling: 50 },
+  );
+}
+
+/** Milliseconds until the video moves on every page-and-tile pair given, from `since`. */
+export async function timeToMovingVideo(
+  pairs: readonly { page: Page; tile: string }[],
+  since: number,
+  timeout = 30_000,
+): Promise<number> {
+  await Promise.all(pairs.map(({ page, tile }) => waitForMovingVideo(page, tile, timeout)));
+  return performance.now() - since;
+}
