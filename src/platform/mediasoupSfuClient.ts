@@ -31,7 +31,12 @@ function wrapProducer(producer: types.Producer): SfuProducer {
   };
 }
 
-function wrapConsumer(consumer: types.Consumer): SfuConsumer {
+/** Told of each consumer made; what it returns is called when the consumer closes. */
+export type ConsumerWatcher = (consumer: types.Consumer) => (() => void) | undefined;
+
+function wrapConsumer(consumer: types.Consumer, watch: ConsumerWatcher | undefined): SfuConsumer {
+  const release = watch?.(consumer);
+  if (release) consumer.observer.once("close", release);
   return {
     id: consumer.id,
     track: consumer.track as unknown as MediaTrack,
@@ -42,7 +47,7 @@ function wrapConsumer(consumer: types.Consumer): SfuConsumer {
   };
 }
 
-function wrapTransport(transport: types.Transport): SfuTransport {
+function wrapTransport(transport: types.Transport, watch: ConsumerWatcher | undefined): SfuTransport {
   return {
     get id() {
       return transport.id;
@@ -58,7 +63,7 @@ function wrapTransport(transport: types.Transport): SfuTransport {
       ),
     produce: async ({ track, ...options }) =>
       wrapProducer(await transport.produce({ ...options, track: asLibraryTrack(track) })),
-    consume: async (options) => wrapConsumer(await transport.consume(options)),
+    consume: async (options) => wrapConsumer(await transport.consume(options), watch),
     close: () => transport.close(),
   };
 }
@@ -70,7 +75,10 @@ function libraryOptions({ server, iceServers }: SfuTransportOptions): types.Tran
 }
 
 /** The SFU client on mediasoup-client with the given handler (browser detection or React Native). */
-export function createMediasoupSfuClient(deviceOptions: types.DeviceOptions = {}): SfuClient {
+export function createMediasoupSfuClient(
+  deviceOptions: types.DeviceOptions = {},
+  watch?: ConsumerWatcher,
+): SfuClient {
   return {
     createDevice(): SfuDevice {
       const device = new Device(deviceOptions);
@@ -82,8 +90,10 @@ export function createMediasoupSfuClient(deviceOptions: types.DeviceOptions = {}
           return device.rtpCapabilities;
         },
         load: (routerRtpCapabilities) => device.load({ routerRtpCapabilities }),
-        createSendTransport: (options) => wrapTransport(device.createSendTransport(libraryOptions(options))),
-        createRecvTransport: (options) => wrapTransport(device.createRecvTransport(libraryOptions(options))),
+        createSendTransport: (options) =>
+          wrapTransport(device.createSendTransport(libraryOptions(options)), watch),
+        createRecvTransport: (options) =>
+          wrapTransport(device.createRecvTransport(libraryOptions(options)), watch),
       };
     },
   };

@@ -37,6 +37,23 @@ afterAll(async () => {
   await rig?.close();
 });
 
+/** The page's audio elements playing a live received track, and the seconds they played. */
+const playedAudio = (page: Page) =>
+  page.evaluate(() => {
+    const playing = [...document.querySelectorAll("audio")].filter((element) => {
+      const stream = element.srcObject;
+      return (
+        stream instanceof MediaStream &&
+        stream.getAudioTracks().some((track) => track.readyState === "live") &&
+        !element.paused
+      );
+    });
+    return {
+      elements: playing.length,
+      seconds: playing.reduce((sum, element) => sum + element.currentTime, 0),
+    };
+  });
+
 describe("two participants on the meeting page", () => {
   it("each shows the other's tile with live video and the name tag", async () => {
     for (const [viewer, other, name] of [
@@ -51,6 +68,18 @@ describe("two participants on the meeting page", () => {
     }
     await shot(ann.page, "meeting-1-host-sees-participant");
     await shot(bob.page, "meeting-1-participant-sees-host");
+  });
+
+  it("each plays the other's microphone", async () => {
+    for (const viewer of [ann, bob]) {
+      await expect
+        .poll(async () => (await playedAudio(viewer.page)).seconds, { timeout: 15_000 })
+        .toBeGreaterThan(0);
+      const before = (await playedAudio(viewer.page)).seconds;
+      await expect
+        .poll(async () => (await playedAudio(viewer.page)).seconds, { timeout: 10_000 })
+        .toBeGreaterThan(before);
+    }
   });
 
   it("the microphone button turns that participant's tag to mic-off in the other's view", async () => {
@@ -87,6 +116,8 @@ describe("leaving through the leave dialog", () => {
     await bob.page.getByTestId("meeting-page").waitFor({ state: "detached" });
     await ann.page.getByTestId(`tile-${bob.peerId}`).waitFor({ state: "detached", timeout: 15_000 });
     expect(await hostCalls(ann.page)).not.toContain("SDKMeetingEnded");
+    // Bob's microphone is no longer played at Ann's.
+    await expect.poll(async () => (await playedAudio(ann.page)).elements, { timeout: 10_000 }).toBe(0);
   });
 
   it("a host's End Meeting removes everyone", async () => {
