@@ -140,6 +140,7 @@ it("a room made on the start page opens sized to its pane, and an invite brings 
   await guest.getByTestId("control-bar").waitFor({ timeout: 30_000 });
   await expectSizedTo(guest, phone);
   await host.locator("[data-method=onParticipantJoin]", { hasText: "Guido" }).waitFor({ timeout: 30_000 });
+  await shot(guest, "guest-phone");
   // The panel's buttons are the meeting's host commands; what they do comes back as callbacks.
   await guest.getByTestId("toggle-host-panel").click();
   await guest.locator("[data-method=onLocalMediaConnected]").waitFor({ timeout: 30_000 });
@@ -147,7 +148,6 @@ it("a room made on the start page opens sized to its pane, and an invite brings 
   expect(await mutedCallback.count()).toBe(0);
   await guest.getByTestId("host-command-toggleAudio").click();
   await mutedCallback.waitFor({ timeout: 30_000 });
-  await shot(guest, "guest-phone");
   await guest.context().close();
   await host.context().close();
 });
