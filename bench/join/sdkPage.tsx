@@ -1,11 +1,11 @@
 // The SDK's side of the join bench: the entry view a host mounts, on the browser platform, timed
 // from mounting to the host's "joined" callback and to the first remote frame on screen.
 import { createRoot, type Root } from "react-dom/client";
-import { BrowserVeskHelper } from "../../example/src/BrowserVeskHelper";
 import { configureSettings } from "../../src/backend/settings";
 import { VeskEntry } from "../../src/embedding";
 import { installPlatform } from "../../src/platform";
 import { store } from "../../src/state";
+import { BrowserVeskHelper } from "../../test/e2e/page/BrowserVeskHelper";
 import type { BenchPage, JoinStart } from "./benchWindow";
 import { census, installPeerConnectionCensus } from "./peerConnectionCensus";
 import { type RemoteVideoSteps, sinceStart, watchRemoteVideo } from "./remoteFrame";
@@ -22,8 +22,8 @@ let localMedia: Promise<void> = Promise.resolve();
 /** Resolves at the first host callback of this name after the given position. */
 function nextCallback(method: string, after: number): Promise<number> {
   return new Promise((resolve) => {
-    const stop = helper.watch(() => {
-      if (!helper.received.some((call) => call.seq > after && call.method === method)) return;
+    const stop = helper.log.watch(() => {
+      if (!helper.log.received.some((call) => call.seq > after && call.method === method)) return;
       stop();
       resolve(performance.now());
     });
@@ -46,7 +46,7 @@ async function join(start: JoinStart) {
   if (!container) throw new Error("the page has no #root");
   // The build settings a host app ships with: telemetry and feature flags at the meeting backend.
   configureSettings({ telemetryEndpoint: start.apiBase, flagsmithApi: start.apiBase });
-  const mark = helper.received.length;
+  const mark = helper.log.received.length;
   const joined = nextCallback("SDKMeetingJoined", mark);
   localMedia = nextCallback("SDKlocalMediaConnected", mark).then(() => undefined);
   startedAt = performance.now();
@@ -75,7 +75,7 @@ const page: BenchPage = {
   remoteVideo: () => remoteVideo ?? Promise.reject(new Error("not joined")),
   census,
   leave: async () => {
-    const ended = nextCallback("SDKMeetingEnded", helper.received.length);
+    const ended = nextCallback("SDKMeetingEnded", helper.log.received.length);
     helper.raise("LEAVE_ROOM");
     await ended;
     root?.unmount();

@@ -1,16 +1,17 @@
 // biome-ignore-all lint/correctness/noReactNativeRawText: the host's panel is a plain DOM page beside the meeting
-import { useState, useSyncExternalStore } from "react";
-import type { BackPressHub, VeskHelperEvent } from "../../src/platform";
-import type { BrowserVeskHelper } from "./BrowserVeskHelper";
+import { type RefObject, useState, useSyncExternalStore } from "react";
+import type { UIConfig, VeskHostHandle } from "../../src";
+import type { CallbackLog } from "./CallbackLog";
 
-const PLAIN_COMMANDS: VeskHelperEvent[] = [
-  "SELF_TOGGLE_AUDIO",
-  "SELF_TOGGLE_VIDEO",
-  "SELF_PIN",
-  "SELF_UNPIN",
-  "SELF_TOGGLE_SCREENSHARING",
-  "LEAVE_ROOM",
-];
+/** The host commands that take no argument. */
+const PLAIN_COMMANDS = [
+  "toggleAudio",
+  "toggleVideo",
+  "pin",
+  "unpin",
+  "toggleScreensharing",
+  "leaveRoom",
+] as const satisfies readonly (keyof VeskHostHandle)[];
 
 const ORIENTATIONS = ["portrait", "landscapeLeft", "landscapeRight", "portraitUpsideDown"];
 
@@ -23,26 +24,33 @@ function describeArgs(args: unknown[]): string {
 }
 
 interface HostPanelProps {
-  helper: BrowserVeskHelper;
-  backButton: BackPressHub;
+  /** The meeting's host commands. */
+  meeting: RefObject<VeskHostHandle | null>;
+  callbacks: CallbackLog;
+  /** Presses the phone's back button, which a browser lacks. */
+  pressBack: () => void;
   problems: string[];
 }
 
 /** The host's side: a button per host command and every callback the meeting made, in order. */
-export function HostPanel({ helper, backButton, problems }: HostPanelProps) {
+export function HostPanel({ meeting, callbacks, pressBack, problems }: HostPanelProps) {
   const count = useSyncExternalStore(
-    (notify) => helper.watch(notify),
-    () => helper.received.length,
+    (notify) => callbacks.watch(notify),
+    () => callbacks.received.length,
   );
   const [uiConfig, setUiConfig] = useState('{"colors":{"primary":"#2160FD"}}');
-  const [orientation, setOrientation] = useState(ORIENTATIONS[0]);
+  const [orientation, setOrientation] = useState("portrait");
   const [error, setError] = useState("");
 
   const updateUiConfig = () => {
     try {
       const parsed: unknown = JSON.parse(uiConfig);
+      if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
+        setError("UI configuration is not a JSON record");
+        return;
+      }
       setError("");
-      helper.raise("UPDATE_UICONFIG", parsed);
+      meeting.current?.updateUIConfig(parsed as UIConfig);
     } catch (e) {
       setError(`UI configuration is not JSON: ${String(e)}`);
     }
@@ -57,12 +65,12 @@ export function HostPanel({ helper, backButton, problems }: HostPanelProps) {
             key={command}
             type="button"
             data-testid={`host-command-${command}`}
-            onClick={() => helper.raise(command)}
+            onClick={() => meeting.current?.[command]()}
           >
-            {command}
+            {command}()
           </button>
         ))}
-        <button type="button" data-testid="host-back-button" onClick={() => backButton.press()}>
+        <button type="button" data-testid="host-back-button" onClick={pressBack}>
           Back button
         </button>
       </div>
@@ -74,8 +82,8 @@ export function HostPanel({ helper, backButton, problems }: HostPanelProps) {
           rows={3}
           style={{ width: "100%", boxSizing: "border-box" }}
         />
-        <button type="button" data-testid="host-command-UPDATE_UICONFIG" onClick={updateUiConfig}>
-          UPDATE_UICONFIG
+        <button type="button" data-testid="host-command-updateUIConfig" onClick={updateUiConfig}>
+          updateUIConfig()
         </button>
       </div>
       <div style={{ marginTop: 8 }}>
@@ -90,10 +98,10 @@ export function HostPanel({ helper, backButton, problems }: HostPanelProps) {
         </select>{" "}
         <button
           type="button"
-          data-testid="host-command-DEVICE_ORIENTATION"
-          onClick={() => helper.raise("DEVICE_ORIENTATION", { orientation })}
+          data-testid="host-command-setDeviceOrientation"
+          onClick={() => meeting.current?.setDeviceOrientation(orientation)}
         >
-          DEVICE_ORIENTATION
+          setDeviceOrientation()
         </button>
       </div>
       {[...problems, error].filter(Boolean).map((problem) => (
@@ -103,7 +111,7 @@ export function HostPanel({ helper, backButton, problems }: HostPanelProps) {
       ))}
       <h3>Host callbacks ({count})</h3>
       <ol data-testid="host-callbacks" style={{ paddingLeft: 20, fontFamily: "monospace" }}>
-        {helper.received.map(({ seq, method, args }) => (
+        {callbacks.received.map(({ seq, method, args }) => (
           <li key={seq} data-method={method}>
             {method}({describeArgs(args)})
           </li>

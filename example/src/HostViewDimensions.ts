@@ -1,4 +1,4 @@
-import type { DimensionsChange, ScreenDimensions, Size, Subscription } from "../../src/platform";
+import type { DimensionsChange, ScreenDimensions, Size, Subscription } from "../../src";
 
 /**
  * The host's view stands in for the device's screen: the meeting turns its layout by the screen's

@@ -1,24 +1,25 @@
 // biome-ignore-all lint/correctness/noReactNativeRawText: the host's page around the meeting is plain DOM
 import { useEffect, useRef, useState } from "react";
-import type { StartProperties } from "../../src/embedding/StartProperties";
-import type { BackPressHub } from "../../src/platform";
-import type { BrowserVeskHelper } from "./BrowserVeskHelper";
+import type { VeskHostHandle } from "../../src";
+import { CallbackLog } from "./CallbackLog";
 import { DEFAULT_API_BASE, startPageAddress } from "./devRooms";
 import { HostPanel } from "./HostPanel";
 import type { HostViewDimensions } from "./HostViewDimensions";
 import { InvitePanel } from "./InvitePanel";
 import { type HostLayout, meetingSize, orientationOf, type PhoneOrientation, phoneOf } from "./meetingSize";
 import { type MountedMeeting, mountMeeting } from "./mountMeeting";
+import { recordCallbacks } from "./recordCallbacks";
+import type { HostStartProperties } from "./startProperties";
 import { usePaneSize } from "./usePaneSize";
 
 /** Below this width the host panel goes under the meeting (see host.css). */
 const NARROW = "(max-width: 1099px)";
 
 interface MeetingPageProps {
-  start: StartProperties;
+  start: HostStartProperties;
   problems: string[];
-  helper: BrowserVeskHelper;
-  backButton: BackPressHub;
+  /** Presses the phone's back button, which a browser lacks. */
+  pressBack: () => void;
   screen: HostViewDimensions;
   /** Whether the room was made with a waiting room, for the invite links. */
   waitingRoom: boolean;
@@ -59,7 +60,7 @@ function Segmented<T extends string>({
 }
 
 /** The host's page: the meeting sized to its pane (in a phone frame or filling it), and the host panel. */
-export function MeetingPage({ start, problems, helper, backButton, screen, waitingRoom }: MeetingPageProps) {
+export function MeetingPage({ start, problems, pressBack, screen, waitingRoom }: MeetingPageProps) {
   const [layout, setLayout] = useState<HostLayout>(() => ({
     mode: "phone",
     orientation: orientationOf(start.width, start.height),
@@ -69,6 +70,8 @@ export function MeetingPage({ start, problems, helper, backButton, screen, waiti
   const paneRef = useRef<HTMLDivElement>(null);
   const meetingRef = useRef<HTMLDivElement>(null);
   const mounted = useRef<MountedMeeting>(undefined);
+  const meeting = useRef<VeskHostHandle>(null);
+  const [callbacks] = useState(() => new CallbackLog());
   const pane = usePaneSize(paneRef);
   const size = pane ? meetingSize(layout, pane) : undefined;
   const width = size?.width ?? 0;
@@ -80,13 +83,17 @@ export function MeetingPage({ start, problems, helper, backButton, screen, waiti
     if (!element || width === 0 || height === 0) return;
     screen.set({ width, height });
     if (mounted.current) mounted.current.resize({ width, height });
-    else mounted.current = mountMeeting(element, start, { width, height });
-  }, [width, height, screen, start]);
+    else
+      mounted.current = mountMeeting(element, { ...start, ...recordCallbacks(callbacks) }, meeting, {
+        width,
+        height,
+      });
+  }, [width, height, screen, start, callbacks]);
 
   const turn = (orientation: PhoneOrientation) => {
     if (orientation === layout.orientation) return;
     setLayout({ ...layout, orientation });
-    helper.raise("DEVICE_ORIENTATION", { orientation: DEVICE_ORIENTATION[orientation] });
+    meeting.current?.setDeviceOrientation(DEVICE_ORIENTATION[orientation]);
   };
 
   return (
@@ -149,7 +156,7 @@ export function MeetingPage({ start, problems, helper, backButton, screen, waiti
             {start.roomName && start.apiBase && (
               <InvitePanel roomName={start.roomName} apiBase={start.apiBase} waitingRoom={waitingRoom} />
             )}
-            <HostPanel helper={helper} backButton={backButton} problems={problems} />
+            <HostPanel meeting={meeting} callbacks={callbacks} pressBack={pressBack} problems={problems} />
           </div>
         </aside>
       </div>

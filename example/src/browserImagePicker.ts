@@ -1,4 +1,4 @@
-import type { ImagePickerOptions, ImagePickerResult, VeskImagePickerModule } from "../../src/platform";
+import type { ImagePickerOptions, ImagePickerResult, VeskImagePickerModule } from "../../src";
 
 const ACCEPT: Record<ImagePickerOptions["mediaType"], string> = {
   photo: "image/*",

@@ -1,7 +1,7 @@
 import "./host.css";
 import { createRoot } from "react-dom/client";
-import { BackPressHub, installPlatform } from "../../src/platform";
-import { BrowserVeskHelper } from "./BrowserVeskHelper";
+import { installPlatform } from "../../src";
+import { BackPressHub } from "../../src/platform";
 import { browserImagePicker } from "./browserImagePicker";
 import { HostViewDimensions } from "./HostViewDimensions";
 import { installIconFonts } from "./iconFonts";
@@ -13,12 +13,11 @@ if (!app) throw new Error("index.html has no #app");
 
 installIconFonts();
 const { properties, problems } = readStartProperties(window.location.search);
-const helper = new BrowserVeskHelper();
 const backButton = new BackPressHub();
 // Until the pane is measured; the meeting starts only after that.
 const screen = new HostViewDimensions({ width: window.innerWidth, height: window.innerHeight });
+// The browser's stand-ins for what a phone has; the meeting's callbacks and commands go through VeskHost.
 installPlatform({
-  veskHelper: helper.module,
   imagePicker: browserImagePicker,
   backButton,
   dimensions: screen,
@@ -28,8 +27,7 @@ createRoot(app).render(
   <MeetingPage
     start={properties}
     problems={problems}
-    helper={helper}
-    backButton={backButton}
+    pressBack={() => backButton.press()}
     screen={screen}
     waitingRoom={new URLSearchParams(window.location.search).get("waitingRoom") === "true"}
   />,

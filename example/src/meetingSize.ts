@@ -1,4 +1,4 @@
-import type { Size } from "../../src/platform";
+import type { Size } from "../../src";
 
 /** How the host shows the meeting: a phone of a given size, or its whole pane. */
 export type ViewMode = "phone" | "fill";

@@ -1,19 +1,21 @@
-import { useSyncExternalStore } from "react";
+import { type RefObject, useSyncExternalStore } from "react";
 import { AppRegistry } from "react-native";
-import { VeskEntry } from "../../src/embedding";
-import type { StartProperties } from "../../src/embedding/StartProperties";
-import type { Size } from "../../src/platform";
+import { type Size, VeskHost, type VeskHostHandle, type VeskHostProps } from "../../src";
 
 const APP_NAME = "VeskMeetingExample";
 
+/** What the host starts the meeting with: the start properties and the callback props. */
+export type MeetingStart = Omit<VeskHostProps, "ref" | "width" | "height">;
+
 export interface MountedMeeting {
-  /** Hands the entry view its new size, as a native host updates its root view's properties. */
+  /** Hands the meeting its new size through its `width` and `height` props. */
   resize(size: Size): void;
 }
 
-/** The one meeting of the page: its start properties and the host view's latest size. */
+/** The one meeting of the page: its props, the host commands' handle and the view's latest size. */
 const hosted = {
-  properties: {} as StartProperties,
+  start: {} as MeetingStart,
+  handle: { current: null } as RefObject<VeskHostHandle | null>,
   size: { width: 0, height: 0 } as Size,
   watchers: new Set<() => void>(),
 };
@@ -24,19 +26,26 @@ const subscribe = (watcher: () => void) => {
 };
 const currentSize = () => hosted.size;
 
-function HostedEntry() {
+function HostedMeeting() {
   const { width, height } = useSyncExternalStore(subscribe, currentSize);
-  return <VeskEntry {...hosted.properties} width={width} height={height} />;
+  return <VeskHost {...hosted.start} ref={hosted.handle} width={width} height={height} />;
 }
 
-AppRegistry.registerComponent(APP_NAME, () => HostedEntry);
+AppRegistry.registerComponent(APP_NAME, () => HostedMeeting);
 
 /**
- * Starts the SDK's entry view in `element` with the start properties, as a native host would.
- * The properties stay out of `runApplication`'s arguments, which it writes to the console.
+ * Starts the meeting in `element`; `handle` gets its host commands. The meeting runs in a React
+ * Native root of its own, as react-native-web wants, and its props stay out of `runApplication`'s
+ * arguments, which it writes to the console.
  */
-export function mountMeeting(element: HTMLElement, properties: StartProperties, size: Size): MountedMeeting {
-  hosted.properties = properties;
+export function mountMeeting(
+  element: HTMLElement,
+  start: MeetingStart,
+  handle: RefObject<VeskHostHandle | null>,
+  size: Size,
+): MountedMeeting {
+  hosted.start = start;
+  hosted.handle = handle;
   hosted.size = size;
   AppRegistry.runApplication(APP_NAME, { rootTag: element });
   return {

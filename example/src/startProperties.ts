@@ -1,7 +1,10 @@
-import type { StartProperties } from "../../src/embedding/StartProperties";
+import type { UIConfig, VeskHostCallbacks, VeskHostProps } from "../../src";
+
+/** The start properties as `VeskHost` takes them. */
+export type HostStartProperties = Omit<VeskHostProps, "ref" | keyof VeskHostCallbacks>;
 
 export interface ReadStartProperties {
-  properties: StartProperties;
+  properties: HostStartProperties;
   /** Query values that were dropped, with the reason. */
   problems: string[];
 }
@@ -12,7 +15,7 @@ const NUMBER_KEYS = ["width", "height"] as const;
 /** Start properties from a query such as `?roomName=abc&width=400&uiConfig={"colors":{}}`. */
 export function readStartProperties(search: string): ReadStartProperties {
   const query = new URLSearchParams(search);
-  const properties: StartProperties = {};
+  const properties: HostStartProperties = {};
   const problems: string[] = [];
   for (const key of TEXT_KEYS) {
     const value = query.get(key);
@@ -32,8 +35,9 @@ export function readStartProperties(search: string): ReadStartProperties {
   if (uiConfig !== null) {
     try {
       const parsed: unknown = JSON.parse(uiConfig);
+      // The meeting reads the record's fields itself and drops what it cannot use.
       if (typeof parsed === "object" && parsed !== null && !Array.isArray(parsed))
-        properties.uiConfig = parsed as Record<string, unknown>;
+        properties.uiConfig = parsed as UIConfig;
       else problems.push("uiConfig: not a JSON record");
     } catch (error) {
       problems.push(`uiConfig: ${String(error)}`);

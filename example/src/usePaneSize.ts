@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useState } from "react";
-import type { Size } from "../../src/platform";
+import type { Size } from "../../src";
 
 /** The element's content size, followed as the window or the neighbouring panel changes it. */
 export function usePaneSize(ref: RefObject<HTMLElement | null>): Size | undefined {

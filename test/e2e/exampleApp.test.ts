@@ -124,7 +124,7 @@ it("a room made on the start page opens sized to its pane, and an invite brings 
   await host.getByTestId("orientation-portrait").click();
   await expectSizedTo(host, phone);
   // The meeting was started once and kept through every change.
-  expect((await hostCallbacks(host)).filter((method) => method === "SDKMeetingJoined")).toHaveLength(1);
+  expect((await hostCallbacks(host)).filter((method) => method === "onMeetingJoined")).toHaveLength(1);
 
   await host.getByTestId("invite-role").selectOption("participant");
   await host.getByTestId("invite-copy").click();
@@ -139,8 +139,15 @@ it("a room made on the start page opens sized to its pane, and an invite brings 
   await openFromStartPage(guest, { name: "Guido" });
   await guest.getByTestId("control-bar").waitFor({ timeout: 30_000 });
   await expectSizedTo(guest, phone);
-  await host.locator("[data-method=SDKParticipantJoin]", { hasText: "Guido" }).waitFor({ timeout: 30_000 });
+  await host.locator("[data-method=onParticipantJoin]", { hasText: "Guido" }).waitFor({ timeout: 30_000 });
   await shot(guest, "guest-phone");
+  // The panel's buttons are the meeting's host commands; what they do comes back as callbacks.
+  await guest.getByTestId("toggle-host-panel").click();
+  await guest.locator("[data-method=onLocalMediaConnected]").waitFor({ timeout: 30_000 });
+  const mutedCallback = guest.getByText("onSelfAudio(false)", { exact: true });
+  expect(await mutedCallback.count()).toBe(0);
+  await guest.getByTestId("host-command-toggleAudio").click();
+  await mutedCallback.waitFor({ timeout: 30_000 });
   await guest.context().close();
   await host.context().close();
 });

@@ -72,15 +72,10 @@ it("a JavaScript host follows a meeting through its callback props and commands 
 
   await command(bea, "toggleAudio");
   await called(bea, "onSelfAudio", (args) => args[0] === false);
-  // Bea's video may reach Hana after the mute: wait for the update that shows both.
-  await called(
-    hana,
-    "onParticipantUpdate",
-    (args) => args[0] === beaId && args[1] === false && args[2] === true,
-  );
-  const update = (await callsOf(hana, "onParticipantUpdate")).find(
-    (args) => args[0] === beaId && args[1] === false && args[2] === true,
-  );
+  // Updates from before Bea's media arrived may show her microphone off as well: wait for her camera on.
+  const muted = (args: unknown[]) => args[0] === beaId && args[1] === false && args[2] === true;
+  await called(hana, "onParticipantUpdate", muted);
+  const update = (await callsOf(hana, "onParticipantUpdate")).find(muted);
   expect(update).toEqual([beaId, false, true, false, false]);
 
   await command(bea, "leaveRoom");

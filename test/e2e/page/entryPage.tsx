@@ -1,7 +1,6 @@
 // The SDK's entry view as a host starts it, with the start properties from the page's query;
 // host callbacks are kept on `window.veskHost` for the end-to-end test to read.
 import { AppRegistry } from "react-native";
-import { BrowserVeskHelper } from "../../../example/src/BrowserVeskHelper";
 import { browserImagePicker } from "../../../example/src/browserImagePicker";
 import { installIconFonts } from "../../../example/src/iconFonts";
 import { readStartProperties } from "../../../example/src/startProperties";
@@ -9,6 +8,7 @@ import { VeskEntry } from "../../../src/embedding";
 import type { StartProperties } from "../../../src/embedding/StartProperties";
 import { installPlatform } from "../../../src/platform";
 import type { VeskHelperEvent } from "../../../src/platform/VeskHelper";
+import { BrowserVeskHelper } from "./BrowserVeskHelper";
 
 installIconFonts();
 const helper = new BrowserVeskHelper();
@@ -27,7 +27,7 @@ AppRegistry.registerComponent("VeskEntryPage", () => Entry);
 AppRegistry.runApplication("VeskEntryPage", { rootTag: root, initialProps: { start: properties } });
 
 const veskHost = {
-  calls: () => helper.received.map(({ method, args }) => ({ method, args })),
+  calls: () => helper.log.received.map(({ method, args }) => ({ method, args })),
   /** A command from the host, as its native side raises one. */
   raise: (event: VeskHelperEvent) => helper.raise(event),
 };
