@@ -53,7 +53,8 @@ function fieldChecks(state: RootState): [string, unknown, Guard<unknown>][] {
     ["participant.presentingState", participant.presentingState, memberOf(PresentingState)],
     ["participant.participantPermissions", participant.participantPermissions, isParticipantPermissions],
     ["participant.cameraFacing", participant.cameraFacing, oneOf("front", "environment")],
-    ["participant.metadata.view_type", participant.metadata.view_type, viewType],
+    // The preset's own view type, which may be one the meeting does not know.
+    ["participant.metadata.view_type", participant.metadata.view_type, text],
     ["participant.switched", participant.switched, nullable(oneOf("meeting", "webinar"))],
     ["participant.peerId", participant.peerId, text],
     ["plugin.plugins", plugin.plugins, listOf(isPluginRecord)],
