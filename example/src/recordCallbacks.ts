@@ -23,7 +23,7 @@ const CALLBACK_PROPS = {
 } satisfies Record<keyof VeskHostCallbacks, true>;
 
 /** The callback props of `VeskHost`, each writing its call into `log` under the prop's name. */
-export function recordCallbacks(log: CallbackLog): VeskHostCallbacks {
+export function recordCallbacks(log: Pick<CallbackLog, "record">): VeskHostCallbacks {
   return Object.fromEntries(
     Object.keys(CALLBACK_PROPS).map((name) => [name, (...args: unknown[]) => log.record(name, args)]),
   );

@@ -1,9 +1,10 @@
-// A browser app hosting the meeting as a JavaScript host does: only the package's public entry,
+// A browser app hosting the meeting as a JavaScript host does: the package's public entry alone,
 // `VeskHost` with its start properties from the page's query, every callback prop recorded on
 // `window.jsHost` and the ref's host commands callable from the test.
 import { createRef } from "react";
 import { AppRegistry } from "react-native";
-import { VeskHost, type VeskHostCallbacks, type VeskHostHandle } from "../../../src";
+import { recordCallbacks } from "../../../example/src/recordCallbacks";
+import { VeskHost, type VeskHostHandle } from "../../../src";
 
 const query = new URLSearchParams(window.location.search);
 const width = Number(query.get("width") ?? 800);
@@ -11,28 +12,8 @@ const height = Number(query.get("height") ?? 600);
 const calls: { name: string; args: unknown[] }[] = [];
 const handle = createRef<VeskHostHandle>();
 
-const callbackNames: (keyof VeskHostCallbacks)[] = [
-  "onMeetingConnect",
-  "onMeetingDisconnect",
-  "onMeetingJoined",
-  "onSelfBasic",
-  "onMeetingEnded",
-  "onActiveSpeaker",
-  "onParticipantJoin",
-  "onParticipantUpdate",
-  "onParticipantLeave",
-  "onRoomMessage",
-  "onMessage",
-  "onSelfUpdate",
-  "onLocalMediaConnected",
-  "onSelfPin",
-  "onSelfVideo",
-  "onSelfAudio",
-  "onSelfScreenshare",
-];
-const callbacks = Object.fromEntries(
-  callbackNames.map((name) => [name, (...args: unknown[]) => void calls.push({ name, args })]),
-) as VeskHostCallbacks;
+// The example app's table of every callback prop, recording into this page's list.
+const callbacks = recordCallbacks({ record: (name, args) => void calls.push({ name, args }) });
 
 function HostApp() {
   return (
