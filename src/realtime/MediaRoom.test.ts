@@ -361,6 +361,33 @@ describe("MediaRoom producers", () => {
     },
   );
 
+  it.each([
+    { medium: "camera", kind: "video", production: "participant/set-video-production" },
+    { medium: "microphone", kind: "audio", production: "participant/set-audio-production" },
+  ])(
+    "takes down a $medium producer whose track was stopped while the node made it",
+    async ({ kind, production }) => {
+      const track = new FakeTrack(kind);
+      const server = fakeMediaServer();
+      const room = await joinedRoom((message) => {
+        // The capture is reopened (and this one stopped) while the produce request is on its way.
+        if (message.type === "produce") track.stop();
+        return server(message);
+      });
+      dispatched.length = 0;
+      await (kind === "video" ? room.shareWebcam(track) : room.shareMic(track));
+      expect(room.webCamProducer ?? room.micProducer).toBeUndefined();
+      expect(socket.requestsOf("closeProducer").map((r) => r.message.payload)).toEqual([
+        { producerId: "producer-1" },
+      ]);
+      expect(
+        localActions()
+          .filter((a) => a.type === production)
+          .map((a) => a.payload),
+      ).toEqual(["FETCHED", "NOT_STARTED"]);
+    },
+  );
+
   it("starts a publication on an idle medium at once", async () => {
     const room = await joinedRoom();
     dispatched.length = 0;

@@ -144,6 +144,7 @@ export class MediaRoom extends MediaRoomRequests {
         },
         () => this.disableWebcam(),
       );
+      if (replaced(track)) return this.withdrawEnded("webCamProducer", "participant/set-video-production");
       this.dispatch({ type: "participant/set-video-production", payload: MediaStates.LOADED });
     });
   }
@@ -161,6 +162,7 @@ export class MediaRoom extends MediaRoomRequests {
         { track, codecOptions: AUDIO_CODEC_OPTIONS, stopTracks: false },
         () => this.disableMic(),
       );
+      if (replaced(track)) return this.withdrawEnded("micProducer", "participant/set-audio-production");
       this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.LOADED });
     });
   }
@@ -171,6 +173,16 @@ export class MediaRoom extends MediaRoomRequests {
    */
   private withdrawn(production: string): void {
     this.dispatch({ type: production, payload: MediaStates.NOT_STARTED });
+  }
+
+  /**
+   * The track was stopped while its producer was being made (the capture reopened on a slow link):
+   * the producer would send nothing for good, and no rule looks at a LOADED medium again. It is
+   * taken down, so that the successor the participant now holds is published instead.
+   */
+  private async withdrawEnded(slot: ProducerSlot, production: string): Promise<void> {
+    await this.removeProducer(slot);
+    this.withdrawn(production);
   }
 
   async shareScreen({ video, audio }: ScreenShareTracks): Promise<void> {

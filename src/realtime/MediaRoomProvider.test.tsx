@@ -3,6 +3,7 @@ import { act } from "@testing-library/react";
 import { logger } from "../backend/telemetry/Logger";
 import { Meeting } from "../embedding/Meeting";
 import { createFakePlatform, type FakePlatform } from "../platform/fakes/createFakePlatform";
+import type { MediaTrack } from "../platform/Media";
 import { installPlatform } from "../platform/registry";
 import { createMeetingStore, type MeetingStore } from "../state/createMeetingStore";
 import { setAudioMuted } from "../state/participantActions";
@@ -164,6 +165,83 @@ describe("MediaRoomProvider with the producer starter", () => {
     expect(seen.room?.webCamProducer?.track).toBe(seen.local?.mediaTracks.webcamTrack);
     expect(seen.local?.mediaTracks.webcamTrack?.readyState).toBe("live");
     expect(seen.room?.micProducer?.track).toBe(seen.local?.mediaTracks.audioTrack);
+  });
+
+  it.each([
+    { medium: "microphone", kind: "audio", slot: "micProducer", track: "audioTrack" },
+    { medium: "camera", kind: "video", slot: "webCamProducer", track: "webcamTrack" },
+  ] as const)(
+    "publishes the $medium reopened while the first one was being published, not the stopped one",
+    async ({ kind, slot, track }) => {
+      // The node answers the first publication of that kind only when the test says so, as a slow link does.
+      const server = fakeMediaServer({ joinRoom: () => legacyJoinAnswer });
+      let holding = true;
+      fake.socket.responder = (message) => {
+        const ofKind = message.type === "produce" && (message.payload as { kind: string }).kind === kind;
+        if (ofKind && holding) {
+          holding = false;
+          return undefined;
+        }
+        return server(message);
+      };
+      const { seen, socket, connect } = await mount();
+      await connect();
+      expect(store.getState().room.producersState).toBe("CONNECTING");
+      const first = seen.local!.mediaTracks[track];
+
+      const devices = seen.local!.inputDevices;
+      await act(async () => (kind === "audio" ? devices.setAudioDevice() : devices.setVideoDevice()));
+      await settle();
+      expect(first?.readyState).toBe("ended");
+      const held = socket()
+        .requestsOf("produce")
+        .find((r) => (r.message.payload as { kind: string }).kind === kind);
+      act(() => held!.ack!(JSON.stringify(server(held!.message))));
+      await settle();
+
+      const latest = seen.local!.mediaTracks[track];
+      expect(latest).not.toBe(first);
+      expect(latest?.readyState).toBe("live");
+      expect(seen.room?.[slot]?.track).toBe(latest);
+      const send = fake.sfu.device!.transport("send")!;
+      const open = send.producers.filter((p) => p.track.kind === kind && !p.closed);
+      expect(open.map((p) => p.track)).toEqual([latest]);
+      expect(store.getState().room.producersState).toBe("LOADED");
+    },
+  );
+
+  it("publishes the start's microphone that answered after the route choice's one was published", async () => {
+    // The route watcher reopens the microphone at once; the start's own capture answers only once
+    // the meeting has published the first, as on a slow link.
+    const capture = fake.media.getUserMedia.bind(fake.media);
+    const published = new Promise<void>((resolve) => {
+      const unsubscribe = store.subscribe(() => {
+        if (store.getState().participant.audioProduction !== "LOADED") return;
+        unsubscribe();
+        resolve();
+      });
+    });
+    let startCapture: MediaTrack | undefined;
+    fake.media.getUserMedia = async (constraints) => {
+      const stream = await capture(constraints);
+      // The start opens the camera, then the microphone.
+      if (constraints.audio && fake.media.tracks.some((t) => t.kind === "video") && !startCapture) {
+        startCapture = stream.getAudioTracks()[0];
+        fake.socket.socket!.raise("connect");
+        await published;
+      }
+      return stream;
+    };
+    const { seen, socket } = await mount();
+    await settle();
+
+    expect(seen.local!.mediaTracks.audioTrack).toBe(startCapture);
+    expect(fake.media.liveTracks("audio")).toEqual([startCapture]);
+    expect(seen.room?.micProducer?.track).toBe(startCapture);
+    const send = fake.sfu.device!.transport("send")!;
+    const open = send.producers.filter((p) => p.track.kind === "audio" && !p.closed);
+    expect(open.map((p) => p.track)).toEqual([startCapture]);
+    expect(socket().requestsOf("produce")).toHaveLength(3);
   });
 
   it("installs kickAll on the Meeting, sent while the preset allows removing participants", async () => {

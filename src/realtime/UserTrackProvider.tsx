@@ -127,9 +127,15 @@ export function UserTrackProvider({ children }: { children?: ReactNode }) {
     const ticket = ++audioFetches.current;
     try {
       const track = await openCapture("audio", getAudioTrack);
-      if (ticket !== audioFetches.current) track.stop();
-      else if (latest.current.audioAllowed) microphone.replace(track);
-      else track.stop();
+      if (ticket !== audioFetches.current || !latest.current.audioAllowed) track.stop();
+      else {
+        const replacing = microphone.ref.current !== undefined;
+        microphone.replace(track);
+        // The replaced microphone may be published already or on its way: asking for a microphone
+        // change has the meeting publish the new one instead of keeping the stopped one.
+        if (replacing)
+          dispatch({ type: "participant/set-audio-production", payload: MediaStates.CONNECTING });
+      }
       logger.trace("initialAudioStreamFetch");
     } catch (error) {
       console.error("[VESK] microphone:", error);

@@ -3,10 +3,9 @@ import { type LabMember, type LabRig, labCallOfTwo, startLabRig } from "./labCal
 import { applyCondition, LINK_CONDITIONS, measureReception, mediaProbeScript, speak } from "./linkConditions";
 import { timeToMovingVideo } from "./movingVideo";
 
-// One participant's link loses packets, delays them, or both: video keeps playing both ways. The
-// audio concealment is printed, not judged: with the fake microphone the sender puts out only a
-// few audio packets, so the receiver conceals nearly everything on any link. The bounds are generous; `npm run bench:network` prints the figures beside
-// a bare mediasoup-client page under the same link.
+// One participant's link loses packets, delays them, or both: video keeps playing and sound is
+// heard both ways. The bounds are generous; `npm run bench:network` prints the figures beside a bare
+// mediasoup-client page under the same link.
 const ROOM = "lossy-room";
 const MEASURE_SECONDS = 8;
 
@@ -25,7 +24,7 @@ afterAll(async () => {
 });
 
 describe("a lossy or slow link", () => {
-  it.each(LINK_CONDITIONS)("$label: video keeps playing both ways", async (condition) => {
+  it.each(LINK_CONDITIONS)("$label: video keeps playing and sound is heard both ways", async (condition) => {
     await applyCondition(bob.host, condition);
     await timeToMovingVideo(
       [
@@ -45,6 +44,8 @@ describe("a lossy or slow link", () => {
       figure(`${condition.label}, ${side}, audio concealment`, figures.concealment * 1000, "per mille");
       expect(figures.fps).toBeGreaterThan(5);
       expect(figures.freezesPerMinute).toBeLessThan(30);
+      expect(figures.audioReceived).toBe(true);
+      expect(figures.concealment).toBeLessThan(0.5);
     }
   });
 });

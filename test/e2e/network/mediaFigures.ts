@@ -14,6 +14,8 @@ export interface MediaFigures {
   freezesPerMinute: number;
   /** Share of received audio samples the decoder had to make up. */
   concealment: number;
+  /** Some audio stream was played out at all: without one the concealment says nothing. */
+  audioReceived: boolean;
 }
 
 export function mediaFigures(totals: MediaTotals): MediaFigures {
@@ -22,5 +24,6 @@ export function mediaFigures(totals: MediaTotals): MediaFigures {
     fps: totals.framesDecoded / seconds,
     freezesPerMinute: (totals.freezes * 60) / seconds,
     concealment: totals.totalSamplesReceived > 0 ? totals.concealedSamples / totals.totalSamplesReceived : 0,
+    audioReceived: totals.totalSamplesReceived > 0,
   };
 }
