@@ -6,6 +6,15 @@ function isMediaStream(stream: unknown): stream is MediaStream {
   return typeof MediaStream !== "undefined" && stream instanceof MediaStream;
 }
 
+/** Whether the element plays exactly these tracks already. */
+function playsTracksOf(element: HTMLVideoElement, stream: MediaStream): boolean {
+  const current = element.srcObject;
+  if (!isMediaStream(current)) return false;
+  const playing = current.getTracks();
+  const next = stream.getTracks();
+  return playing.length === next.length && next.every((track) => playing.includes(track));
+}
+
 /** Video in the browser: a muted, inline, autoplaying `<video>` bound to the stream. */
 export function WebVideoView({
   stream,
@@ -20,8 +29,12 @@ export function WebVideoView({
   useEffect(() => {
     const element = video.current;
     if (!element) return;
-    element.srcObject = isMediaStream(stream) ? stream : null;
     if (stream && !isMediaStream(stream)) console.error("[video] not a browser MediaStream:", stream);
+    const next = isMediaStream(stream) ? stream : null;
+    // A stream rebuilt from the same tracks shows nothing new here, while binding it would reload the
+    // element and blank the picture until it plays again; the browser renders whatever the tracks carry.
+    if (next && playsTracksOf(element, next)) return;
+    element.srcObject = next;
   }, [stream]);
 
   return (

@@ -2,13 +2,14 @@ import type { Page } from "playwright-core";
 
 declare global {
   interface Window {
-    labFramesAtStart?: WeakMap<HTMLVideoElement, number>;
+    labFramesAtStart?: WeakMap<HTMLVideoElement, { first: number; last: number }>;
   }
 }
 
 /**
  * Waits until the tile's video presents new frames, counted from now: a few more frames on the
- * same element, or on whichever element the tile shows after a reconnection.
+ * same element, or on whichever element the tile shows after a reconnection. An element given a new
+ * source counts its frames from zero again.
  */
 export async function waitForMovingVideo(page: Page, tileTestId: string, timeout = 30_000): Promise<void> {
   await page.evaluate(() => {
@@ -20,9 +21,14 @@ export async function waitForMovingVideo(page: Page, tileTestId: string, timeout
       const start = window.labFramesAtStart;
       if (!video || !start) return false;
       const frames = video.getVideoPlaybackQuality().totalVideoFrames;
-      const first = start.get(video);
-      if (first === undefined) start.set(video, frames);
-      return first !== undefined && frames >= first + 5;
+      const seen = start.get(video);
+      if (!seen) {
+        start.set(video, { first: frames, last: frames });
+        return false;
+      }
+      if (frames < seen.last) seen.first = 0;
+      seen.last = frames;
+      return frames >= seen.first + 5;
     },
     tileTestId,
     { timeout, polling: 50 },

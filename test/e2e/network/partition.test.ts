@@ -6,12 +6,11 @@ import { timeToMovingVideo, waitForMovingVideo } from "./movingVideo";
 // One of three participants loses its network entirely for 10 s. The other two keep their media
 // with each other; once the link heals, video flows both ways again, nobody shows twice and what
 // was said in the chat meanwhile reaches everybody. The signalling connection outlives the
-// partition and ICE is back at once; the cut-off participant's own camera takes longest to reach
-// the others again (the goal is 3 s; seen from under 1 s to 20 s over repeated partitions), so the
-// bound here is generous and the figure is printed.
+// partition and ICE is back at once; the video follows within about 2.5 s (the goal is 3 s), so
+// the bound leaves room for a loaded machine and the figures are printed.
 const ROOM = "partition-room";
 const PARTITION_MS = 10_000;
-const RECOVERY_BOUND_MS = 30_000;
+const RECOVERY_BOUND_MS = 8_000;
 
 let rig: LabRig;
 let ann: LabMember;
@@ -53,16 +52,14 @@ describe("a participant cut off for 10 s", () => {
 
     cat.host.heal();
     const healed = performance.now();
-    const recovery = await timeToMovingVideo(
-      [
-        { page: cat.page, tile: `tile-${ann.peerId}` },
-        { page: ann.page, tile: `tile-${cat.peerId}` },
-      ],
-      healed,
-      RECOVERY_BOUND_MS,
-    );
-    figure("10 s partition, video back both ways after healing", recovery, "ms");
-    expect(recovery).toBeLessThan(RECOVERY_BOUND_MS);
+    const [toCat, fromCat] = await Promise.all([
+      timeToMovingVideo([{ page: cat.page, tile: `tile-${ann.peerId}` }], healed, RECOVERY_BOUND_MS),
+      timeToMovingVideo([{ page: ann.page, tile: `tile-${cat.peerId}` }], healed, RECOVERY_BOUND_MS),
+    ]);
+    figure("10 s partition, video back at the cut-off participant", toCat, "ms");
+    figure("10 s partition, the cut-off participant's camera back at the others", fromCat, "ms");
+    figure("10 s partition, video back both ways after healing", Math.max(toCat, fromCat), "ms");
+    expect(Math.max(toCat, fromCat)).toBeLessThan(RECOVERY_BOUND_MS);
 
     await expect
       .poll(() => chatTexts(cat.page), { timeout: 20_000 })
