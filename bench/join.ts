@@ -4,6 +4,7 @@
 // fresh browser context entering a room where one participant already publishes camera and
 // microphone; the three kinds take turns.
 import { type JoinTimes, openBenchRoom, type PageName, timedJoin } from "./join/benchRoom";
+import { printStepTable } from "./join/stepTable";
 import { ms, printTable } from "./printTable";
 import { max, median } from "./stats";
 
@@ -74,6 +75,9 @@ try {
       row("first remote frame on screen", (t) => t.frame, ms(TARGET_FIRST_FRAME_MS)),
     ],
   );
+  if (process.env.BENCH_JOIN_STEPS) {
+    printStepTable("Steps of the join (median ms from the start; #n: the n-th time)", times);
+  }
 } finally {
   await room.close();
 }

@@ -6,6 +6,7 @@ import type { Transport } from "mediasoup-client/types";
 import { io } from "socket.io-client";
 import { connectTransport, type Payload, produceThrough, request } from "./bareSignalling";
 import type { BenchPage, JoinStart } from "./benchWindow";
+import { beginJoinTrace, installJoinTrace, joinTrace } from "./joinTrace";
 import { census, installPeerConnectionCensus } from "./peerConnectionCensus";
 import { type RemoteVideoSteps, sinceStart, watchRemoteVideo } from "./remoteFrame";
 
@@ -45,6 +46,7 @@ async function roomNode(start: JoinStart): Promise<string> {
 export type Prelude = (start: JoinStart) => Promise<void>;
 
 async function join(start: JoinStart, prelude: Prelude) {
+  beginJoinTrace();
   startedAt = performance.now();
   await prelude(start);
   remoteVideo = watchRemoteVideo().then((steps) => sinceStart(steps, startedAt));
@@ -121,11 +123,13 @@ async function join(start: JoinStart, prelude: Prelude) {
 
 export function installBarePage(prelude: Prelude): void {
   installPeerConnectionCensus();
+  installJoinTrace();
   window.bench = {
     join: (start) => join(start, prelude),
     published: () => production,
     remoteVideo: () => remoteVideo ?? Promise.reject(new Error("not joined")),
     census,
+    trace: () => joinTrace(startedAt),
     leave: async () => {
       // Closing the transports under a running publication would reject it.
       await production.catch(() => undefined);

@@ -65,6 +65,8 @@ const REMOTE_VIDEO_TIMEOUT_MS = 30_000;
 
 export interface JoinTimes extends RemoteVideoSteps {
   joined: number;
+  /** Each step of the join's log, in milliseconds from its start. */
+  trace: [string, number][];
 }
 
 /** Joins on the page, waits for the first remote frame and leaves again. */
@@ -78,6 +80,7 @@ export async function timedJoin(page: Page, start: JoinStart): Promise<JoinTimes
       ]),
     REMOTE_VIDEO_TIMEOUT_MS,
   );
+  const trace = await page.evaluate(() => window.bench.trace());
   await page.evaluate(() => window.bench.leave());
-  return { joined: joinedAfter, ...steps };
+  return { joined: joinedAfter, ...steps, trace };
 }

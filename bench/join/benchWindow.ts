@@ -17,6 +17,8 @@ export interface BenchPage {
   remoteVideo(): Promise<RemoteVideoSteps>;
   /** Connections not closed and media tracks not ended, of all the page ever made. */
   census(): { peerConnections: number; liveTracks: number };
+  /** The steps of the last join, in milliseconds from its start. */
+  trace(): [string, number][];
   /** Leaves the meeting and resolves once it has ended. */
   leave(): Promise<void>;
 }

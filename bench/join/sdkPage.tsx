@@ -7,12 +7,16 @@ import { installPlatform } from "../../src/platform";
 import { store } from "../../src/state";
 import { BrowserVeskHelper } from "../../test/e2e/page/BrowserVeskHelper";
 import type { BenchPage, JoinStart } from "./benchWindow";
+import { beginJoinTrace, installJoinTrace, joinTrace, note } from "./joinTrace";
 import { census, installPeerConnectionCensus } from "./peerConnectionCensus";
 import { type RemoteVideoSteps, sinceStart, watchRemoteVideo } from "./remoteFrame";
 
 installPeerConnectionCensus();
+installJoinTrace();
 const helper = new BrowserVeskHelper();
 installPlatform({ veskHelper: helper.module });
+// After the platform: the store is made on first use.
+store.subscribeToActions((action) => note(`dispatch ${action.type}`));
 
 let root: Root | undefined;
 let startedAt = 0;
@@ -49,6 +53,7 @@ async function join(start: JoinStart) {
   const mark = helper.log.received.length;
   const joined = nextCallback("SDKMeetingJoined", mark);
   localMedia = nextCallback("SDKlocalMediaConnected", mark).then(() => undefined);
+  beginJoinTrace();
   startedAt = performance.now();
   const listed = speakerPageListed();
   remoteVideo = Promise.all([watchRemoteVideo(), listed]).then(([steps, at]) =>
@@ -74,6 +79,7 @@ const page: BenchPage = {
   published: () => localMedia,
   remoteVideo: () => remoteVideo ?? Promise.reject(new Error("not joined")),
   census,
+  trace: () => joinTrace(startedAt),
   leave: async () => {
     const ended = nextCallback("SDKMeetingEnded", helper.log.received.length);
     helper.raise("LEAVE_ROOM");

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useConfigService } from "../backend/configService/ConfigServiceContext";
 import { analytics } from "../embedding/analytics";
 import { useAppDispatch, useAppSelector } from "../state/hooks";
@@ -40,8 +40,10 @@ export function MediaRoomProvider({ peerId, roomName, children }: MediaRoomProvi
   const latest = useRef({ channel, sessionConfig, screenShareRequested, roomName });
   latest.current = { channel, sessionConfig, screenShareRequested, roomName };
 
+  // A layout effect: it runs before the passive effects of the services inside, so on a new
+  // connection the media setup, which the first video waits for, is the first request to go out.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each change of the socket state or the peer
-  useEffect(() => {
+  useLayoutEffect(() => {
     const connection = latest.current.channel;
     if (socketState === RoomSocketState.CONNECTED && connection) {
       void setupMediaRoom({

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useDeferredValue, useEffect } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { useMediaRoom } from "../../realtime/MediaRoomContext";
 import { useAppSelector } from "../../state/hooks";
@@ -25,6 +25,10 @@ export function JoiningScreen({ roomName }: { roomName: string }) {
   const routerState = useAppSelector((state) => state.room.routerState);
   const waitingState = useAppSelector((state) => state.room.waitingState);
   const joined = useAppSelector((state) => state.room.joined);
+  // The meeting page is large: it comes in drawn in slices, between which the media setup that
+  // follows the join answer (the first consumers above all) goes on. It goes at once, though: a
+  // page left over the reset state of an ended meeting would act on it.
+  const pageShown = useDeferredValue(joined) && joined;
   const size = layoutSize(sessionConfig.theme.dimensions, useWindowSize());
 
   const join = () => {
@@ -50,7 +54,7 @@ export function JoiningScreen({ roomName }: { roomName: string }) {
     if (joined) meeting.emit("meetingJoined");
   }, [joined]);
 
-  if (!joined)
+  if (!pageShown)
     return <LoadingView text="This seems to be taking too long..." showTextAfter={SLOW_JOIN_SECONDS} />;
   if (waitingState === WaitingState.REJECTED) {
     return (
