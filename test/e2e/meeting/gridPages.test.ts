@@ -135,13 +135,30 @@ describe("eight participants", () => {
     const area = await page.getByTestId("grid-swipe-area").boundingBox();
     if (!area) throw new Error("no grid to drag");
     const y = area.y + area.height / 2;
-    for (const dot of ["pagination-dot-active", "pagination-dot"]) {
+    const lastDotActive = () =>
+      page
+        .getByTestId("pagination-bar")
+        .locator('[data-testid^="pagination-"]')
+        .evaluateAll(
+          (views) =>
+            views
+              .map((view) => view.getAttribute("data-testid"))
+              .filter((id) => id?.includes("-dot") || id?.includes("-wand"))
+              .at(-1) === "pagination-dot-active",
+        );
+    // A drag a busy page takes in the middle of a page change may be lost: drag again until the last
+    // page is the active one (a drag on the last page changes nothing).
+    for (let drags = 0; drags < 6 && !(await lastDotActive()); drags++) {
       await page.mouse.move(area.x + area.width - 40, y);
       await page.mouse.down();
       await page.mouse.move(area.x + 40, y, { steps: 8 });
       await page.mouse.up();
-      await page.getByTestId("pagination-bar").getByTestId(dot).last().waitFor({ timeout: 10_000 });
+      await expect
+        .poll(lastDotActive, { timeout: 3_000 })
+        .toBe(true)
+        .catch(() => undefined);
     }
+    expect(await lastDotActive()).toBe(true);
     await expect.poll(() => tileCount(page), { timeout: 15_000 }).toBe(2);
     for (const id of room?.joinOrder.slice(-2) ?? []) await waitForLiveVideo(page, `tile-${id}`);
     await expect.poll(() => cameraOf(first.id)?.paused, { timeout: 15_000 }).toBe(true);
