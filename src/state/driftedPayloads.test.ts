@@ -84,7 +84,7 @@ const rows: Record<string, Row> = {
     payload: {
       roomState: {
         displayTitle: 1,
-        peers: [peer("A"), { ...peer("B"), metadata: { view_type: "LIVE" } }, { ...peer("C"), flags: null }],
+        peers: [peer("A"), { ...peer("B"), metadata: { view_type: 5 } }, { ...peer("C"), flags: null }],
       },
     },
     held: ({ room, peers }) => ({ title: room.roomDisplayTitle, peers: peers.joinedPeers }),

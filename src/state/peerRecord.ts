@@ -1,6 +1,5 @@
 import { bool, defaulted, type Guard, memberOf, nullable, optional, shape, text, tolerated } from "./guards";
 import { RequestToJoinType } from "./participantEnums";
-import { VeskViewTypes } from "./VeskViewTypes";
 
 export interface PeerFlags {
   recorder?: boolean;
@@ -44,9 +43,7 @@ export const isPeerRecord: Guard<PeerRecord> = shape({
   hiddenParticipant: optional(bool),
   webinarHiddenParticipant: optional(bool),
   requestToJoinType: optional(memberOf(RequestToJoinType)),
-  metadata: defaulted(
-    shape({ preset_name: optional(text), view_type: optional(memberOf(VeskViewTypes)) }),
-    () => ({}),
-  ),
+  // The view type of the peer's preset, which may be one this meeting does not draw.
+  metadata: defaulted(shape({ preset_name: optional(text), view_type: optional(text) }), () => ({})),
   label: optional(text),
 });

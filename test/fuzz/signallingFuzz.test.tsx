@@ -22,8 +22,11 @@ import { stateViolations } from "./stateInvariants";
 
 const ENVELOPES = 10_000;
 const BURST = 250;
-/** Seeds every run repeats, then a new one (printed); FUZZ_SEED=<n> repeats one alone. */
-const SEEDS = fuzzSeeds([1, 20260101]);
+/**
+ * Seeds every run repeats (778125382 once found a peer view type the state refused), then a new one
+ * (printed); FUZZ_SEED=<n> repeats one alone.
+ */
+const SEEDS = fuzzSeeds([1, 20260101, 778125382]);
 /** The push that ends the meeting: sent once the mix is over. */
 const CLOSING_TYPE = "websocket/kicked";
 const BURST_END = "fuzz/burst-end";
