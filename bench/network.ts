@@ -1,6 +1,7 @@
 // Figure: the meeting on real networks, in the network lab (test/e2e/network; needs root). Scenario 1:
 // video and audio received under loss and delay on one participant's link, the SDK's entry view beside
-// a bare mediasoup-client page under the same link at the same time. Scenarios 2 to 4: how long the
+// a bare mediasoup-client page under the same link at the same time, both sending the camera with the
+// SDK's codec and encodings for the device and the room's mode. Scenarios 2 to 4: how long the
 // video takes to come back after a partition, a change of address and each drop of a flapping link.
 import type { Page } from "playwright-core";
 import type { Role } from "../devserver/src/identity/roles";
@@ -58,6 +59,12 @@ const share = (figures: MediaFigures | undefined) =>
 const ratio = (sdk: MediaFigures | undefined, bare: MediaFigures | undefined) =>
   sdk && bare && bare.fps > 0 ? (sdk.fps / bare.fps).toFixed(2) : "n/a";
 
+/** What a page sends its camera as now, read from its own statistics. */
+async function cameraSent(page: Page): Promise<string> {
+  const sent = await page.evaluate(() => window.labMedia.sentVideo());
+  return sent.join(" + ") || "nothing";
+}
+
 const bare = await bundleForWeb("bench/join/barePage.ts");
 const rig = await startLabRig({ rtcMinPort: 46000, rtcMaxPort: 46999 }, new Map([["bare", bare.code]]));
 try {
@@ -77,13 +84,21 @@ try {
       [ann.page, bob.page, cat.page, dan.page],
       SECONDS,
     );
-    for (const [side, sdk, plain] of [
-      ["from the impaired link", atAnn, atCat],
-      ["over the impaired link", atBob, atDan],
+    const [fromBob, fromDan, fromAnn, fromCat] = await Promise.all([
+      cameraSent(bob.page),
+      cameraSent(dan.page),
+      cameraSent(ann.page),
+      cameraSent(cat.page),
+    ]);
+    for (const [side, sdk, plain, sdkSent, bareSent] of [
+      ["from the impaired link", atAnn, atCat, fromBob, fromDan],
+      ["over the impaired link", atBob, atDan, fromAnn, fromCat],
     ] as const) {
       rows.push([
         condition.label,
         side,
+        sdkSent,
+        bareSent,
         fps(sdk),
         fps(plain),
         ratio(sdk, plain),
@@ -95,10 +110,12 @@ try {
     }
   }
   printTable(
-    `Video and audio received under an impaired link, ${SECONDS} s each (goal: SDK fps >= 0.9x bare, freezes <= bare)`,
+    `Video and audio received under an impaired link, ${SECONDS} s each (goal: SDK fps >= 0.9x bare, freezes <= bare); the bare page publishes with the SDK's codec and encodings for the device and mode, "sent" is what each sender's statistics showed at the end`,
     [
       "link",
       "video",
+      "SDK sent",
+      "bare sent",
       "SDK fps",
       "bare fps",
       "SDK / bare",

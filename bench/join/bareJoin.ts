@@ -1,9 +1,13 @@
 // The baselines: a join done by hand with mediasoup-client and socket.io-client, the same requests
 // and media as the SDK's media setup (session lookup, room state, router, two transports, joinRoom,
 // camera and microphone, consumers), and no UI; a prelude may run first what the SDK asks before.
+// The camera and microphone go out with the SDK's own codec, encodings and codec options for the
+// device and the room's mode, so that the two differ in the client alone.
 import { Device } from "mediasoup-client";
 import type { Transport } from "mediasoup-client/types";
 import { io } from "socket.io-client";
+import { AUDIO_CODEC_OPTIONS, VIDEO_CODEC_OPTIONS } from "../../src/realtime/mediaTables";
+import { webcamProduction } from "../../src/realtime/producerOptions";
 import { connectTransport, type Payload, produceThrough, request } from "./bareSignalling";
 import type { BenchPage, JoinStart } from "./benchWindow";
 import { beginJoinTrace, installJoinTrace, joinTrace } from "./joinTrace";
@@ -105,18 +109,26 @@ async function join(start: JoinStart, prelude: Prelude) {
   connectTransport(channel, sending);
   produceThrough(channel, sending);
 
-  await request(channel, "joinRoom", {
+  const joined = await request(channel, "joinRoom", {
     displayName: start.displayName,
     rtpCapabilities: device.rtpCapabilities,
     isLegacy: false,
     audioMuted: false,
   });
   const joinedAfter = performance.now() - startedAt;
+  const { encodings, codec } = webcamProduction(joined.legacyMode === true, device.rtpCapabilities);
   production = capture.then(async (stream) => {
     const [camera] = stream.getVideoTracks();
     const [microphone] = stream.getAudioTracks();
-    if (camera) await sending.produce({ track: camera, appData: { screenShare: false } });
-    if (microphone) await sending.produce({ track: microphone });
+    if (camera)
+      await sending.produce({
+        track: camera,
+        encodings,
+        codec,
+        codecOptions: VIDEO_CODEC_OPTIONS,
+        appData: { screenShare: false },
+      });
+    if (microphone) await sending.produce({ track: microphone, codecOptions: AUDIO_CODEC_OPTIONS });
   });
   return { peerId, joinedAfter };
 }

@@ -4,7 +4,7 @@ import type { MediaTotals } from "./mediaFigures";
 
 declare global {
   interface Window {
-    labMedia: { start(): void; read(): MediaTotals };
+    labMedia: { start(): void; read(): MediaTotals; sentVideo(): Promise<string[]> };
   }
 }
 
@@ -74,6 +74,31 @@ function playRemoteAudio(): void {
   }
 }
 
+/**
+ * Codec, scalability mode and quality limitation of every camera or screen the page sends now, as
+ * "VP9 L2T3_KEY" or "VP9 L1T3 (cpu limited)".
+ */
+async function sentVideo(): Promise<string[]> {
+  const sent: string[] = [];
+  for (const connection of connections) {
+    if (connection.connectionState === "closed") continue;
+    // A closed producer leaves its sender behind without a track, and its statistics with it.
+    for (const sender of connection.getSenders()) {
+      if (sender.track?.kind !== "video") continue;
+      const report = await sender.getStats();
+      report.forEach((stats: Record<string, unknown>) => {
+        if (stats.type !== "outbound-rtp") return;
+        const codec = report.get(String(stats.codecId)) as { mimeType?: string } | undefined;
+        const name = codec?.mimeType?.replace(/^video\//i, "") ?? "unknown codec";
+        const limit = String(stats.qualityLimitationReason ?? "none");
+        const limited = limit === "none" ? "" : ` (${limit} limited)`;
+        sent.push(`${name} ${String(stats.scalabilityMode ?? "")}`.trim() + limited);
+      });
+    }
+  }
+  return sent.sort();
+}
+
 let baseline = new Map<string, Stream>();
 setInterval(() => {
   playRemoteAudio();
@@ -105,4 +130,5 @@ window.labMedia = {
     concealedSamples: sum((stream) => stream.concealed),
     totalSamplesReceived: sum((stream) => stream.samples),
   }),
+  sentVideo,
 };
