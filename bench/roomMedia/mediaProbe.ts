@@ -1,5 +1,6 @@
 // Put into the measured SDK page before its own scripts: keeps the page's peer connections and
 // offers the bench what the page receives, decodes and shows, without touching the SDK itself.
+import { keepPeerConnections } from "../../test/e2e/page/keepPeerConnections";
 
 export interface InboundVideo {
   trackId: string;
@@ -14,14 +15,7 @@ export interface ProbeSample {
   shown: string[];
 }
 
-const connections: RTCPeerConnection[] = [];
-const Native = window.RTCPeerConnection;
-window.RTCPeerConnection = class extends Native {
-  constructor(configuration?: RTCConfiguration) {
-    super(configuration);
-    connections.push(this);
-  }
-};
+const connections = keepPeerConnections();
 
 let releasedAt = 0;
 window.addEventListener(

@@ -1,5 +1,7 @@
 // Injected into a page before its own scripts: keeps the page's peer connections and samples their
 // inbound statistics every 100 ms, so that a lab scenario can read what the page received.
+
+import { keepPeerConnections } from "../page/keepPeerConnections";
 import type { MediaTotals } from "./mediaFigures";
 
 declare global {
@@ -11,14 +13,7 @@ declare global {
 const SAMPLE_MS = 100;
 const FREEZE_MS = 500;
 
-const connections: RTCPeerConnection[] = [];
-const Native = window.RTCPeerConnection;
-window.RTCPeerConnection = class extends Native {
-  constructor(configuration?: RTCConfiguration) {
-    super(configuration);
-    connections.push(this);
-  }
-};
+const connections = keepPeerConnections();
 
 interface Stream {
   frames: number;
