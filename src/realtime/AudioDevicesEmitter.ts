@@ -27,7 +27,8 @@ export class AudioDevicesEmitter {
       wired: NOT_CONNECTED,
     };
     void this.manager.isWiredHeadsetPluggedIn().then(
-      (plugged) => this.set("wired", plugged ? WITH_MIC : NOT_CONNECTED),
+      // Unplugged is what the routes start with: only a plugged headset is a change.
+      (plugged) => plugged && this.set("wired", WITH_MIC),
       (error: unknown) => console.error("[VESK] wired headset state unknown:", error),
     );
     this.subscriptions = [
