@@ -11,14 +11,17 @@ let refuse: boolean;
 const connected: Socket[] = [];
 let client: SignalSocket | undefined;
 
-beforeEach(async () => {
-  refuse = false;
+async function startServer(transports: ("polling" | "websocket")[] = ["polling", "websocket"]) {
   const http = createServer();
-  io = new Server(http);
+  io = new Server(http, { transports });
   io.use((_socket, next) => next(refuse ? new Error("removed from this room") : undefined));
   io.on("connection", (socket) => void connected.push(socket));
   await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
   url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+}
+
+beforeEach(() => {
+  refuse = false;
 });
 
 afterEach(async () => {
@@ -39,7 +42,22 @@ function open(): { connects: () => number; refusals: () => number } {
 const until = (condition: () => boolean) =>
   vi.waitFor(() => expect(condition()).toBe(true), { timeout: 5000 });
 
+describe("the transport a Socket.IO connection opens on", () => {
+  it.each([
+    { server: ["polling", "websocket"] as const, opened: "websocket" },
+    // A server (or a proxy on the way) that takes no WebSocket still gets the connection.
+    { server: ["polling"] as const, opened: "polling" },
+  ])("is $opened when the server takes $server", async ({ server, opened }) => {
+    await startServer([...server]);
+    const counts = open();
+    await until(() => counts.connects() === 1);
+    expect(connected[0]?.conn.transport.name).toBe(opened);
+  });
+});
+
 describe("a Socket.IO connection the server closes", () => {
+  beforeEach(() => startServer());
+
   it("is opened again, as a lost one is", async () => {
     const counts = open();
     await until(() => counts.connects() === 1);

@@ -42,6 +42,13 @@ function watchPage(page: Page): void {
     else pageRecords.lines.push(`console.${message.type()}: ${text}`);
   });
   page.on("pageerror", (error) => pageRecords.lines.push(`page error: ${error.stack ?? error.message}`));
+  page.on("websocket", (socket) => {
+    // Kept as the HTTP address the WebSocket upgrades, beside the other requests to that server.
+    const url = socket.url().replace(/^ws/, "http");
+    pageRecords.requests.push(url);
+    noteTokens(url);
+    for (const secret of secretsOfRequest(url, {})) pageRecords.secrets.add(secret);
+  });
   page.on("request", (request) => {
     pageRecords.requests.push(request.url());
     noteTokens(request.url());
