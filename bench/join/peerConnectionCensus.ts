@@ -42,12 +42,18 @@ export function census() {
 /** Receiving directions: a sending transceiver has a receiver too, whose track carries nothing. */
 const RECEIVING = new Set<RTCRtpTransceiverDirection>(["recvonly", "sendrecv"]);
 
-/** Tracks received from other participants: of receiving transceivers on connections still open. */
+/**
+ * Tracks received from other participants: of receiving transceivers on connections still open
+ * and negotiated. A connection made only to read the browser's capabilities has receiving
+ * transceivers too, and its ended tracks may present a frame once it is closed.
+ */
 export function remoteTracks(): MediaStreamTrack[] {
-  return open().flatMap((pc) =>
-    pc
-      .getTransceivers()
-      .filter((transceiver) => RECEIVING.has(transceiver.direction))
-      .map((transceiver) => transceiver.receiver.track),
-  );
+  return open()
+    .filter((pc) => pc.remoteDescription !== null)
+    .flatMap((pc) =>
+      pc
+        .getTransceivers()
+        .filter((transceiver) => RECEIVING.has(transceiver.direction))
+        .map((transceiver) => transceiver.receiver.track),
+    );
 }
