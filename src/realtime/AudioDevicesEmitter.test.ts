@@ -35,13 +35,6 @@ describe("AudioDevicesEmitter", () => {
     expect(reports.at(-1)).toBe("speaker+mic,bluetooth+mic,wired+mic");
   });
 
-  it("reports the routes once at the start when no wired headset is plugged", async () => {
-    watch();
-    await flush();
-    // Each report re-opens the microphone: an unchanged route must not cause one.
-    expect(reports).toEqual(["speaker+mic"]);
-  });
-
   it("reports each change of the headsets and ignores reports that change nothing", async () => {
     watch();
     await flush();

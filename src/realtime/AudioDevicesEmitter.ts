@@ -27,8 +27,7 @@ export class AudioDevicesEmitter {
       wired: NOT_CONNECTED,
     };
     void this.manager.isWiredHeadsetPluggedIn().then(
-      // Unplugged is what the routes start with: only a plugged headset is a change.
-      (plugged) => plugged && this.set("wired", WITH_MIC),
+      (plugged) => this.set("wired", plugged ? WITH_MIC : NOT_CONNECTED),
       (error: unknown) => console.error("[VESK] wired headset state unknown:", error),
     );
     this.subscriptions = [

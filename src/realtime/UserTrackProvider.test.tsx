@@ -163,6 +163,13 @@ describe("UserTrackProvider controls", () => {
 });
 
 describe("UserTrackProvider audio routes", () => {
+  it("opens the microphone once at the start when the wired headset answer changes no route", async () => {
+    await mount();
+    // The watcher reports the speaker at once and again after the headset answer (unplugged).
+    expect(fake.audioRoutes.chosen).toEqual(["SPEAKER_PHONE"]);
+    expect(fake.media.userMediaCalls).toEqual([{ audio: true, video: false }]);
+  });
+
   it("routes to a wired headset plugged in while on Bluetooth and re-opens the microphone", async () => {
     fake.audioRoutes.bluetoothConnected = true;
     await mount();

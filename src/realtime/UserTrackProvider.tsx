@@ -8,7 +8,7 @@ import { PresentingState, RequestToJoinType } from "../state/participantEnums";
 import { MediaStates } from "../state/roomEnums";
 import { VeskViewTypes } from "../state/VeskViewTypes";
 import { AudioDevicesEmitter } from "./AudioDevicesEmitter";
-import { type AudioRouteRecord, chooseAudioRouteId } from "./audioRouteChoice";
+import { type AudioRouteRecord, chooseAudioRouteId, sameRoutes } from "./audioRouteChoice";
 import { getAllVideoDevices, getAudioTrack, getVideoTrack } from "./captureOperations";
 import { mediaButtonsEnabled } from "./controlEnablement";
 import { isOffStage } from "./offStage";
@@ -267,7 +267,10 @@ export function UserTrackProvider({ children }: { children?: ReactNode }) {
   // The in-call session and the route watcher live as long as the provider.
   useEffect(() => {
     platform().audioRoutes.start();
-    const watcher = new AudioDevicesEmitter(setConnectedRoutes);
+    // A report that lists the routes as they are changes nothing: each change opens the microphone again.
+    const watcher = new AudioDevicesEmitter((routes) =>
+      setConnectedRoutes((held) => (sameRoutes(held, routes) ? held : routes)),
+    );
     return () => {
       watcher.removeListener();
       for (const held of [camera, microphone, screenVideo, screenAudio]) held.ref.current?.stop();

@@ -21,3 +21,11 @@ const PREFERENCE: [AudioRouteName, AudioRouteId][] = [
 export function chooseAudioRouteId(candidates: readonly AudioRouteRecord[]): AudioRouteId | undefined {
   return PREFERENCE.find(([name]) => candidates.some((route) => route.deviceId === name))?.[1];
 }
+
+/** Whether two reports list the same routes, each with the same microphone. */
+export function sameRoutes(a: readonly AudioRouteRecord[], b: readonly AudioRouteRecord[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((route, i) => route.deviceId === b[i]?.deviceId && route.haveMic === b[i]?.haveMic)
+  );
+}
