@@ -65,7 +65,7 @@ describe("the signalling channel over real Socket.IO", () => {
         authToken: "a.b&c=d",
         version: "0.5.0",
         EIO: "4",
-        transport: "polling",
+        transport: "websocket",
       },
       {
         roomURL: "room&1#a",
@@ -73,7 +73,7 @@ describe("the signalling channel over real Socket.IO", () => {
         authToken: "second-token",
         version: "0.5.0",
         EIO: "4",
-        transport: "polling",
+        transport: "websocket",
       },
     ]);
     expect(dispatched.map((a) => a.payload)).toEqual([1, 2, 1]);
