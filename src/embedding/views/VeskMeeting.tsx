@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { UIConfig } from "../../presets/UIConfig";
 import { watchStageDialogs } from "../../state/stageDialogs";
 import { store } from "../../state/store";
@@ -36,9 +36,10 @@ function MeetingRoot({
   inputs.current = { clientId, meetingConfig, uiConfig, onInit, onError };
   const { roomName, authToken, apiBase } = meetingConfig;
 
-  // Only these three make a new meeting; the old one is simply dropped.
+  // Only these three make a new meeting; the old one is simply dropped. A layout effect: the
+  // meeting's providers mount and identification starts in the same task, not a frame later.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the other inputs are read as they are at creation
-  useEffect(() => {
+  useLayoutEffect(() => {
     const current = inputs.current;
     const created = createRootMeeting({
       clientId: current.clientId,
