@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useConfigService } from "../backend/configService/ConfigServiceContext";
 import { analytics } from "../embedding/analytics";
-import { useAppDispatch, useAppSelector } from "../state/hooks";
+import { useAppDispatch, useSliceFields } from "../state/hooks";
 import { RoomSocketState } from "../state/roomEnums";
 import { BackgroundRule } from "./BackgroundRule";
 import type { MediaRoom } from "./MediaRoom";
@@ -30,8 +30,16 @@ export function MediaRoomProvider({ peerId, roomName, children }: MediaRoomProvi
   const { mediaTracks, inputDevices } = useUserTracks();
   const { webcamTrack, audioTrack } = mediaTracks;
   const { toggleVideoState } = inputDevices;
-  const { socketState, producersState, screenShareRequested } = useAppSelector((state) => state.room);
-  const { videoProduction, audioProduction, audioMuted } = useAppSelector((state) => state.participant);
+  const { socketState, producersState, screenShareRequested } = useSliceFields("room", [
+    "socketState",
+    "producersState",
+    "screenShareRequested",
+  ]);
+  const { videoProduction, audioProduction, audioMuted } = useSliceFields("participant", [
+    "videoProduction",
+    "audioProduction",
+    "audioMuted",
+  ]);
   const [mediaRoom, setMediaRoom] = useState<MediaRoom | undefined>(undefined);
   const current = useRef<MediaRoom | undefined>(undefined);
   const last = useRef<MediaRoom | undefined>(undefined);

@@ -3,7 +3,7 @@ import { useConfigService } from "../backend/configService/ConfigServiceContext"
 import { logger } from "../backend/telemetry/Logger";
 import type { MediaDeviceRecord, MediaTrack } from "../platform/Media";
 import { platform } from "../platform/registry";
-import { useAppDispatch, useAppSelector } from "../state/hooks";
+import { useAppDispatch, useAppSelector, useSliceFields } from "../state/hooks";
 import { PresentingState, RequestToJoinType } from "../state/participantEnums";
 import { MediaStates } from "../state/roomEnums";
 import { VeskViewTypes } from "../state/VeskViewTypes";
@@ -45,7 +45,11 @@ export function UserTrackProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const { sessionConfig } = useConfigService();
   const participant = useAppSelector((state) => state.participant);
-  const { producersState, routerState, roomViewType } = useAppSelector((state) => state.room);
+  const { producersState, routerState, roomViewType } = useSliceFields("room", [
+    "producersState",
+    "routerState",
+    "roomViewType",
+  ]);
   const produce = sessionConfig.permissions.produce;
   const audioAllowed = produce.audio;
   const videoAllowed = produce.video.allow;

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { extractMeetingId, isV2AuthToken } from "../../backend/authToken";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { useGraphQLClient } from "../../backend/GraphQLClientProvider";
 import { VESK_DEV_MODE } from "../../embedding/devMode";
 import { PluginServiceProvider } from "../../plugins/PluginServiceProvider";
-import { useAppDispatch, useAppSelector } from "../../state/hooks";
+import { useAppDispatch, useSliceFields } from "../../state/hooks";
 import { permissionEnum } from "../../state/participantEnums";
 import { PeersProvider } from "../../state/peers/PeersProvider";
 import { JoiningScreen } from "../../ui/joining/JoiningScreen";
@@ -32,10 +32,13 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   const graphql = useGraphQLClient();
   const { orientation } = useOrientation();
   const size = layoutSize(sessionConfig.theme.dimensions, useWindowSize());
-  const { peerId, authToken, displayName, participantPermissions } = useAppSelector(
-    (state) => state.participant,
-  );
-  const { showSetupScreen, roomViewType } = useAppSelector((state) => state.room);
+  const { peerId, authToken, displayName, participantPermissions } = useSliceFields("participant", [
+    "peerId",
+    "authToken",
+    "displayName",
+    "participantPermissions",
+  ]);
+  const { showSetupScreen, roomViewType } = useSliceFields("room", ["showSetupScreen", "roomViewType"]);
   const [meetingCode, setMeetingCode] = useState(roomName);
   const [errorCode, setErrorCode] = useState("");
   const [nodeLink, setNodeLink] = useState<string | undefined>(undefined);
@@ -137,6 +140,24 @@ export function RoomEntry({ roomName }: { roomName: string }) {
     }, 0);
   };
 
+  // Kept while its inputs stay: room entry draws again on changes of its own inputs, which must not
+  // draw the whole meeting below it again.
+  const nodeAddress = v2 ? nodeLink : lookup.data?.roomNodeLink;
+  const realtimeStack = useMemo(
+    () => (
+      <WebSocketProvider url={nodeAddress} roomURL={meetingCode} peerId={peerId}>
+        <MediaRoomProvider peerId={peerId} roomName={meetingCode}>
+          <PeersProvider>
+            <PluginServiceProvider roomName={meetingCode} peerId={peerId}>
+              <JoiningScreen roomName={meetingCode} />
+            </PluginServiceProvider>
+          </PeersProvider>
+        </MediaRoomProvider>
+      </WebSocketProvider>
+    ),
+    [nodeAddress, meetingCode, peerId],
+  );
+
   const view = roomEntryView({
     nodeLookupFailed,
     bluetoothPermissionSettled: bluetooth !== permissionEnum.INIT,
@@ -176,20 +197,6 @@ export function RoomEntry({ roomName }: { roomName: string }) {
     case "loading":
       return <LoadingView text="Loading..." />;
     default:
-      return (
-        <WebSocketProvider
-          url={v2 ? nodeLink : lookup.data?.roomNodeLink}
-          roomURL={meetingCode}
-          peerId={peerId}
-        >
-          <MediaRoomProvider peerId={peerId} roomName={meetingCode}>
-            <PeersProvider>
-              <PluginServiceProvider roomName={meetingCode} peerId={peerId}>
-                <JoiningScreen roomName={meetingCode} />
-              </PluginServiceProvider>
-            </PeersProvider>
-          </MediaRoomProvider>
-        </WebSocketProvider>
-      );
+      return realtimeStack;
   }
 }

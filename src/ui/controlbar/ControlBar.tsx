@@ -3,7 +3,7 @@ import { useConfigService } from "../../backend/configService/ConfigServiceConte
 import { platform } from "../../platform/registry";
 import { radii } from "../../presets/tokenTables";
 import { useUserTracks } from "../../realtime/UserTrackContext";
-import { useAppDispatch, useAppSelector } from "../../state/hooks";
+import { useAppDispatch, useAppSelector, useSliceFields } from "../../state/hooks";
 import {
   initiatePresenting,
   requestedJoinToStageState,
@@ -69,7 +69,14 @@ export function ControlBar({ leaveCall }: { leaveCall: () => void }) {
   const { inputDevices, mediaTracks, audioButtonsEnabled, videoButtonsEnabled } = useUserTracks();
   const selfPeer = usePeersService().selfPeer;
   const drawer = useDrawer();
-  const participant = useAppSelector((state) => state.participant);
+  const participant = useSliceFields("participant", [
+    "audioMuted",
+    "id",
+    "presentingState",
+    "requestToJoinStageState",
+    "videoOff",
+    "webinarHiddenParticipant",
+  ]);
   const webinar = useAppSelector((state) => state.room.roomViewType) === VeskViewTypes.webinar;
   const chatMessages = useAppSelector((state) => state.room.chatMessages);
   const requests = useAppSelector((state) => state.room.requestToJoinPeersList);

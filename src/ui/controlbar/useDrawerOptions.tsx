@@ -5,7 +5,7 @@ import { VESK_DEV_MODE } from "../../embedding/devMode";
 import { platform } from "../../platform/registry";
 import { useMediaRoom } from "../../realtime/MediaRoomContext";
 import { useUserTracks } from "../../realtime/UserTrackContext";
-import { useAppDispatch, useAppSelector } from "../../state/hooks";
+import { useAppDispatch, useAppSelector, useSliceFields } from "../../state/hooks";
 import { raiseHandsAction } from "../../state/participantActions";
 import { VeskViewTypes } from "../../state/VeskViewTypes";
 import { ChatView } from "../chat/ChatView";
@@ -54,7 +54,15 @@ export function useDrawerOptions(): DrawerOption[] {
   const { mediaRoom } = useMediaRoom();
   const { inputDevices } = useUserTracks();
   const drawer = useDrawer();
-  const participant = useAppSelector((state) => state.participant);
+  const participant = useSliceFields("participant", [
+    "audioTrackSelection",
+    "canPresent",
+    "handRaised",
+    "organizationId",
+    "requestToJoinType",
+    "sharingScreen",
+    "videoTrackSelection",
+  ]);
   const webinar = useAppSelector((state) => state.room.roomViewType) === VeskViewTypes.webinar;
   const recording = useRecordingControl();
   const shareScreen = useScreenSharePress();

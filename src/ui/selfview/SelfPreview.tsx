@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { radii } from "../../presets/tokenTables";
 import { useUserTracks } from "../../realtime/UserTrackContext";
-import { useAppSelector } from "../../state/hooks";
+import { useSliceFields } from "../../state/hooks";
 import { Box } from "../kit/Box";
 import { Button } from "../kit/Button";
 import { Icon } from "../kit/Icon";
@@ -52,7 +52,16 @@ function PreviewSwitch({
  * `maxWidth` caps it where it shares the width with other views.
  */
 export function SelfPreview({ maxWidth }: { maxWidth?: number }) {
-  const participant = useAppSelector((state) => state.participant);
+  const participant = useSliceFields("participant", [
+    "id",
+    "displayName",
+    "displayImageURL",
+    "audioMuted",
+    "audioProduction",
+    "participantPermissions",
+    "videoOff",
+    "videoProduction",
+  ]);
   const { mediaTracks, inputDevices } = useUserTracks();
   const { sessionConfig } = useConfigService();
   const { orientation } = useOrientation();

@@ -1,6 +1,6 @@
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { useMediaRoom } from "../../realtime/MediaRoomContext";
-import { useAppDispatch, useAppSelector } from "../../state/hooks";
+import { useAppDispatch, useAppSelector, useSliceFields } from "../../state/hooks";
 import { stoppedPresenting } from "../../state/participantActions";
 import { WebinarAcceptRequestType } from "../../state/participantEnums";
 import { Box } from "../kit/Box";
@@ -14,7 +14,11 @@ import { promptPreviewMaxWidth, showsJoinPrompt, startButtonText } from "./stage
 /** The last look before stepping on the stage: the own preview, then start or back out. */
 export function StageJoinPrompt() {
   const viewType = useAppSelector((state) => state.room.roomViewType);
-  const { presentingState, requestToJoinType, peerId } = useAppSelector((state) => state.participant);
+  const { presentingState, requestToJoinType, peerId } = useSliceFields("participant", [
+    "presentingState",
+    "requestToJoinType",
+    "peerId",
+  ]);
   const { sessionConfig } = useConfigService();
   const dispatch = useAppDispatch();
   const { mediaRoom } = useMediaRoom();
