@@ -28,8 +28,10 @@ describe("QuestionDialog", () => {
     expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it("shows nothing while closed", () => {
-    renderView(dialog(false));
+  it("shows nothing while closed, and itself once it opens", () => {
+    const view = renderView(dialog(false));
     expect(screen.queryByTestId("leave-dialog")).toBeNull();
+    view.rerender(dialog(true));
+    expect(screen.getByText("Are you sure you want to leave the call?")).toBeTruthy();
   });
 });
