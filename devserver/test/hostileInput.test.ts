@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from "vitest";
 import { signToken } from "../src/identity";
 import { leave } from "../src/rooms/membership";
 import { isRecord } from "../src/signalling/payload";
+import { eventually } from "./support/eventually";
 import { opusParameters, vp8Parameters } from "./support/rtpParameters";
 import { TestPeer } from "./support/TestPeer";
 import { joinedPeers, type TestServer, useTestServer } from "./support/testServer";
@@ -52,14 +53,6 @@ async function transportCount(server: TestServer, roomName: string): Promise<num
   for (const router of (await room.media()).routers())
     count += ((await router.dump()) as { transportIds: string[] }).transportIds.length;
   return count;
-}
-
-async function eventually(check: () => Promise<boolean> | boolean, what: string): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`never: ${what}`);
 }
 
 describe("requests that once ended the process", () => {
