@@ -2,6 +2,7 @@
 import type { types } from "mediasoup";
 import type { Limits } from "../../limits";
 import { consume } from "../../media/consume";
+import { requestKeyFramesOnReconnect } from "../../media/keyFramesOnReconnect";
 import type { Peer } from "../../rooms/Peer";
 import { asRecord, isRecord, readBoolean, readString } from "../payload";
 import { answer, type Handler, RequestError } from "../RequestContext";
@@ -77,6 +78,7 @@ export const mediaHandlers: Record<string, Handler> = {
     }
     peer.transports.set(transport.id, transport);
     transport.on("routerclose", () => peer.transports.delete(transport.id));
+    if (consuming) requestKeyFramesOnReconnect(transport, () => peer.consumers.values());
     return answer(Server.createTransport, {
       id: transport.id,
       iceParameters: transport.iceParameters,
