@@ -3,7 +3,7 @@
 // pool waits longer between restarts while its workers keep dying soon after they start.
 
 import type { types } from "mediasoup";
-import { RestartBackoff } from "./restartBackoff";
+import { RestartBackoff } from "./RestartBackoff";
 
 export interface PooledWorker {
   worker: types.Worker;
@@ -32,18 +32,17 @@ export class WorkerPool {
     return pool;
   }
 
-  /** Resolves true once a worker is alive, false when none came within `timeoutMs`. */
-  whenAlive(timeoutMs: number): Promise<boolean> {
-    if (this.live.length > 0) return Promise.resolve(true);
-    if (this.closing) return Promise.resolve(false);
+  /** Resolves once a worker is alive, or after `timeoutMs` without one. */
+  whenAlive(timeoutMs: number): Promise<void> {
+    if (this.live.length > 0 || this.closing) return Promise.resolve();
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         this.waiting = this.waiting.filter((waiter) => waiter !== alive);
-        resolve(false);
+        resolve();
       }, timeoutMs);
       const alive = () => {
         clearTimeout(timer);
-        resolve(true);
+        resolve();
       };
       this.waiting.push(alive);
     });
@@ -63,15 +62,15 @@ export class WorkerPool {
       worker.close();
       throw new Error("the media node has closed");
     }
-    const startedAt = performance.now();
+    const startedAt = Date.now();
     const entry: PooledWorker = { worker, routers: new Map() };
     worker.on("died", (error) => {
       this.live.splice(this.live.indexOf(entry), 1);
       if (this.closing) return;
-      const wait = backoff.after(performance.now() - startedAt);
+      const wait = backoff.after(Date.now() - startedAt);
       // Its routers close with it and their rooms send their peers off to reconnect; the others go on.
       console.error(
-        `[devserver] mediasoup worker ${worker.pid} died; ${this.live.length} left, a fresh one in ${Math.round(wait)} ms`,
+        `[devserver] mediasoup worker ${worker.pid} died; ${this.live.length} left, a fresh one in ${wait} ms`,
         error,
       );
       this.replace(backoff, wait);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RestartBackoff } from "./restartBackoff";
+import { RestartBackoff } from "./RestartBackoff";
 
 const policy = { firstMs: 100, maxMs: 1_000, stableMs: 5_000 };
 
