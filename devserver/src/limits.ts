@@ -30,6 +30,10 @@ export interface Limits {
   telemetryRecordBytes: number;
   /** How long a room stays open with nobody in it. */
   emptyRoomCloseMs: number;
+  /** Producers one participant holds at once, those being made included. */
+  producersPerPeer: number;
+  /** Encodings (simulcast streams) of one producer. */
+  encodingsPerProducer: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
@@ -47,6 +51,10 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   telemetryBatchBytes: 256_000,
   telemetryRecordBytes: 8_000,
   emptyRoomCloseMs: 60_000,
+  // A microphone, a camera and a screen share's video and audio, each with room to be replaced.
+  producersPerPeer: 8,
+  // Browsers send at most three or four simulcast streams; SVC needs one.
+  encodingsPerProducer: 4,
 };
 
 export function limitsWith(changes: Partial<Limits> = {}): Limits {

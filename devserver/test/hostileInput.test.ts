@@ -6,7 +6,8 @@ import { describe, expect, it, vi } from "vitest";
 import { signToken } from "../src/identity";
 import { leave } from "../src/rooms/membership";
 import { isRecord } from "../src/signalling/payload";
-import { opusParameters } from "./support/rtpParameters";
+import { eventually } from "./support/eventually";
+import { opusParameters, vp8Parameters } from "./support/rtpParameters";
 import { TestPeer } from "./support/TestPeer";
 import { joinedPeers, type TestServer, useTestServer } from "./support/testServer";
 
@@ -52,14 +53,6 @@ async function transportCount(server: TestServer, roomName: string): Promise<num
   for (const router of (await room.media()).routers())
     count += ((await router.dump()) as { transportIds: string[] }).transportIds.length;
   return count;
-}
-
-async function eventually(check: () => Promise<boolean> | boolean, what: string): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`never: ${what}`);
 }
 
 describe("requests that once ended the process", () => {
@@ -156,6 +149,50 @@ describe("media ports", () => {
     stop();
     expect(answer.payload).toMatchObject({ error: "no longer in the room" });
     expect(await transportCount(testServer(), "transport-leak")).toBe(2);
+  });
+});
+
+describe("producers", () => {
+  /** A camera on its own media section and streams, as a browser would add one more. */
+  const camera = (peer: TestPeer, index: number, streams = 1) =>
+    peer.request("produce", {
+      transportId: peer.sendTransportId,
+      kind: "video",
+      rtpParameters: {
+        ...vp8Parameters(9_000 + index * 10),
+        mid: `cam${index}`,
+        encodings: Array.from({ length: streams }, (_, stream) => ({ ssrc: 9_000 + index * 10 + stream })),
+      },
+      appData: { screenShare: false },
+    });
+  const held = (roomName: string, peer: TestPeer) =>
+    testServer().rooms.get(roomName)?.peers.get(peer.peerId)?.producers.size;
+
+  it("holds so many producers of one peer, also when it asks for them all at once", async () => {
+    const { host, ann } = await pair(testServer(), "producers-full");
+    const answers = await Promise.all(Array.from({ length: 12 }, (_, index) => camera(host, index)));
+    const accepted = answers.filter((answer) => answer.type === "websocket/producer-connect");
+    expect(accepted).toHaveLength(8);
+    expect(
+      answers.filter((answer) => answer.type === "websocket/error").map((answer) => answer.payload),
+    ).toEqual(Array(4).fill({ request: "produce", error: "a participant holds at most 8 producers" }));
+    expect(held("producers-full", host)).toBe(8);
+    // What is held stays with the others, and a closed producer makes room for a new one.
+    const ids = accepted.map((answer) => (answer.payload as { id: string }).id);
+    for (const id of ids)
+      await ann.next("websocket/new-consumer", (payload) => isRecord(payload) && payload.producerId === id);
+    await host.request("closeProducer", { producerId: ids[0] });
+    expect((await camera(host, 12)).type).toBe("websocket/producer-connect");
+    expect(held("producers-full", host)).toBe(8);
+  });
+
+  it("refuses a producer of more encodings than a browser sends", async () => {
+    const { host } = await pair(testServer(), "encodings-full");
+    expect((await camera(host, 0, 5)).payload).toMatchObject({
+      error: "a producer carries at most 4 encodings",
+    });
+    expect(held("encodings-full", host)).toBe(0);
+    expect((await camera(host, 1, 4)).type).toBe("websocket/producer-connect");
   });
 });
 

@@ -1,5 +1,6 @@
 // The SFU process: one mediasoup worker per core, each a process of its own. A router goes to the
-// worker carrying the fewest peers; a worker that dies takes only its routers (and so its rooms) with it.
+// worker carrying the fewest peers; a worker that dies takes only its routers (and so its rooms) with it
+// and is replaced by a fresh one.
 // RTC traffic uses a fixed port range on one address (127.0.0.1 by default) so nothing leaves the
 // machine unless configured to; the workers share the range and skip the ports in use.
 
@@ -7,6 +8,7 @@ import type { types } from "mediasoup";
 import * as mediasoup from "mediasoup";
 import { leastLoaded } from "./leastLoaded";
 import { mediaCodecs } from "./mediaCodecs";
+import { type PooledWorker, WorkerPool } from "./WorkerPool";
 
 export interface MediaNodeSettings {
   listenIp: string;
@@ -46,12 +48,10 @@ export interface MediaNode {
   close(): void;
 }
 
-interface Placed {
-  worker: types.Worker;
-  routers: Map<types.Router, () => number>;
-}
+/** How long a router waits for a fresh worker when every worker died. */
+const WORKER_WAIT_MS = 5_000;
 
-function loadOf(placed: Placed): number {
+function loadOf(placed: PooledWorker): number {
   let peers = 0;
   for (const [router, load] of placed.routers) if (!router.closed) peers += load();
   // Rooms without peers yet still spread: a router counts a little on its own.
@@ -59,29 +59,14 @@ function loadOf(placed: Placed): number {
 }
 
 export async function createMediaNode(settings: MediaNodeSettings): Promise<MediaNode> {
-  let closing = false;
-  const placed: Placed[] = [];
-  const start = async () => {
-    const worker = await mediasoup.createWorker({
+  const pool = await WorkerPool.start(Math.max(1, settings.workers), () =>
+    mediasoup.createWorker({
       logLevel: "warn",
       rtcMinPort: settings.rtcMinPort,
       rtcMaxPort: settings.rtcMaxPort,
-    });
-    const entry: Placed = { worker, routers: new Map() };
-    worker.on("died", (error) => {
-      placed.splice(placed.indexOf(entry), 1);
-      if (closing) return;
-      // Its routers close with it and their rooms send their peers off to reconnect; the others go on.
-      console.error(`[devserver] mediasoup worker ${worker.pid} died; ${placed.length} left`, error);
-    });
-    placed.push(entry);
-  };
-  try {
-    await Promise.all(Array.from({ length: Math.max(1, settings.workers) }, start));
-  } catch (error) {
-    for (const { worker } of placed) worker.close();
-    throw error;
-  }
+    }),
+  );
+  const placed = pool.live;
   const listenIp = settings.announcedIp
     ? { ip: settings.listenIp, announcedIp: settings.announcedIp }
     : { ip: settings.listenIp };
@@ -91,7 +76,9 @@ export async function createMediaNode(settings: MediaNodeSettings): Promise<Medi
     peersPerWorker: Math.max(1, settings.peersPerWorker),
     workerCount: () => placed.length,
     createRouter: async (load, avoid = []) => {
-      const avoided = (entry: Placed) => avoid.some((router) => entry.routers.has(router));
+      // Every worker died: the rooms starting over wait for the first fresh one.
+      await pool.whenAlive(WORKER_WAIT_MS);
+      const avoided = (entry: PooledWorker) => avoid.some((router) => entry.routers.has(router));
       const candidates = placed.every(avoided) ? placed : placed.filter((entry) => !avoided(entry));
       const entry = candidates[leastLoaded(candidates.map(loadOf))];
       if (!entry) throw new Error("no mediasoup worker left");
@@ -115,9 +102,6 @@ export async function createMediaNode(settings: MediaNodeSettings): Promise<Medi
       const usages = await Promise.all(placed.map(({ worker }) => worker.getResourceUsage()));
       return usages.reduce((sum, usage) => sum + usage.ru_utime + usage.ru_stime, 0);
     },
-    close: () => {
-      closing = true;
-      for (const { worker } of placed) worker.close();
-    },
+    close: () => pool.close(),
   };
 }

@@ -30,6 +30,8 @@ export class Peer {
   left = false;
   /** Directions ("producing", "consuming") whose transport is being made. */
   readonly openingTransports = new Set<string>();
+  /** Producers being made, counted against the peer's limit until they exist. */
+  openingProducers = 0;
   /** The grid page this peer last asked for; 0 is the active-speaker page. */
   gridPage = 0;
   readonly transports = new Map<string, types.WebRtcTransport>();

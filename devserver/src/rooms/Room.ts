@@ -53,7 +53,14 @@ export class Room {
   /** The room's routers and speaker observer, made on first use. */
   media(): Promise<RoomMedia> {
     if (this.closed) return Promise.reject(new RequestError("the room has closed"));
-    this.mediaPromise ??= this.makeMedia(this);
+    if (!this.mediaPromise) {
+      const made = this.makeMedia(this);
+      // Media that could not be made (no worker was up) is tried anew at the next use.
+      made.catch(() => {
+        if (this.mediaPromise === made) this.mediaPromise = undefined;
+      });
+      this.mediaPromise = made;
+    }
     return this.mediaPromise;
   }
 

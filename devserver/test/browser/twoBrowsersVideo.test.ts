@@ -8,6 +8,7 @@ import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../../test/e2e/launchChromium";
+import { eventually } from "../support/eventually";
 import { startTestServer, type TestServer, type TestServerOptions } from "../support/testServer";
 
 const pageDir = fileURLToPath(new URL("./page", import.meta.url));
@@ -56,13 +57,28 @@ function serverWithPage(options: TestServerOptions): Promise<TestServer> {
 }
 
 describe.each([
-  { name: "on one worker", options: {}, spread: false },
+  { name: "on one worker", options: {}, spread: false, killed: false },
   // One peer per worker: the second participant lands on the other worker and media crosses the pipe.
-  { name: "spread over two workers", options: { workers: 2, peersPerWorker: 1 }, spread: true },
-])("two browsers through the SFU, $name", ({ options, spread }) => {
+  {
+    name: "spread over two workers",
+    options: { workers: 2, peersPerWorker: 1 },
+    spread: true,
+    killed: false,
+  },
+  // Every worker died just before: the room waits for the fresh ones that take their places.
+  { name: "after every worker was killed", options: { workers: 2 }, spread: false, killed: true },
+])("two browsers through the SFU, $name", ({ options, spread, killed }) => {
   let server: TestServer;
+  let dead: number[] = [];
   beforeAll(async () => {
     server = await serverWithPage(options);
+    if (!killed) return;
+    dead = server.media.workerPids();
+    for (const pid of dead) process.kill(pid, "SIGKILL");
+    await eventually(
+      () => server.media.workerPids().every((pid) => !dead.includes(pid)),
+      "every death noticed",
+    );
   });
   afterAll(() => server?.close());
 
@@ -93,6 +109,7 @@ describe.each([
       ),
     );
     expect(new Set(workers).size).toBe(spread ? 2 : 1);
+    for (const pid of workers) expect(dead).not.toContain(pid);
     for (const size of sizes) {
       expect(size.width).toBeGreaterThan(0);
       expect(size.height).toBeGreaterThan(0);

@@ -12,6 +12,7 @@ import { type Role, signToken } from "../../src/identity";
 import { pluginCatalog } from "../../src/plugins";
 import { parseEnvelope } from "../../src/signalling/envelope";
 import { isRecord } from "../../src/signalling/payload";
+import { eventually } from "../support/eventually";
 import { opusParameters } from "../support/rtpParameters";
 import { startTestServer, type TestServer } from "../support/testServer";
 import { randomRequest, SeenIds } from "./randomRequest";
@@ -183,14 +184,6 @@ async function fuzzWith(seed: number, requests: number): Promise<string[]> {
   return faults;
 }
 
-async function eventually(check: () => boolean, what: string, ms = 20_000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`never: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 describe("the dev server under random hostile requests", () => {
   it("stays alive, meets, and holds no port or memory afterwards", { timeout: 150_000 }, async () => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
@@ -198,7 +191,7 @@ describe("the dev server under random hostile requests", () => {
     const warm = await server.peer("fuzz-warm-up", "host");
     await warm.join("Warm");
     warm.close();
-    await eventually(() => server.rooms.get("fuzz-warm-up") === undefined, "the warm-up room closed");
+    await eventually(() => server.rooms.get("fuzz-warm-up") === undefined, "the warm-up room closed", 20_000);
     const portsBefore = workerPorts();
     const heapBefore = heapAfterCollection();
 
@@ -225,8 +218,8 @@ describe("the dev server under random hostile requests", () => {
 
     // Every room closes once left; its transports and ports go with it.
     for (const name of [...ROOMS, GUEST_ROOM, "after-fuzz"])
-      await eventually(() => server.rooms.get(name) === undefined, `room ${name} closed`);
-    await eventually(() => workerPorts().length === portsBefore.length, "the media ports freed");
+      await eventually(() => server.rooms.get(name) === undefined, `room ${name} closed`, 20_000);
+    await eventually(() => workerPorts().length === portsBefore.length, "the media ports freed", 20_000);
     expect(workerPorts()).toEqual(portsBefore);
     const heapAfter = heapAfterCollection();
     process.stdout.write(

@@ -1,6 +1,8 @@
 // The SFU handshake: router capabilities, transports, producers.
 import type { types } from "mediasoup";
+import type { Limits } from "../../limits";
 import { consume } from "../../media/consume";
+import { requestKeyFramesOnReconnect } from "../../media/keyFramesOnReconnect";
 import type { Peer } from "../../rooms/Peer";
 import { asRecord, isRecord, readBoolean, readString } from "../payload";
 import { answer, type Handler, RequestError } from "../RequestContext";
@@ -31,6 +33,15 @@ function mayProduce(peer: Peer, kind: types.MediaKind, appData: Record<string, u
   }
   if (kind === "audio") return permissions.produceAudio;
   return appData.screenShare === true ? permissions.produceScreenshare : permissions.produceVideo;
+}
+
+/** Every producer holds worker state, and each encoding more on every receiver: both are bounded. */
+function checkProducerLimits(peer: Peer, limits: Limits, rtpParameters: Record<string, unknown>): void {
+  const { encodings } = rtpParameters;
+  if (Array.isArray(encodings) && encodings.length > limits.encodingsPerProducer)
+    throw new RequestError(`a producer carries at most ${limits.encodingsPerProducer} encodings`);
+  if (peer.producers.size + peer.openingProducers >= limits.producersPerPeer)
+    throw new RequestError(`a participant holds at most ${limits.producersPerPeer} producers`);
 }
 
 export const mediaHandlers: Record<string, Handler> = {
@@ -67,6 +78,7 @@ export const mediaHandlers: Record<string, Handler> = {
     }
     peer.transports.set(transport.id, transport);
     transport.on("routerclose", () => peer.transports.delete(transport.id));
+    if (consuming) requestKeyFramesOnReconnect(transport, () => peer.consumers.values());
     return answer(Server.createTransport, {
       id: transport.id,
       iceParameters: transport.iceParameters,
@@ -86,7 +98,7 @@ export const mediaHandlers: Record<string, Handler> = {
     return answer(Server.connectTransport, {});
   },
 
-  [Requests.produce]: async ({ room, peer }, payload) => {
+  [Requests.produce]: async ({ room, peer, limits }, payload) => {
     const transport = transportOf(peer, payload);
     if (transport.appData.producing !== true) throw new RequestError("not a producing transport");
     const request = asRecord(payload);
@@ -98,12 +110,20 @@ export const mediaHandlers: Record<string, Handler> = {
     }
     const appData = { ...asRecord(request.appData), peerId: peer.id };
     if (!mayProduce(peer, kind, appData)) throw new RequestError(`not permitted to produce ${kind}`);
+    checkProducerLimits(peer, limits, rtpParameters);
 
-    const producer = await transport.produce({
-      kind,
-      rtpParameters: rtpParameters as unknown as types.RtpParameters,
-      appData,
-    });
+    // Requests run side by side: the ones still being made count against the limit too.
+    peer.openingProducers++;
+    let producer: types.Producer;
+    try {
+      producer = await transport.produce({
+        kind,
+        rtpParameters: rtpParameters as unknown as types.RtpParameters,
+        appData,
+      });
+    } finally {
+      peer.openingProducers--;
+    }
     peer.producers.set(producer.id, producer);
     producer.on("transportclose", () => peer.producers.delete(producer.id));
     producer.on("score", (score) => peer.channel.push(Server.producerScore, { id: producer.id, score }));
