@@ -138,7 +138,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   };
 
   const view = roomEntryView({
-    nodeLookupFailed,
+    backendUnreachable: unreachable,
     bluetoothPermissionSettled: bluetooth !== permissionEnum.INIT,
     meetingWantsSetupScreen: meeting.showSetupScreen,
     roomShowSetupScreen: showSetupScreen,
