@@ -137,6 +137,7 @@ describe("leaving through the leave dialog", () => {
     expect(box.y + box.height).toBeLessThanOrEqual(size.height);
     await shot(tia.page, "meeting-6-tiny-landscape");
     await leave.click();
+    await shot(tia.page, "meeting-7-tiny-leave-dialog");
     await tia.page.getByTestId("leave-dialog-leave").click();
     await ended(tia.page);
   });
