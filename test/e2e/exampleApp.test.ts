@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { createHttpHandler } from "../../devserver/src/http";
+import { signToken } from "../../devserver/src/identity";
 import { type DevServer, startDevServer } from "../../devserver/src/startDevServer";
 import { meetingSize } from "../../example/src/meetingSize";
 import { launchChromium } from "./launchChromium";
@@ -149,6 +150,37 @@ it("a room made on the start page opens sized to its pane, and an invite brings 
   await guest.getByTestId("host-command-toggleAudio").click();
   await mutedCallback.waitFor({ timeout: 30_000 });
   await guest.context().close();
+  await host.context().close();
+});
+
+it("a resize keeps the colours the host set after the start", async () => {
+  const room = "recolour-room";
+  server.rooms.openRoom(room);
+  const query = new URLSearchParams({
+    roomName: room,
+    authToken: signToken({ form: "v1", roomName: room, role: "host", displayName: "Hostess" }),
+    apiBase: server.url,
+    uiConfig: JSON.stringify({ colors: { primary: "#AA0000" } }),
+  });
+  const host = await newNamedPage(browser, "recolour", { width: 1280, height: 800 });
+  await host.goto(`${app.url}?${query}`);
+  const badge = host.getByTestId("header-participants-count");
+  await badge.waitFor({ timeout: 30_000 });
+  const colour = () => badge.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const started = await colour();
+
+  await host.getByTestId("host-uiconfig").fill(JSON.stringify({ colors: { primary: "#00AA00" } }));
+  await host.getByTestId("host-command-updateUIConfig").click();
+  await expect.poll(colour).not.toBe(started);
+  const recoloured = await colour();
+
+  // A shorter window shrinks the phone; once the meeting has laid itself out anew, its colours are the host's.
+  const phone = { mode: "phone", orientation: "portrait", phone: { width: 390, height: 844 } } as const;
+  const before = await expectSizedTo(host, phone);
+  await host.setViewportSize({ width: 1280, height: 640 });
+  const after = await expectSizedTo(host, phone);
+  expect(after.height).toBeLessThan(before.height);
+  expect(await colour()).toBe(recoloured);
   await host.context().close();
 });
 

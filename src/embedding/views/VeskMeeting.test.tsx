@@ -74,6 +74,25 @@ describe("VeskMeeting", () => {
     expect(stackMounts()).toBe(mounts);
   });
 
+  it("hands a new view size over as the size only, keeping the host's later colours", async () => {
+    const start = { colors: { primary: "#2160FD" }, dimensions: { width: 390, height: 844 } };
+    const view = render(<VeskMeeting {...props({ uiConfig: start })} />);
+    await settle();
+    const meeting = created[0]!;
+    meeting.updateUIConfig({ colors: { primary: "#00AA00" } });
+
+    view.rerender(
+      <VeskMeeting {...props({ uiConfig: { ...start, dimensions: { width: 844, height: 390 } } })} />,
+    );
+    await settle();
+
+    expect(meeting._uiConfig).toEqual({
+      colors: { primary: "#00AA00" },
+      dimensions: { width: 844, height: 390 },
+    });
+    expect(created).toHaveLength(1);
+  });
+
   it.each([
     ["an equal configuration", {}, 1, 0],
     ["null for the empty record", { uiConfig: null }, 1, 0],

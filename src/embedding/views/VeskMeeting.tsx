@@ -6,6 +6,7 @@ import type { MeetingConfig } from "../buildMeetingConfig";
 import { createRootMeeting, latestMeeting } from "../createRootMeeting";
 import type { Meeting } from "../Meeting";
 import { rootInputsChange } from "../rootInputsChange";
+import { uiConfigUpdate } from "../uiConfigUpdate";
 import { MeetingProviderStack } from "./MeetingProviderStack";
 
 /** The inputs of the meeting root. */
@@ -68,7 +69,8 @@ const DrawnRoot = memo(MeetingRoot);
  * The root view of a meeting: creates the `Meeting` and mounts the meeting's providers.
  *
  * Only a changed meeting configuration redraws it: a UI configuration change alone goes to the
- * latest meeting's `updateUIConfig`, so the meeting's views are not torn down for a colour. Each
+ * latest meeting's `updateUIConfig`, so the meeting's views are not torn down for a colour; a new
+ * view size alone goes there as the size only, so it keeps what the host changed since. Each
  * set of inputs is compared with the one handed over just before it (not with the last drawn one,
  * which is what a memo comparator would see), so an unchanged configuration is never sent twice.
  */
@@ -78,9 +80,10 @@ export function VeskMeeting(props: VeskMeetingProps) {
   const previous = useRef(props);
   // After the commit, once per set of inputs actually shown.
   useEffect(() => {
-    const change = rootInputsChange(previous.current, props);
+    const before = previous.current;
     previous.current = props;
-    if (change.updateUIConfig) latestMeeting()?.updateUIConfig(props.uiConfig ?? {});
+    if (rootInputsChange(before, props).updateUIConfig)
+      latestMeeting()?.updateUIConfig(uiConfigUpdate(before.uiConfig, props.uiConfig));
   });
   return <DrawnRoot {...drawn.current} />;
 }

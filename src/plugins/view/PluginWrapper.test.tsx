@@ -158,6 +158,14 @@ describe("PluginWrapper", () => {
       const page = style("plugin-page");
       expect([page.width, page.height, page.transform]).toEqual([pageWidth, pageHeight, transform]);
     });
+
+    it("keeps a host's page below the close bar, inside the view", () => {
+      mount({ isHost: true });
+      expect([style("plugin-view").width, style("plugin-view").height]).toEqual(["390px", "300px"]);
+      const page = style("plugin-page");
+      // Turned: its width stands upright, 24 less than the view for the bar.
+      expect([page.width, page.height]).toEqual(["276px", "390px"]);
+    });
   });
 
   describe("page messages", () => {

@@ -16,6 +16,9 @@ import { pluginViewSettings } from "./pluginViewSettings";
 import { readPageMessage } from "./readPageMessage";
 import { usePageRegistration } from "./usePageRegistration";
 
+/** The host's bar above the page: the close icon (16) and its padding. */
+const CLOSE_BAR_HEIGHT = 24;
+
 export interface PluginWrapperProps {
   /** One view of the store's plugin state (`plugin.main`). */
   view: PluginViewRecord;
@@ -45,6 +48,7 @@ export function PluginWrapper({ view, width, height }: PluginWrapperProps) {
     height,
     landscape: orientation === "LANDSCAPE",
     upright: view.plugin === pluginViewSettings().uprightPluginId,
+    closeBar: isHost ? CLOSE_BAR_HEIGHT : 0,
   });
   const attach = usePageRegistration(pluginManager, view);
   const pluginId = view.plugin;
@@ -76,7 +80,13 @@ export function PluginWrapper({ view, width, height }: PluginWrapperProps) {
       testID="plugin-view"
     >
       {isHost && (
-        <Box direction="row" justify="flex-end" bg="secondary.700">
+        <Box
+          direction="row"
+          justify="flex-end"
+          alignItems="center"
+          height={CLOSE_BAR_HEIGHT}
+          bg="secondary.700"
+        >
           <Button
             onClick={() => pluginManager?.removeRoomPlugin({ id: pluginId })}
             accessibilityLabel="Close plugin"
@@ -86,7 +96,7 @@ export function PluginWrapper({ view, width, height }: PluginWrapperProps) {
           </Button>
         </Box>
       )}
-      <Box width={area.width} height={area.height} justify="center" align="center">
+      <Box width={area.width} height={turned ? page.width : page.height} justify="center" align="center">
         <WebView
           ref={attach}
           url={view.url}

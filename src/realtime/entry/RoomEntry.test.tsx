@@ -144,9 +144,12 @@ describe("RoomEntry", () => {
     ]);
   });
 
-  it("with a V2 token whose node lookup fails, ends on the error view even while the preset is missing", async () => {
-    server.route("POST", "/v2/internals/rooms", { status: 503 });
-    await enter(v2Token, { permissions_fetched: false });
+  it.each([
+    ["a V2 token whose node lookup fails", v2Token, "/v2/internals/rooms"],
+    ["a V1 token whose session lookup reaches no backend", "v1-token", "/graphql"],
+  ])("with %s, ends on the error view even while the preset is missing", async (_case, token, path) => {
+    server.route("POST", path, { status: 503 });
+    await enter(token, { permissions_fetched: false });
     await waitFor(() => expect(screen.getByText("Some error occured. Issue code: UNKNOWN")).toBeTruthy());
     expect(screen.getByText("Try Again")).toBeTruthy();
   });

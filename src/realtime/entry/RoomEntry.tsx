@@ -159,7 +159,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   );
 
   const view = roomEntryView({
-    nodeLookupFailed,
+    backendUnreachable: unreachable,
     bluetoothPermissionSettled: bluetooth !== permissionEnum.INIT,
     meetingWantsSetupScreen: meeting.showSetupScreen,
     roomShowSetupScreen: showSetupScreen,

@@ -1,7 +1,7 @@
 import { type RoomEntryInputs, type RoomEntryView, roomEntryView } from "./roomEntryView";
 
 const ready: RoomEntryInputs = {
-  nodeLookupFailed: false,
+  backendUnreachable: false,
   bluetoothPermissionSettled: true,
   meetingWantsSetupScreen: false,
   roomShowSetupScreen: null,
@@ -12,8 +12,8 @@ const ready: RoomEntryInputs = {
 describe("roomEntryView", () => {
   it.each<[string, Partial<RoomEntryInputs>, RoomEntryView]>([
     [
-      "a failed node lookup wins over everything",
-      { nodeLookupFailed: true, bluetoothPermissionSettled: false, meetingWantsSetupScreen: true },
+      "an unreachable backend wins over everything",
+      { backendUnreachable: true, bluetoothPermissionSettled: false, meetingWantsSetupScreen: true },
       "error",
     ],
     [

@@ -1,8 +1,11 @@
 export type RoomEntryView = "waitingForPermissions" | "setupScreen" | "error" | "loading" | "realtime";
 
 export interface RoomEntryInputs {
-  /** The V2 node lookup could not be made: the participant's preset may never come either. */
-  nodeLookupFailed: boolean;
+  /**
+   * The backend did not answer the room's lookup (the V2 node lookup, or the V1 session lookup
+   * without a GraphQL answer): the participant's preset, and with it the permissions, may never come.
+   */
+  backendUnreachable: boolean;
   bluetoothPermissionSettled: boolean;
   meetingWantsSetupScreen: boolean;
   /** The room state's `showSetupScreen`: null until decided. */
@@ -13,7 +16,7 @@ export interface RoomEntryInputs {
 
 /** What room entry shows, tested in this order. */
 export function roomEntryView(inputs: RoomEntryInputs): RoomEntryView {
-  if (inputs.nodeLookupFailed) return "error";
+  if (inputs.backendUnreachable) return "error";
   if (!inputs.bluetoothPermissionSettled) return "waitingForPermissions";
   if (inputs.meetingWantsSetupScreen && inputs.roomShowSetupScreen !== false) return "setupScreen";
   if (inputs.lookupFailed) return "error";

@@ -48,7 +48,8 @@ export function ChatPollMessage({ question, poll, onVote }: ChatPollMessageProps
                 onValueChange={vote}
                 testID={`chat-poll-${poll.pollId}-check-${index}`}
               />
-              <Text color="textPrimary.100" ml={8}>
+              {/* A long option wraps inside its row. */}
+              <Text color="textPrimary.100" ml={8} style={{ flexShrink: 1 }}>
                 {option.text}
               </Text>
             </Stack>

@@ -55,6 +55,18 @@ describe("ControlBar buttons", () => {
     expect(leaveCall).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps leaving possible on a view too short for all its buttons", () => {
+    const leaveCall = vi.fn();
+    const bar = renderMeeting(<ControlBar leaveCall={leaveCall} />, {
+      layout: { width: 368, height: 170 },
+      orientation: { orientation: "LANDSCAPE" },
+    });
+    expect(bar.queryByTestId("control-chat")).toBeNull();
+    fireEvent.click(bar.getByTestId("control-leave"));
+    expect(leaveCall).toHaveBeenCalledTimes(1);
+    expect(bar.getByTestId("control-more")).toBeTruthy();
+  });
+
   it("gives a webinar viewer off stage neither microphone nor camera", () => {
     const bar = renderMeeting(<ControlBar leaveCall={() => {}} />, {
       prepare: (store) => {

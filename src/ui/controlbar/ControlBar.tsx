@@ -23,6 +23,7 @@ import { CountBadge } from "./CountBadge";
 import { type ControlBarAction, type ControlBarButtonSpec, controlBarButtons } from "./controlBarButtons";
 import { BAR_HEIGHT, STRIP_DEPTH, sideStrip } from "./controlBarPlacement";
 import { drawerCounts, unseenLists } from "./drawerCounts";
+import { fitControlBar } from "./fitControlBar";
 import { StageControlButton } from "./StageControlButton";
 import { StopPresentingDialog } from "./StopPresentingDialog";
 import { useDrawerOptions } from "./useDrawerOptions";
@@ -90,7 +91,8 @@ export function ControlBar({ leaveCall }: { leaveCall: () => void }) {
 
   const landscape = orientation === "LANDSCAPE";
   const counts = drawerCounts(chatMessages, requests, participant.id);
-  const buttons = controlBarButtons({
+  const length = landscape ? height : width;
+  const all = controlBarButtons({
     landscape,
     ios: platform().os.name === "ios",
     webinar,
@@ -110,6 +112,7 @@ export function ControlBar({ leaveCall }: { leaveCall: () => void }) {
     drawerExpanded: drawer.drawerExpanded,
     totalCount: counts.total,
   });
+  const buttons = fitControlBar(all, length);
 
   const actions: Record<ControlBarAction, () => void> = {
     toggleDrawer: () => drawer.setDrawerExpander((open) => !open),
@@ -132,7 +135,6 @@ export function ControlBar({ leaveCall }: { leaveCall: () => void }) {
     leave: leaveCall,
   };
 
-  const length = landscape ? height : width;
   // In landscape the bar turns about its top-right corner, which stands at the strip's left edge.
   const placement = landscape
     ? {

@@ -3,6 +3,7 @@ import { radii } from "../../presets/tokenTables";
 import { Box } from "../kit/Box";
 import { Button } from "../kit/Button";
 import { useOrientation } from "../kit/OrientationContext";
+import { BUTTON_WIDTH } from "./controlBarPlacement";
 
 export type StageControlButtonVariant = "controls" | "primaryDefault";
 
@@ -49,7 +50,10 @@ export function StageControlButton({
           alignItems="center"
           borderRadius={radii.medium}
           bg={pressed ? PRESSED_BACKGROUND[variant] : undefined}
-          style={{ minWidth: 64, transform: orientation === "LANDSCAPE" ? [{ rotate: "90deg" }] : [] }}
+          style={{
+            minWidth: BUTTON_WIDTH,
+            transform: orientation === "LANDSCAPE" ? [{ rotate: "90deg" }] : [],
+          }}
         >
           {icon}
         </Box>

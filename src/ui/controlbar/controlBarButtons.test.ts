@@ -1,26 +1,8 @@
-import { PresentingState, RequestToJoinStageState } from "../../state/participantEnums";
+import { RequestToJoinStageState } from "../../state/participantEnums";
 import { type ControlBarInput, controlBarButtons } from "./controlBarButtons";
+import { groupCallBar } from "./testing/groupCallBar";
 
-const call: ControlBarInput = {
-  landscape: false,
-  ios: false,
-  webinar: false,
-  offStage: false,
-  canPresent: false,
-  requestProduce: false,
-  requestToJoinStageState: RequestToJoinStageState.NONE,
-  presentingState: PresentingState.NOT_PRESENTING,
-  audioMuted: false,
-  selfHasAudioTrack: true,
-  localAudioTrack: true,
-  audioButtonsEnabled: true,
-  videoOff: false,
-  videoButtonsEnabled: true,
-  chatEnabled: true,
-  unreadChat: 0,
-  drawerExpanded: false,
-  totalCount: 0,
-};
+const call = groupCallBar;
 
 const keys = (input: ControlBarInput) => controlBarButtons(input).map((b) => b.key);
 const find = (input: ControlBarInput, key: string) => controlBarButtons(input).find((b) => b.key === key);

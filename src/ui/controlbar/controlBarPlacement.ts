@@ -1,4 +1,6 @@
 export const BAR_HEIGHT = 54;
+/** The least width of one of its buttons. */
+export const BUTTON_WIDTH = 64;
 /** The depth of the box the bar is turned on in landscape. */
 export const STRIP_DEPTH = 64;
 /** Room between the turned bar and the page's edge. */

@@ -70,3 +70,19 @@ describe("HighlightedLayout on a phone in portrait", () => {
     expect(view.getByTestId("tile-c-video").getAttribute("aria-label")).toContain(c.videoTrack?.id);
   });
 });
+
+describe("HighlightedLayout on a wide layout", () => {
+  it("scrolls a side strip longer than the area instead of cutting thumbnails off", () => {
+    const peers = ["a", "b", "c", "d", "e", "f"].map((id) => remotePeer(id));
+    const view = renderMeeting(
+      <HighlightedLayout peers={[...peers, remotePeer("p", { isPinned: true })]} />,
+      {
+        layout: { width: 1280, height: 800 },
+        orientation: { orientation: "LANDSCAPE" },
+      },
+    );
+    const side = view.getByTestId("highlighted-side");
+    expect(tilesIn(side)).toEqual(["tile-a", "tile-b", "tile-c", "tile-d", "tile-e", "tile-f"]);
+    expect(getComputedStyle(side).overflowY).toMatch(/auto|scroll/);
+  });
+});

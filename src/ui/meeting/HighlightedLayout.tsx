@@ -1,3 +1,4 @@
+import { ScrollView } from "react-native";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { PluginWrapper } from "../../plugins/view/PluginWrapper";
 import { useAppSelector } from "../../state/hooks";
@@ -17,6 +18,7 @@ import {
   mainTileSize,
   pluginOwner,
   pluginViewSize,
+  SIDE_STRIP_WIDTH,
   stripRecords,
   wideMainTileSize,
 } from "./highlightedLayoutRules";
@@ -70,7 +72,7 @@ export function HighlightedLayout({ peers }: { peers: readonly GridRecord[] }) {
         totalPeers={peers.length}
       />
     );
-  const pluginView = mainPlugin && <PluginWrapper view={mainPlugin} {...pluginViewSize(area)} />;
+  const pluginView = mainPlugin && <PluginWrapper view={mainPlugin} {...pluginViewSize(area, narrow)} />;
   const ownerTile = owner && <FloatingTile record={owner} area={area} width={100} height={80} />;
 
   if (!narrow)
@@ -85,11 +87,16 @@ export function HighlightedLayout({ peers }: { peers: readonly GridRecord[] }) {
       >
         {pluginView ?? mainTile(wideMainTileSize(area))}
         {ownerTile}
-        <VStack width={266} alignItems="center" style={{ overflow: "hidden" }} testID="highlighted-side">
+        {/* More thumbnails than the height holds scroll. */}
+        <ScrollView
+          style={{ width: SIDE_STRIP_WIDTH, flexGrow: 0 }}
+          contentContainerStyle={{ alignItems: "center" }}
+          testID="highlighted-side"
+        >
           {stripRecords(order.ordered, main).map((record) => (
             <ParticipantTile key={record.id} peer={record} width={250} size="sm" totalPeers={peers.length} />
           ))}
-        </VStack>
+        </ScrollView>
       </Flex>
     );
 

@@ -5,6 +5,7 @@ import {
   mainRecord,
   mainTileSize,
   pluginOwner,
+  pluginViewSize,
   stripRecords,
 } from "./highlightedLayoutRules";
 
@@ -93,4 +94,16 @@ it.each([
   const ordered = [r("a", { userId: "u1" }), r("b", { userId: "u2" })];
   const plugins = [{ id: mainPlugin ?? "none", enabledBy }];
   expect(pluginOwner(ordered, mainPlugin, plugins)?.id).toBe(expected);
+});
+
+it.each([
+  ["a phone: nearly the whole area", true, { width: 400, height: 674 }, { width: 380, height: 730 }],
+  [
+    "a wide layout: beside the side strip, which stays inside the area",
+    false,
+    { width: 1226, height: 800 },
+    { width: 896, height: 856 },
+  ],
+])("plugin view: %s", (_case, narrow, area, expected) => {
+  expect(pluginViewSize(area, narrow)).toEqual(expected);
 });

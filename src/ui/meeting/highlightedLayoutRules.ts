@@ -74,13 +74,17 @@ export function mainTileSize(area: HighlightedArea, landscape: boolean, strip: S
     : { width: area.width - 16, height: area.height - strip.mainViewHeightOffset - 16 };
 }
 
-/** Size of the main tile on a wide layout: a side strip keeps 266 of the width and 64 more stay free. */
+/** The thumbnails' column beside the main view on a wide layout. */
+export const SIDE_STRIP_WIDTH = 266;
+
+/** Size of the main tile on a wide layout: the side strip keeps its width and 64 more stay free. */
 export function wideMainTileSize(area: HighlightedArea): MainViewSize {
-  return { width: area.width - 330, height: area.height - 32 };
+  return { width: area.width - SIDE_STRIP_WIDTH - 64, height: area.height - 32 };
 }
 
-export function pluginViewSize(area: HighlightedArea): MainViewSize {
-  return { width: area.width - 20, height: area.height + 56 };
+/** A plugin in the main area; on a wide layout it is as wide as the main tile, beside the side strip. */
+export function pluginViewSize(area: HighlightedArea, narrow: boolean): MainViewSize {
+  return { width: narrow ? area.width - 20 : wideMainTileSize(area).width, height: area.height + 56 };
 }
 
 /** Where a draggable thumbnail may go inside the area. */

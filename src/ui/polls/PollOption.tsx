@@ -26,7 +26,8 @@ export function PollOption({ option, userId, onVote, testID }: PollOptionProps) 
       <Box bg={colors.box} borderRadius={radii.small} p={8} mt={6}>
         <Stack alignItems="center">
           <CheckBox value={mine} onValueChange={onVote} testID={`${testID}-check`} />
-          <Text color="textPrimary.100" ml={8}>
+          {/* A long option wraps and keeps its count beside it. */}
+          <Text color="textPrimary.100" ml={8} style={{ flexShrink: 1 }}>
             {option.text}
           </Text>
           <Text color="textPrimary.100" ml={4} testID={`${testID}-count`}>

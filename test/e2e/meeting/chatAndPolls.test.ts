@@ -88,13 +88,23 @@ describe("chat between two participants", () => {
   });
 });
 
+const LONG_OPTION = "Pizza from the place around the corner, the one with the garden";
+
+/** How far the element's content reaches beyond its right edge, in pixels. */
+const overhang = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => {
+    const right = element.getBoundingClientRect().right;
+    const inner = [...element.querySelectorAll("*")].map((child) => child.getBoundingClientRect().right);
+    return Math.max(...inner) - right;
+  });
+
 describe("a poll", () => {
   it("is created by one, voted by the other, and shows the voter's choice checked", async () => {
     await ann.page.getByTestId("control-more").click();
     await ann.page.getByTestId("drawer-option-polls").click();
     await ann.page.getByTestId("polls-form-toggle").click();
     await ann.page.getByTestId("poll-question-input").fill("Lunch?");
-    await ann.page.getByTestId("poll-option-input-0").fill("Pizza");
+    await ann.page.getByTestId("poll-option-input-0").fill(LONG_OPTION);
     await ann.page.getByTestId("poll-option-input-1").fill("Salad");
     await shot(ann.page, "poll-1-form");
     await ann.page.getByTestId("poll-create").click();
@@ -124,6 +134,9 @@ describe("a poll", () => {
     );
     for (const index of [0, 1])
       expect(await ann.page.getByTestId(`poll-${pollId}-option-${index}-count`).innerText()).toContain("1");
+    // A long option wraps inside its row, its count beside it.
+    expect(await overhang(ann.page, `poll-${pollId}-option-0`)).toBeLessThanOrEqual(0);
+    expect(await overhang(bob.page, `chat-poll-${pollId}-option-0`)).toBeLessThanOrEqual(0);
     await shot(ann.page, "poll-2-host-sees-vote");
     await shot(bob.page, "poll-3-voter-chat");
   });

@@ -120,6 +120,28 @@ describe("leaving through the leave dialog", () => {
     await expect.poll(async () => (await playedAudio(ann.page)).elements, { timeout: 10_000 }).toBe(0);
   });
 
+  it("a view too short for every control still has Leave on screen", async () => {
+    const size = { width: 368, height: 170 };
+    const tia = await joinMeeting(rig, {
+      roomName: ROOM,
+      role: "participant",
+      displayName: "Tia Tiny",
+      ...size,
+    });
+    const leave = tia.page.getByTestId("control-leave");
+    const box = await leave.boundingBox();
+    if (!box) throw new Error("no leave button");
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+    await shot(tia.page, "meeting-6-tiny-landscape");
+    await leave.click();
+    await shot(tia.page, "meeting-7-tiny-leave-dialog");
+    await tia.page.getByTestId("leave-dialog-leave").click();
+    await ended(tia.page);
+  });
+
   it("a host's End Meeting removes everyone", async () => {
     const host = await joinMeeting(rig, { roomName: ENDED_ROOM, role: "host", displayName: "Hal Host" });
     const guests = [
