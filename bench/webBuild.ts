@@ -7,6 +7,9 @@ export const root = fileURLToPath(new URL("..", import.meta.url));
 const webConfig: InlineConfig = {
   configFile: false,
   root,
+  // As shipped, whatever runs the build: under the test runner (NODE_ENV "test") the JSX would
+  // otherwise be compiled for development, with a source record on every element.
+  oxc: { jsx: { development: false } },
   logLevel: "error",
   resolve: {
     alias: [{ find: /^react-native$/, replacement: "react-native-web" }],
