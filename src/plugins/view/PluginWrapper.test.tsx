@@ -10,7 +10,8 @@ import { peersServiceValue } from "../../realtime/testing/peersServiceValue";
 import { createMeetingStore } from "../../state/createMeetingStore";
 import { setUser } from "../../state/participantActions";
 import { buildSelfPeer } from "../../state/peers/buildSelfPeer";
-import { PeersServiceContext, type PeersServiceValue } from "../../state/peers/PeersServiceContext";
+import type { PeersServiceValue } from "../../state/peers/PeersServiceContext";
+import { ProvidePeersService } from "../../state/peers/ProvidePeersService";
 import { addAccessUser, addPlugin } from "../../state/pluginActions";
 import type { PluginRecord } from "../../state/pluginRecords";
 import { roomJoined } from "../../state/roomActions";
@@ -55,11 +56,11 @@ function mount({ userId = "me", isHost = false, rule, record, orientation = "POR
   const ui = () => (
     <ConfigServiceContext.Provider value={config}>
       <OrientationContext.Provider value={orientationValue}>
-        <PeersServiceContext.Provider value={peers}>
+        <ProvidePeersService value={peers}>
           <PluginServiceContext.Provider value={{ pluginManager: service }}>
             <PluginWrapper view={VIEW} width={400} height={300} />
           </PluginServiceContext.Provider>
-        </PeersServiceContext.Provider>
+        </ProvidePeersService>
       </OrientationContext.Provider>
     </ConfigServiceContext.Provider>
   );

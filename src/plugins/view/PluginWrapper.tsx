@@ -2,7 +2,7 @@ import { useCallback, useEffect } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { platform } from "../../platform/registry";
 import { useAppSelector } from "../../state/hooks";
-import { usePeersService } from "../../state/peers/PeersServiceContext";
+import { useSelfPeer } from "../../state/peers/PeersServiceContext";
 import type { PluginViewRecord } from "../../state/pluginRecords";
 import { Box } from "../../ui/kit/Box";
 import { Button } from "../../ui/kit/Button";
@@ -35,7 +35,7 @@ export function PluginWrapper({ view, width, height }: PluginWrapperProps) {
   const { pluginManager } = usePluginService();
   const { sessionConfig } = useConfigService();
   const { orientation } = useOrientation();
-  const isHost = usePeersService().selfPeer?.isHost === true;
+  const isHost = useSelfPeer()?.isHost === true;
   const userId = useAppSelector((state) => state.participant.id);
   const plugin = useAppSelector((state) => state.plugin.plugins.find((p) => p.id === view.plugin));
   const { hasAccess, pageDecides, viewOnly } = pluginAccess({

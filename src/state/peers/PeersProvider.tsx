@@ -9,7 +9,8 @@ import type { PeerRecord } from "../peerRecord";
 import { MediaStates } from "../roomEnums";
 import { buildScreenSharePeer, buildSelfPeer } from "./buildSelfPeer";
 import type { SelfPeer } from "./displayRecords";
-import { PeersServiceContext, type PeersServiceValue } from "./PeersServiceContext";
+import type { PeersServiceValue } from "./PeersServiceContext";
+import { ProvidePeersService } from "./ProvidePeersService";
 import { participantRecordOf } from "./participantRecordOf";
 import {
   allMuted,
@@ -187,5 +188,5 @@ export function PeersProvider({ children }: { children?: ReactNode }) {
     [joinedProcessedPeers, processedPeers, selfPeer, screenShare, screenSharePeer],
   );
 
-  return <PeersServiceContext.Provider value={value}>{children}</PeersServiceContext.Provider>;
+  return <ProvidePeersService value={value}>{children}</ProvidePeersService>;
 }

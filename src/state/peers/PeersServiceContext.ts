@@ -25,3 +25,10 @@ export const PeersServiceContext = createContext<PeersServiceValue>({
 export function usePeersService(): PeersServiceValue {
   return useContext(PeersServiceContext);
 }
+
+/** The own peer alone, for views that show nobody else: they draw again when it changes only. */
+export const SelfPeerContext = createContext<SelfPeer | null>(null);
+
+export function useSelfPeer(): SelfPeer | null {
+  return useContext(SelfPeerContext);
+}

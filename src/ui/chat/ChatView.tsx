@@ -3,7 +3,7 @@ import { useConfigService } from "../../backend/configService/ConfigServiceConte
 import { platform } from "../../platform/registry";
 import { useMediaRoom } from "../../realtime/MediaRoomContext";
 import { useAppDispatch, useAppSelector } from "../../state/hooks";
-import { usePeersService } from "../../state/peers/PeersServiceContext";
+import { useSelfPeer } from "../../state/peers/PeersServiceContext";
 import { markMessagesRead } from "../../state/roomActions";
 import type { ChatMessage } from "../../state/roomRecords";
 import { Box } from "../kit/Box";
@@ -28,7 +28,7 @@ export function ChatView() {
   const roomName = useAppSelector((state) => state.room.roomName);
   const authToken = useAppSelector((state) => state.participant.authToken);
   const dispatch = useAppDispatch();
-  const { selfPeer } = usePeersService();
+  const selfPeer = useSelfPeer();
   const { mediaRoom } = useMediaRoom();
   const { orientation } = useOrientation();
   const layout = chatLayout(useLayoutSize(), orientation);

@@ -10,7 +10,7 @@ import {
   requestToJoinType,
 } from "../../state/participantActions";
 import { RequestToJoinStageState } from "../../state/participantEnums";
-import { usePeersService } from "../../state/peers/PeersServiceContext";
+import { useSelfPeer } from "../../state/peers/PeersServiceContext";
 import { VeskViewTypes } from "../../state/VeskViewTypes";
 import { Box } from "../kit/Box";
 import { Icon } from "../kit/Icon";
@@ -68,7 +68,7 @@ export function ControlBar({ leaveCall }: { leaveCall: () => void }) {
   const { orientation, orientationType } = useOrientation();
   const { permissions, theme } = useConfigService().sessionConfig;
   const { inputDevices, mediaTracks, audioButtonsEnabled, videoButtonsEnabled } = useUserTracks();
-  const selfPeer = usePeersService().selfPeer;
+  const selfPeer = useSelfPeer();
   const drawer = useDrawer();
   const participant = useSliceFields("participant", [
     "audioMuted",

@@ -4,7 +4,7 @@ import { useConfigService } from "../../backend/configService/ConfigServiceConte
 import { radii } from "../../presets/tokenTables";
 import { useMediaRoom } from "../../realtime/MediaRoomContext";
 import { useAppDispatch, useAppSelector } from "../../state/hooks";
-import { usePeersService } from "../../state/peers/PeersServiceContext";
+import { useSelfPeer } from "../../state/peers/PeersServiceContext";
 import { markMessagesRead } from "../../state/roomActions";
 import { hasUnread, POLLS_READ_MAP } from "../chat/readMaps";
 import { Box } from "../kit/Box";
@@ -23,7 +23,7 @@ export function PollsView() {
   const polls = useAppSelector((state) => state.room.polls);
   const chatMessages = useAppSelector((state) => state.room.chatMessages);
   const dispatch = useAppDispatch();
-  const { selfPeer } = usePeersService();
+  const selfPeer = useSelfPeer();
   const { mediaRoom } = useMediaRoom();
   const size = useLayoutSize();
   const heights = pollsLayout(size.height, canCreate);

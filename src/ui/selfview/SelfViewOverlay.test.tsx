@@ -7,7 +7,7 @@ import { requestToJoinType, setUserDisplayName, setVideoOff } from "../../state/
 import { RequestToJoinType } from "../../state/participantEnums";
 import { buildSelfPeer } from "../../state/peers/buildSelfPeer";
 import type { ProcessedPeer } from "../../state/peers/displayRecords";
-import { PeersServiceContext } from "../../state/peers/PeersServiceContext";
+import { ProvidePeersService } from "../../state/peers/ProvidePeersService";
 import { setRoomGridView } from "../../state/roomActions";
 import { peer } from "../../state/testing/fixtures";
 import { renderView } from "../testing/renderView";
@@ -35,9 +35,9 @@ function show(gridView: string, others: string[], selfAsks = false) {
   });
   renderView(
     <PreviewContexts tracks={userTracks()}>
-      <PeersServiceContext.Provider value={peers}>
+      <ProvidePeersService value={peers}>
         <SelfViewOverlay isMobile />
-      </PeersServiceContext.Provider>
+      </ProvidePeersService>
     </PreviewContexts>,
     { store },
   );

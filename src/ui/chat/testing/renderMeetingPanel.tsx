@@ -12,7 +12,8 @@ import { configServiceValue } from "../../../realtime/testing/configServiceValue
 import { peersServiceValue } from "../../../realtime/testing/peersServiceValue";
 import { createMeetingStore } from "../../../state/createMeetingStore";
 import { buildSelfPeer } from "../../../state/peers/buildSelfPeer";
-import { PeersServiceContext, type PeersServiceValue } from "../../../state/peers/PeersServiceContext";
+import type { PeersServiceValue } from "../../../state/peers/PeersServiceContext";
+import { ProvidePeersService } from "../../../state/peers/ProvidePeersService";
 import { renderView } from "../../testing/renderView";
 
 export const OWN = { userId: "u-me", displayName: "Me" };
@@ -54,9 +55,9 @@ export function renderMeetingPanel(view: ReactElement, options: PanelOptions = {
   };
   const rendered = renderView(
     <ConfigServiceContext.Provider value={config}>
-      <PeersServiceContext.Provider value={peers}>
+      <ProvidePeersService value={peers}>
         <MediaRoomContext.Provider value={{ mediaRoom }}>{view}</MediaRoomContext.Provider>
-      </PeersServiceContext.Provider>
+      </ProvidePeersService>
     </ConfigServiceContext.Provider>,
     { fake, store },
   );

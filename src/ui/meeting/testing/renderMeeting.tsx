@@ -14,7 +14,8 @@ import { UserTrackContext, type UserTrackContextValue } from "../../../realtime/
 import { createMeetingStore, type MeetingStore } from "../../../state/createMeetingStore";
 import { buildSelfPeer } from "../../../state/peers/buildSelfPeer";
 import type { ProcessedPeer } from "../../../state/peers/displayRecords";
-import { PeersServiceContext, type PeersServiceValue } from "../../../state/peers/PeersServiceContext";
+import type { PeersServiceValue } from "../../../state/peers/PeersServiceContext";
+import { ProvidePeersService } from "../../../state/peers/ProvidePeersService";
 import { OrientationContext, type OrientationValue } from "../../kit/OrientationContext";
 import { userTracks } from "../../selfview/testing/PreviewContexts";
 import { DrawerProvider } from "../../sidebar/DrawerProvider";
@@ -86,11 +87,11 @@ export function renderMeeting(view: ReactElement, options: MeetingOptions = {}) 
     <ConfigServiceContext.Provider value={config}>
       <OrientationContext.Provider value={orientation}>
         <UserTrackContext.Provider value={tracks}>
-          <PeersServiceContext.Provider value={peerValue}>
+          <ProvidePeersService value={peerValue}>
             <MediaRoomContext.Provider value={{ mediaRoom }}>
               <DrawerProvider>{inner}</DrawerProvider>
             </MediaRoomContext.Provider>
-          </PeersServiceContext.Provider>
+          </ProvidePeersService>
         </UserTrackContext.Provider>
       </OrientationContext.Provider>
     </ConfigServiceContext.Provider>
