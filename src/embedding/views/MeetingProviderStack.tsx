@@ -7,7 +7,6 @@ import { getClient } from "../../backend/graphqlClient";
 import { RoomEntry } from "../../realtime/entry/RoomEntry";
 import { UserTrackProvider } from "../../realtime/UserTrackProvider";
 import { store } from "../../state/store";
-import { createViewStore } from "../../state/viewStore";
 import { ErrorViewGuard } from "../../ui/kit/ErrorViewGuard";
 import { OrientationProvider } from "../../ui/kit/OrientationProvider";
 import { DrawerProvider } from "../../ui/sidebar/DrawerProvider";
@@ -23,11 +22,10 @@ export function MeetingProviderStack({ meeting, roomName }: MeetingProviderStack
   // The meeting has just set the process's API base; a new meeting may have moved it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: one client per meeting
   const graphql = useMemo(() => getClient(), [meeting]);
-  const viewStore = useMemo(() => createViewStore(store), []);
   return (
     <ErrorViewGuard>
       <StatusBar hidden />
-      <Provider store={viewStore}>
+      <Provider store={store}>
         <OrientationProvider>
           <GraphQLClientProvider client={graphql}>
             <ConfigServiceProvider meeting={meeting}>
