@@ -1,0 +1,42 @@
+import { setUpCallOfTwo } from "./callOfTwo";
+import { shownTrack, waitForFreshVideo } from "./freshVideo";
+import { pageObjects } from "./pageObjects";
+import { serverHoldings, settledHoldings } from "./serverHoldings";
+
+// A participant on a flapping link reconnects again and again for as long as the meeting lasts:
+// each reconnect must leave the page and the server holding what they held before it.
+const ROOM = "reconnect-leak-room";
+const RECONNECTS = 5;
+const KINDS = ["MediaStream", "RTCPeerConnection", "MediaStreamTrack", "HTMLVideoElement"];
+
+const call = setUpCallOfTwo(ROOM, { rtcMinPort: 59000, rtcMaxPort: 59499 });
+
+describe("reconnects of one participant", () => {
+  it("leave the page's media objects and the server's peers, transports, producers and consumers as they were", async () => {
+    const { rig, ann, bob } = call();
+    const rooms = rig.server.rooms;
+    const before = await serverHoldings(rooms, ROOM);
+    expect(before).toMatchObject({ peers: 2, transports: 4, producers: 4, consumers: 4 });
+    const counts = () => Promise.all(KINDS.map((kind) => pageObjects(bob.page, kind)));
+    const pageBefore = await counts();
+
+    for (let reconnect = 1; reconnect <= RECONNECTS; reconnect += 1) {
+      const [annSees, bobSees] = await Promise.all([
+        shownTrack(ann.page, `tile-${bob.peerId}`),
+        shownTrack(bob.page, `tile-${ann.peerId}`),
+      ]);
+      rooms.get(ROOM)?.peers.get(bob.peerId)?.channel.close();
+      await Promise.all([
+        waitForFreshVideo(ann.page, `tile-${bob.peerId}`, annSees),
+        waitForFreshVideo(bob.page, `tile-${ann.peerId}`, bobSees),
+      ]);
+    }
+
+    expect(await settledHoldings(rooms, ROOM, before)).toEqual(before);
+    // What the last connection made replaced what the first one had: no kind may have grown (the
+    // first count may hold a little garbage of the join that a later collection has freed).
+    const grown = async () =>
+      (await counts()).map((count, index) => Math.max(0, count - (pageBefore[index] ?? 0)));
+    await expect.poll(grown, { timeout: 10_000 }).toEqual(KINDS.map(() => 0));
+  });
+});
