@@ -29,7 +29,15 @@ describe("reconnects of one participant", () => {
     const { rig, ann, bob } = call();
     const rooms = rig.server.rooms;
     const before = await serverHoldings(rooms, ROOM);
-    expect(before).toMatchObject({ peers: 2, transports: 4, producers: 4, consumers: 4 });
+    expect(before).toEqual({
+      peers: 2,
+      transports: 4,
+      producers: 4,
+      consumers: 4,
+      workerTransports: 4,
+      workerProducers: 4,
+      workerConsumers: 4,
+    });
     const counts = () => Promise.all(KINDS.map((kind) => pageObjects(bob.page, kind)));
     await hearsLiveAudio(bob.page);
     const pageBefore = await counts();

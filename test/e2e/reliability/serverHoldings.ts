@@ -16,9 +16,13 @@ export interface ServerHoldings {
 
 interface RouterDump {
   transportIds?: unknown[];
-  mapProducerIdConsumerIds?: unknown[];
-  mapConsumerIdProducerId?: unknown[];
+  /** Producer id -> its consumers' ids, for every producer on the router. */
+  mapProducerIdConsumerIds?: Record<string, unknown>;
+  /** Consumer id -> its producer's id. */
+  mapConsumerIdProducerId?: Record<string, unknown>;
 }
+
+const entries = (map: Record<string, unknown> | undefined) => Object.keys(map ?? {}).length;
 
 export async function serverHoldings(rooms: Rooms, roomName: string): Promise<ServerHoldings> {
   const room = rooms.get(roomName);
@@ -39,8 +43,8 @@ export async function serverHoldings(rooms: Rooms, roomName: string): Promise<Se
     if (router.closed) continue;
     const dump = (await router.dump()) as RouterDump;
     holdings.workerTransports += dump.transportIds?.length ?? 0;
-    holdings.workerProducers += dump.mapProducerIdConsumerIds?.length ?? 0;
-    holdings.workerConsumers += dump.mapConsumerIdProducerId?.length ?? 0;
+    holdings.workerProducers += entries(dump.mapProducerIdConsumerIds);
+    holdings.workerConsumers += entries(dump.mapConsumerIdProducerId);
   }
   return holdings;
 }
