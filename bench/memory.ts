@@ -1,10 +1,16 @@
 // Figure 4: memory over 20 join/leave cycles in one page, the SDK's entry view beside the bare
 // mediasoup-client join. After each leave: a forced collection, the JavaScript heap in use, and
 // what still runs of all the page ever made (peer connections not closed, tracks not ended).
+// Then 50 reconnects of one SDK page that stays in the meeting, with the heap per reconnect and
+// what the server holds after each.
 import { openBenchRoom, type PageName, timedJoin } from "./join/benchRoom";
+import { printReconnects } from "./memory/printReconnects";
+import { reconnectCycles } from "./memory/reconnectCycles";
 import { printTable } from "./printTable";
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
+const RECONNECTS = Number(process.env.BENCH_RECONNECTS ?? 50);
+const HEAP_CENSUS = process.env.BENCH_HEAP_CENSUS !== "0";
 const SETTLE_MS = 500;
 const TARGET_GROWTH_BYTES = 2_000_000;
 
@@ -77,6 +83,8 @@ try {
       ],
     ],
   );
+
+  if (RECONNECTS > 0) printReconnects(await reconnectCycles(room, RECONNECTS, HEAP_CENSUS));
 } finally {
   await room.close();
 }

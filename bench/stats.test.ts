@@ -1,4 +1,4 @@
-import { max, median, percentile } from "./stats";
+import { max, median, percentile, slope } from "./stats";
 
 describe("stats", () => {
   it.each([
@@ -14,5 +14,17 @@ describe("stats", () => {
 
   it("gives the median and the maximum", () => {
     expect([median([4, 1, 9]), max([4, 1, 9]), max([])]).toEqual([4, 9, Number.NaN]);
+  });
+
+  it.each([
+    [[10, 12, 14, 16], 2],
+    // Noise around a rising line: the line's rise, not the last minus the first (5).
+    [[0, 3, 1, 4, 2, 5], 12.5 / 17.5],
+  ])("slope of %j is %d", (values, expected) => {
+    expect(slope(values)).toBeCloseTo(expected, 10);
+  });
+
+  it("has no slope for fewer than two values", () => {
+    expect([slope([]), slope([7])]).toEqual([Number.NaN, Number.NaN]);
   });
 });

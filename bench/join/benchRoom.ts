@@ -58,7 +58,7 @@ export async function openBenchRoom(ports: { rtcMinPort: number; rtcMaxPort: num
     await close();
     throw error;
   }
-  return { startOf, open, close };
+  return { startOf, open, close, rooms: server.rooms, roomName: ROOM };
 }
 
 const REMOTE_VIDEO_TIMEOUT_MS = 30_000;

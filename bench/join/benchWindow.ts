@@ -21,6 +21,12 @@ export interface BenchPage {
   trace(): [string, number][];
   /** Leaves the meeting and resolves once it has ended. */
   leave(): Promise<void>;
+  /**
+   * SDK only: drops the signalling connection's transport as a lost link does (Socket.IO then
+   * reconnects by itself) and resolves, in milliseconds, once the page is in the meeting again with
+   * its own media published and a remote camera on screen.
+   */
+  reconnect?(): Promise<number>;
 }
 
 declare global {

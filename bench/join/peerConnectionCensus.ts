@@ -4,7 +4,21 @@
 const connections: WeakRef<RTCPeerConnection>[] = [];
 const tracks: WeakRef<MediaStreamTrack>[] = [];
 
-const alive = <T extends object>(refs: WeakRef<T>[]): T[] => refs.flatMap((ref) => ref.deref() ?? []);
+/** What is still there of the list; the refs of what was collected are dropped from it. */
+function alive<T extends object>(refs: WeakRef<T>[]): T[] {
+  const living: T[] = [];
+  let kept = 0;
+  for (const ref of refs) {
+    const target = ref.deref();
+    if (!target) continue;
+    living.push(target);
+    refs[kept] = ref;
+    kept += 1;
+  }
+  // A page that stays in its meeting for many reconnects must not keep one ref more for each.
+  refs.length = kept;
+  return living;
+}
 const remember = (list: readonly MediaStreamTrack[]) => {
   for (const track of list) tracks.push(new WeakRef(track));
 };

@@ -44,7 +44,11 @@ function firstDecodedFrame(): Promise<number> {
         probes.push(video);
         video.requestVideoFrameCallback((now) => {
           clearInterval(timer);
-          for (const probe of probes) probe.remove();
+          for (const probe of probes) {
+            // A detached element still playing a live track stays alive with it.
+            probe.srcObject = null;
+            probe.remove();
+          }
           resolve(now);
         });
         void video.play().catch(() => undefined);

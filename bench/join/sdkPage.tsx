@@ -1,10 +1,13 @@
 // The SDK's side of the join bench: the entry view a host mounts, on the browser platform, timed
 // from mounting to the host's "joined" callback and to the first remote frame on screen.
 import { createRoot, type Root } from "react-dom/client";
+import { Socket } from "socket.io-client";
 import { configureSettings } from "../../src/backend/settings";
 import { VeskEntry } from "../../src/embedding";
 import { installPlatform } from "../../src/platform";
-import { store } from "../../src/state";
+import { createSocketIoConnector } from "../../src/platform/socketIoConnector";
+import { type RootState, store } from "../../src/state";
+import { MediaStates, RoomSocketState } from "../../src/state/roomEnums";
 import { BrowserVeskHelper } from "../../test/e2e/page/BrowserVeskHelper";
 import type { BenchPage, JoinStart } from "./benchWindow";
 import { beginJoinTrace, installJoinTrace, joinTrace, note } from "./joinTrace";
@@ -14,7 +17,19 @@ import { type RemoteVideoSteps, sinceStart, watchRemoteVideo } from "./remoteFra
 installPeerConnectionCensus();
 installJoinTrace();
 const helper = new BrowserVeskHelper();
-installPlatform({ veskHelper: helper.module });
+// The page's own hold on the signalling socket, for `reconnect`; weak, so as to keep nothing alive.
+let signalling: WeakRef<Socket> | undefined;
+const socketIo = createSocketIoConnector();
+installPlatform({
+  veskHelper: helper.module,
+  socket: {
+    connect: (address) => {
+      const socket = socketIo.connect(address);
+      if (socket instanceof Socket) signalling = new WeakRef(socket);
+      return socket;
+    },
+  },
+});
 // After the platform: the store is made on first use.
 store.subscribeToActions((action) => note(`dispatch ${action.type}`));
 
@@ -34,15 +49,35 @@ function nextCallback(method: string, after: number): Promise<number> {
   });
 }
 
-/** Resolves when the active-speaker page the server selects first holds somebody. */
-function speakerPageListed(): Promise<number> {
+/** Resolves at the first store change after which the state passes `test`. */
+function whenState(test: (state: RootState) => boolean): Promise<number> {
   return new Promise((resolve) => {
     const unsubscribe = store.subscribe(() => {
-      if (store.getState().peers.activeSpeakerPagePeerIds.length === 0) return;
+      if (!test(store.getState())) return;
       unsubscribe();
       resolve(performance.now());
     });
   });
+}
+
+/** Resolves when the active-speaker page the server selects first holds somebody. */
+const speakerPageListed = () => whenState((state) => state.peers.activeSpeakerPagePeerIds.length > 0);
+
+/** Closes the socket's transport, as a reset link does, and waits for the meeting to be back. */
+async function reconnect(): Promise<number> {
+  const socket = signalling?.deref();
+  if (!socket?.connected) throw new Error("no open signalling connection");
+  // The trace holds the last join or reconnect only: a growing log would count as the page's growth.
+  beginJoinTrace();
+  const began = performance.now();
+  const dropped = whenState((state) => state.room.socketState === RoomSocketState.DISCONNECTED);
+  socket.io.engine.close();
+  await dropped;
+  await Promise.all([
+    whenState(({ room }) => room.joined && room.producersState === MediaStates.LOADED),
+    watchRemoteVideo(),
+  ]);
+  return performance.now() - began;
 }
 
 async function join(start: JoinStart) {
@@ -80,6 +115,7 @@ const page: BenchPage = {
   remoteVideo: () => remoteVideo ?? Promise.reject(new Error("not joined")),
   census,
   trace: () => joinTrace(startedAt),
+  reconnect,
   leave: async () => {
     const ended = nextCallback("SDKMeetingEnded", helper.log.received.length);
     helper.raise("LEAVE_ROOM");

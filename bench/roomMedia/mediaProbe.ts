@@ -15,7 +15,7 @@ export interface ProbeSample {
   shown: string[];
 }
 
-const connections = keepPeerConnections();
+const open = keepPeerConnections();
 
 let releasedAt = 0;
 window.addEventListener(
@@ -25,8 +25,6 @@ window.addEventListener(
   },
   true,
 );
-
-const open = () => connections.filter((pc) => pc.connectionState !== "closed");
 
 function remoteTracks(): Set<string> {
   return new Set(

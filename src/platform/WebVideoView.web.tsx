@@ -37,6 +37,15 @@ export function WebVideoView({
     element.srcObject = next;
   }, [stream]);
 
+  // A stream keeps hold of the elements that play it, and the camera's stream lives as long as the
+  // camera: an element let go with its stream still bound would stay, with the tile around it.
+  useEffect(() => {
+    const element = video.current;
+    return () => {
+      if (element) element.srcObject = null;
+    };
+  }, []);
+
   return (
     <View style={[{ overflow: "hidden", zIndex: zOrder }, style]} testID={testID}>
       <video

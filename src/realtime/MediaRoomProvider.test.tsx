@@ -3,6 +3,7 @@ import { act } from "@testing-library/react";
 import { logger } from "../backend/telemetry/Logger";
 import { Meeting } from "../embedding/Meeting";
 import { createFakePlatform, type FakePlatform } from "../platform/fakes/createFakePlatform";
+import { FakeTrack } from "../platform/fakes/FakeMedia";
 import type { MediaTrack } from "../platform/Media";
 import { installPlatform } from "../platform/registry";
 import { createMeetingStore, type MeetingStore } from "../state/createMeetingStore";
@@ -93,6 +94,34 @@ describe("MediaRoomProvider with the producer starter", () => {
       "produce",
     ]);
     expect(seen.room?.webCamProducer).toBeDefined();
+  });
+
+  it("leaves no listener, transport or producer behind over ten drops and returns", async () => {
+    const { seen, socket, connect } = await mount();
+    await connect();
+    const local = () => [seen.local?.mediaTracks.webcamTrack, seen.local?.mediaTracks.audioTrack];
+    const held = () => {
+      const transports = fake.sfu.devices.flatMap((device) => device.transports);
+      return {
+        socket: socket().listenerCounts,
+        channel: seen.room?.socketObj?.emitter.listenerCount("socket"),
+        appState: fake.appState.listeners,
+        wiredHeadset: fake.audioRoutes.wiredListeners,
+        dimensions: fake.dimensions.listenerCount(),
+        trackEnded: local().map((track) => (track instanceof FakeTrack ? track.endedListenerCount : -1)),
+        openTransports: transports.filter((transport) => !transport.closed).length,
+        openProducers: transports.flatMap((t) => t.producers).filter((producer) => !producer.closed).length,
+      };
+    };
+    const first = held();
+    expect(first).toMatchObject({ channel: 2, openTransports: 2, openProducers: 2 });
+    for (let drop = 0; drop < 10; drop += 1) {
+      act(() => socket().raise("disconnect", "transport close"));
+      await settle();
+      await connect();
+    }
+    expect(store.getState().room.producersState).toBe("LOADED");
+    expect(held()).toEqual(first);
   });
 
   it("republishes the camera with the new mode, keeping its track, when the room is not in legacy mode", async () => {

@@ -137,6 +137,35 @@ describe("openSignallingChannel", () => {
       },
     );
 
+    it.each(["joinRoom", "createWebRtcTransport"])(
+      "%s lost with its connection leaves the next connection alone",
+      async (type) => {
+        const { socket, channel } = open();
+        let settled = false;
+        void channel.sendMessage({ type }).finally(() => {
+          settled = true;
+        });
+        await vi.advanceTimersByTimeAsync(3_000);
+        socket.raise("disconnect", "transport close");
+        socket.raise("connect");
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(socket.reconnections).toBe(0);
+        expect(socket.disconnected).toBe(false);
+        // Socket.IO dropped its acknowledgement: nothing can answer it any more.
+        expect(settled).toBe(false);
+      },
+    );
+
+    it("a setup request sent after a drop still has its bounded wait", async () => {
+      const { socket, channel } = open();
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      socket.raise("disconnect", "transport close");
+      const outcome = channel.sendMessage({ type: "joinRoom" }).catch((failure: Error) => failure.message);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await outcome).toBe('"joinRoom" went unanswered');
+      expect(socket.reconnections).toBe(1);
+    });
+
     it("a setup request answered in time keeps the connection", async () => {
       const { socket, channel } = open();
       const sent = channel.sendMessage({ type: "joinRoom" });

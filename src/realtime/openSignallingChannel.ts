@@ -28,7 +28,13 @@ export function openSignallingChannel(
     console.log("[VESK] Connected");
     dispatch({ type: "session/socket-state", payload: RoomSocketState.CONNECTED });
   });
+  // The bounded waits of the setup requests in flight. Socket.IO drops their acknowledgements when the
+  // connection goes, so they can no longer be answered: their waits end with it, or they would close
+  // and reopen the next connection, healthy and set up again meanwhile.
+  const waits = new Set<ReturnType<typeof setTimeout>>();
   socket.on("disconnect", () => {
+    for (const wait of waits) clearTimeout(wait);
+    waits.clear();
     dispatch({ type: "session/socket-state", payload: RoomSocketState.DISCONNECTED });
   });
   socket.on("connect_error", (error) => console.log("connect_error", error));
@@ -62,14 +68,19 @@ export function openSignallingChannel(
       }
       const timer = SETUP_REQUESTS.has(message.type)
         ? setTimeout(() => {
+            waits.delete(timer as ReturnType<typeof setTimeout>);
             reject(new Error(`"${message.type}" went unanswered`));
             reopen(message.type);
           }, SETUP_ANSWER_MS)
         : undefined;
+      if (timer !== undefined) waits.add(timer);
       socket.emit("event://send-message", outgoing, (text: unknown) => {
         const answer = parseEnvelope(text);
         if (!answer) return;
-        clearTimeout(timer);
+        if (timer !== undefined) {
+          clearTimeout(timer);
+          waits.delete(timer);
+        }
         dispatch(answer);
         resolve(answer);
         callback?.(answer);

@@ -35,6 +35,10 @@ export class FakeTrack implements MediaTrack {
     this.endedListeners.add(listener);
     return () => this.endedListeners.delete(listener);
   }
+
+  get endedListenerCount(): number {
+    return this.endedListeners.size;
+  }
 }
 
 export function fakeStream(tracks: FakeTrack[]): MediaStreamLike {

@@ -27,19 +27,22 @@ export class FakeProducer implements SfuProducer {
   closed = false;
   private readonly transportClosed = new Set<() => void>();
   private readonly trackEnded = new Set<() => void>();
+  private readonly stopWatchingTrack: () => void;
 
   constructor(
     readonly id: string,
     readonly track: FakeTrack,
     readonly options: SfuProduceOptions,
   ) {
-    track.onEnded(() => {
+    this.stopWatchingTrack = track.onEnded(() => {
       for (const listener of this.trackEnded) listener();
     });
   }
 
+  // As mediasoup-client's producer: once closed, by itself or with its transport, it lets go of the track.
   close(): void {
     this.closed = true;
+    this.stopWatchingTrack();
   }
 
   onTransportClose(listener: () => void): void {
@@ -52,6 +55,7 @@ export class FakeProducer implements SfuProducer {
 
   transportClose(): void {
     this.closed = true;
+    this.stopWatchingTrack();
     for (const listener of this.transportClosed) listener();
   }
 }

@@ -59,6 +59,11 @@ export class FakeSocket implements SignalSocket {
     this.raise("event://server-simple-message", text, ...(ack ? [ack] : []));
   }
 
+  /** Listeners registered for each event, by event name. */
+  get listenerCounts(): Record<string, number> {
+    return Object.fromEntries([...this.listeners].map(([event, list]) => [event, list.length]));
+  }
+
   requestsOf(type: string): SentRequest[] {
     return this.requests.filter((r) => r.message.type === type);
   }

@@ -13,7 +13,17 @@ declare global {
 const SAMPLE_MS = 100;
 const FREEZE_MS = 500;
 
-const connections = keepPeerConnections();
+const openConnections = keepPeerConnections();
+// Statistics are kept per connection; a connection's number keeps its streams apart from the others'.
+const numbers = new WeakMap<RTCPeerConnection, number>();
+let numbered = 0;
+const numberOf = (connection: RTCPeerConnection): number => {
+  const known = numbers.get(connection);
+  if (known !== undefined) return known;
+  numbered += 1;
+  numbers.set(connection, numbered);
+  return numbered;
+};
 
 interface Stream {
   frames: number;
@@ -29,12 +39,11 @@ let longestGap = 0;
 
 async function sample(): Promise<void> {
   const now = performance.now();
-  for (const connection of connections) {
-    if (connection.connectionState === "closed") continue;
+  for (const connection of openConnections()) {
     const report = await connection.getStats().catch(() => undefined);
     report?.forEach((stats: Record<string, unknown>) => {
       if (stats.type !== "inbound-rtp") return;
-      const key = `${connections.indexOf(connection)}:${String(stats.id)}`;
+      const key = `${numberOf(connection)}:${String(stats.id)}`;
       const stream = streams.get(key) ?? { frames: 0, lastFrameAt: now, concealed: 0, samples: 0 };
       streams.set(key, stream);
       if (stats.kind === "video") {
@@ -58,7 +67,7 @@ async function sample(): Promise<void> {
 // it, so that its jitter buffer is drained and the concealment counts mean the same on every page.
 const played = new WeakSet<MediaStreamTrack>();
 function playRemoteAudio(): void {
-  for (const connection of connections) {
+  for (const connection of openConnections()) {
     for (const { track } of connection.getReceivers()) {
       if (track.kind !== "audio" || played.has(track)) continue;
       played.add(track);
@@ -75,8 +84,7 @@ function playRemoteAudio(): void {
  */
 async function sentVideo(): Promise<string[]> {
   const sent: string[] = [];
-  for (const connection of connections) {
-    if (connection.connectionState === "closed") continue;
+  for (const connection of openConnections()) {
     // A closed producer leaves its sender behind without a track, and its statistics with it.
     for (const sender of connection.getSenders()) {
       if (sender.track?.kind !== "video") continue;

@@ -1,6 +1,10 @@
-/** Run before a page's own scripts: every peer connection the page makes from then on, in order. */
-export function keepPeerConnections(): RTCPeerConnection[] {
-  const connections: RTCPeerConnection[] = [];
+/**
+ * Run before a page's own scripts: from then on, the page's peer connections not closed yet, in the
+ * order they were made. A closed one is let go, so that a page reconnecting for hours is measured
+ * without the probe holding every connection it ever had.
+ */
+export function keepPeerConnections(): () => RTCPeerConnection[] {
+  let connections: RTCPeerConnection[] = [];
   const Native = window.RTCPeerConnection;
   window.RTCPeerConnection = class extends Native {
     constructor(configuration?: RTCConfiguration) {
@@ -8,5 +12,8 @@ export function keepPeerConnections(): RTCPeerConnection[] {
       connections.push(this);
     }
   };
-  return connections;
+  return () => {
+    connections = connections.filter((connection) => connection.connectionState !== "closed");
+    return connections;
+  };
 }
