@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useStore } from "react-redux";
 import type { Meeting } from "../../embedding/Meeting";
 import { StyleThemeProvider } from "../../presets/StyleThemeProvider";
@@ -28,15 +28,14 @@ export function ConfigServiceProvider({ meeting, children }: ConfigServiceProvid
   );
   const { roomName, authToken } = meeting.setupConfig;
 
-  // Layout effects, so that identification goes out in the task that mounts the meeting. Declared
-  // first: on a change of room or token the old meeting state ends before the new one starts.
+  // Declared first: on a change of room or token the old meeting state ends before the new one starts.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new room or token is what starts a new room state
-  useLayoutEffect(() => {
+  useEffect(() => {
     service.enterRoom();
     return () => service.leaveRoom();
   }, [service, roomName, authToken]);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     void service.start(meeting, graphql);
   }, [service, meeting, graphql]);
 

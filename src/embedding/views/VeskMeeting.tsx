@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import type { UIConfig } from "../../presets/UIConfig";
 import { watchStageDialogs } from "../../state/stageDialogs";
 import { store } from "../../state/store";
@@ -37,10 +37,9 @@ function MeetingRoot({
   inputs.current = { clientId, meetingConfig, uiConfig, onInit, onError };
   const { roomName, authToken, apiBase } = meetingConfig;
 
-  // Only these three make a new meeting; the old one is simply dropped. A layout effect: the
-  // meeting's providers mount and identification starts in the same task, not a frame later.
+  // Only these three make a new meeting; the old one is simply dropped.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the other inputs are read as they are at creation
-  useLayoutEffect(() => {
+  useEffect(() => {
     const current = inputs.current;
     const created = createRootMeeting({
       clientId: current.clientId,
