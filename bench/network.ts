@@ -20,6 +20,7 @@ import type { MediaFigures } from "../test/e2e/network/mediaFigures";
 import { timeToMovingVideo } from "../test/e2e/network/movingVideo";
 import type { LabHost } from "../test/e2e/network/NetworkLab";
 import { ms, printTable } from "./printTable";
+import { max, median } from "./stats";
 import { bundleForWeb } from "./webBuild";
 
 const SECONDS = Number(process.env.BENCH_NETWORK_SECONDS ?? 30);
@@ -59,6 +60,14 @@ const share = (figures: MediaFigures | undefined) =>
 const ratio = (sdk: MediaFigures | undefined, bare: MediaFigures | undefined) =>
   sdk && bare && bare.fps > 0 ? (sdk.fps / bare.fps).toFixed(2) : "n/a";
 
+/** The camera connection's bandwidth estimate over the condition, median and highest. */
+async function sendEstimate(page: Page): Promise<string> {
+  const estimates = await page.evaluate(() => window.labMedia.sendEstimates());
+  if (estimates.length === 0) return "n/a";
+  const kbits = (bits: number) => (bits / 1000).toFixed(0);
+  return `${kbits(median(estimates))} / ${kbits(max(estimates))} kbit/s`;
+}
+
 /** What a page sends its camera as now, read from its own statistics. */
 async function cameraSent(page: Page): Promise<string> {
   const sent = await page.evaluate(() => window.labMedia.sentVideo());
@@ -90,15 +99,23 @@ try {
       cameraSent(ann.page),
       cameraSent(cat.page),
     ]);
-    for (const [side, sdk, plain, sdkSent, bareSent] of [
-      ["from the impaired link", atAnn, atCat, fromBob, fromDan],
-      ["over the impaired link", atBob, atDan, fromAnn, fromCat],
+    const [estimateBob, estimateDan, estimateAnn, estimateCat] = await Promise.all([
+      sendEstimate(bob.page),
+      sendEstimate(dan.page),
+      sendEstimate(ann.page),
+      sendEstimate(cat.page),
+    ]);
+    for (const [side, sdk, plain, sdkSent, bareSent, sdkEstimate, bareEstimate] of [
+      ["from the impaired link", atAnn, atCat, fromBob, fromDan, estimateBob, estimateDan],
+      ["over the impaired link", atBob, atDan, fromAnn, fromCat, estimateAnn, estimateCat],
     ] as const) {
       rows.push([
         condition.label,
         side,
         sdkSent,
         bareSent,
+        sdkEstimate,
+        bareEstimate,
         fps(sdk),
         fps(plain),
         ratio(sdk, plain),
@@ -110,12 +127,14 @@ try {
     }
   }
   printTable(
-    `Video and audio received under an impaired link, ${SECONDS} s each (goal: SDK fps >= 0.9x bare, freezes <= bare); the bare page publishes with the SDK's codec and encodings for the device and mode, "sent" is what each sender's statistics showed at the end`,
+    `Video and audio received under an impaired link, ${SECONDS} s each (goal: SDK fps >= 0.9x bare, freezes <= bare); the bare page publishes with the SDK's codec and encodings for the device and mode, "sent" is what each sender's statistics showed at the end, "send estimate" the sender's bandwidth estimate over the condition (median / highest)`,
     [
       "link",
       "video",
       "SDK sent",
       "bare sent",
+      "SDK send estimate",
+      "bare send estimate",
       "SDK fps",
       "bare fps",
       "SDK / bare",

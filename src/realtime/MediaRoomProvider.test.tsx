@@ -10,6 +10,7 @@ import { createMeetingStore, type MeetingStore } from "../state/createMeetingSto
 import { setAudioMuted } from "../state/participantActions";
 import { setRoomViewType } from "../state/roomActions";
 import { VeskViewTypes } from "../state/VeskViewTypes";
+import { WEBCAM_KSVC_ENCODINGS } from "./mediaTables";
 import { configServiceValue } from "./testing/configServiceValue";
 import { fakeMediaServer } from "./testing/fakeMediaServer";
 import { mountRealtimeStack, settle } from "./testing/realtimeStack";
@@ -124,12 +125,31 @@ describe("MediaRoomProvider with the producer starter", () => {
     expect(held()).toEqual(first);
   });
 
-  it("republishes the camera with the new mode, keeping its track, when the room is not in legacy mode", async () => {
+  it("publishes the camera once, with the room's VP9 K-SVC, when the room is not in legacy mode", async () => {
+    fake.socket.responder = fakeMediaServer();
+    const { seen, socket, connect } = await mount();
+    await connect();
+    expect(seen.room?.legacyMode).toBe(false);
+    expect(socket().types).not.toContain("closeProducer");
+    expect(socket().requestsOf("produce")).toHaveLength(2);
+    const camera = fake.sfu.devices[0]?.transports
+      .flatMap((transport) => transport.producers)
+      .filter((producer) => producer.track === seen.local?.mediaTracks.webcamTrack);
+    expect(camera?.map((producer) => producer.options)).toMatchObject([
+      { encodings: WEBCAM_KSVC_ENCODINGS, codec: { mimeType: "video/VP9" } },
+    ]);
+  });
+
+  it("republishes the camera with the new mode, keeping its track, when the room's legacy mode changes", async () => {
     fake.socket.responder = fakeMediaServer();
     const { seen, socket, connect } = await mount();
     await connect();
     const track = seen.local!.mediaTracks.webcamTrack;
-    expect(seen.room?.legacyMode).toBe(false);
+    act(() =>
+      socket().push(JSON.stringify({ type: "websocket/room-legacy-mode", payload: { turnOn: true } })),
+    );
+    await settle();
+    expect(seen.room?.legacyMode).toBe(true);
     expect(
       socket()
         .requestsOf("closeProducer")

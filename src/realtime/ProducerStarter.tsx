@@ -28,7 +28,7 @@ export function ProducerStarter() {
     if (!mediaRoom || producersState !== MediaStates.NOT_STARTED || waitingState === WaitingState.WAITING)
       return;
     const offStage = isOffStage(roomViewType, presentingState);
-    const start = { mediaRoom, dispatch, webcamTrack, audioTrack, audioMuted, offStage, meeting };
+    const start = { mediaRoom, dispatch, webcamTrack, audioTrack, audioMuted, legacyMode, offStage, meeting };
     void startProducers(start).catch((error: unknown) =>
       console.error("[VESK] starting the producers failed:", error),
     );

@@ -1,8 +1,10 @@
 import { Meeting } from "../embedding/Meeting";
 import { createFakePlatform } from "../platform/fakes/createFakePlatform";
 import { FakeTrack } from "../platform/fakes/FakeMedia";
+import type { FakeTransport } from "../platform/fakes/FakeSfu";
 import { installPlatform } from "../platform/registry";
 import type { Envelope } from "./Envelope";
+import { WEBCAM_KSVC_ENCODINGS, WEBCAM_SIMULCAST_ENCODINGS_VGA } from "./mediaTables";
 import { openSignallingChannel } from "./openSignallingChannel";
 import { setupMediaRoom } from "./setupMediaRoom";
 import { startProducers } from "./startProducers";
@@ -40,6 +42,7 @@ describe("startProducers", () => {
       webcamTrack: new FakeTrack("video"),
       audioTrack: new FakeTrack("audio"),
       audioMuted: true,
+      legacyMode: false,
       offStage: false,
       meeting,
     });
@@ -55,6 +58,32 @@ describe("startProducers", () => {
     expect(events).toEqual(["localMediaConnected"]);
   });
 
+  it.each([
+    { legacyMode: false, encodings: WEBCAM_KSVC_ENCODINGS, mimeType: "video/VP9" },
+    { legacyMode: true, encodings: WEBCAM_SIMULCAST_ENCODINGS_VGA, mimeType: "video/VP8" },
+  ])("publishes the camera once, in the room's mode (legacy $legacyMode: $mimeType)", async (mode) => {
+    const { mediaRoom, dispatch, socket } = await readyRoom();
+    const camera = new FakeTrack("video");
+    await startProducers({
+      mediaRoom,
+      dispatch,
+      webcamTrack: camera,
+      audioTrack: new FakeTrack("audio"),
+      audioMuted: false,
+      legacyMode: mode.legacyMode,
+      offStage: false,
+      meeting: undefined,
+    });
+    const send = mediaRoom.sendTransport as FakeTransport;
+    const cameras = send.producers.filter((producer) => producer.track === camera);
+    expect(cameras.map((producer) => producer.options)).toMatchObject([
+      { encodings: mode.encodings, codec: { mimeType: mode.mimeType } },
+    ]);
+    // Nothing is left for the legacy rule to publish again.
+    expect(mediaRoom.legacyMode).toBe(mode.legacyMode);
+    expect(socket.types).not.toContain("closeProducer");
+  });
+
   it("leaves out a track that ended, as a microphone muted before a reconnection is", async () => {
     const { mediaRoom, dispatch, dispatched, socket } = await readyRoom();
     const ended = new FakeTrack("audio");
@@ -65,6 +94,7 @@ describe("startProducers", () => {
       webcamTrack: new FakeTrack("video"),
       audioTrack: ended,
       audioMuted: true,
+      legacyMode: false,
       offStage: false,
       meeting: undefined,
     });
@@ -85,6 +115,7 @@ describe("startProducers", () => {
       webcamTrack: new FakeTrack("video"),
       audioTrack: new FakeTrack("audio"),
       audioMuted: false,
+      legacyMode: false,
       offStage: true,
       meeting,
     });
@@ -107,6 +138,7 @@ describe("startProducers", () => {
       webcamTrack: new FakeTrack("video"),
       audioTrack: undefined,
       audioMuted: false,
+      legacyMode: false,
       offStage: false,
       meeting,
     });

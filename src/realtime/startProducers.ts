@@ -10,6 +10,8 @@ export interface ProducerStart {
   webcamTrack: MediaTrack | undefined;
   audioTrack: MediaTrack | undefined;
   audioMuted: boolean;
+  /** The room's legacy mode, as the join answer set it. */
+  legacyMode: boolean;
   /** A webinar participant off the stage: its camera and microphone are not published. */
   offStage: boolean;
   meeting: LifecycleMeeting | undefined;
@@ -22,6 +24,7 @@ export async function startProducers({
   webcamTrack,
   audioTrack,
   audioMuted,
+  legacyMode,
   offStage,
   meeting,
 }: ProducerStart) {
@@ -29,6 +32,11 @@ export async function startProducers({
   void mediaRoom.getMesssages().catch(logFailure);
   void mediaRoom.getPolls().catch(logFailure);
   dispatch({ type: "session/producers-state", payload: MediaStates.CONNECTING });
+  // The camera goes out once, in the room's mode. Published in the media room's initial legacy
+  // mode and again when the legacy rule caught up, it left its first sender on the send transport,
+  // disabled but not removed, and with it the browser stopped probing the link: after a drop the
+  // camera's bandwidth estimate crept back up only slowly.
+  mediaRoom.legacyMode = legacyMode;
   // A track muted before a reconnection was stopped with its producer: the media room leaves an
   // ended track out, and unmuting opens a new one.
   // Off the stage the server refuses them (and the local media is clearing them): a refusal here

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { bundleForWeb } from "../../../bench/webBuild";
 import { hostCalls } from "../openEntry";
 import {
   decodedFrames,
@@ -22,14 +23,16 @@ let bob: Member;
 
 beforeAll(async () => {
   rig = await startRig([ROOM, ENDED_ROOM], { rtcMinPort: 50000, rtcMaxPort: 50499 });
+  const { code: initScript } = await bundleForWeb("test/e2e/page/keptConnections.ts");
   // One in landscape, one in portrait: both layouts of the meeting page.
-  ann = await joinMeeting(rig, { roomName: ROOM, role: "host", displayName: "Ann Archer" });
+  ann = await joinMeeting(rig, { roomName: ROOM, role: "host", displayName: "Ann Archer", initScript });
   bob = await joinMeeting(rig, {
     roomName: ROOM,
     role: "participant",
     displayName: "Bob Baker",
     width: 480,
     height: 800,
+    initScript,
   });
 });
 
@@ -68,6 +71,31 @@ describe("two participants on the meeting page", () => {
     }
     await shot(ann.page, "meeting-1-host-sees-participant");
     await shot(bob.page, "meeting-1-participant-sees-host");
+  });
+
+  it("each publishes the camera once: one video sender, VP9 K-SVC, on the send connection", async () => {
+    for (const member of [ann, bob]) {
+      const senders = await member.page.waitForFunction(() => {
+        const video = window.keptConnections
+          .flatMap((connection) => connection.getTransceivers())
+          .filter(
+            ({ direction, receiver }) =>
+              direction !== "recvonly" && direction !== "stopped" && receiver.track.kind === "video",
+          );
+        // A camera sent in another codec first leaves its sender behind, disabled but not removed.
+        if (!video.some(({ currentDirection }) => currentDirection === "sendonly")) return undefined;
+        return video.map(({ sender, currentDirection }) => ({
+          codec: sender.getParameters().codecs[0]?.mimeType,
+          modes: sender
+            .getParameters()
+            .encodings.map((encoding) => (encoding as { scalabilityMode?: string }).scalabilityMode),
+          currentDirection,
+        }));
+      });
+      expect(await senders.jsonValue()).toEqual([
+        { codec: "video/VP9", modes: ["L3T3_KEY"], currentDirection: "sendonly" },
+      ]);
+    }
   });
 
   it("each plays the other's microphone", async () => {

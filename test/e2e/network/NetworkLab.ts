@@ -10,13 +10,20 @@ import { type LinkFilter, nftScript, OPEN_LINK } from "./linkRules";
 const SUBNETS = [1, 2, 3, 4];
 const subnetAddress = (subnet: number, last: number) => `10.77.${subnet}.${last}`;
 
-/** Names unique to this lab among every lab of every test run on the machine (15 bytes at most). */
+/**
+ * Names unique to this lab among every lab of every test run on the machine (15 bytes at most).
+ * NETWORK_LAB_PREFIX (two lower-case letters, "vn" by default) tells apart the labs of people or
+ * jobs sharing a machine.
+ */
 function labPrefix(): string {
+  const lead = process.env.NETWORK_LAB_PREFIX ?? "vn";
+  if (!/^[a-z]{2}$/.test(lead))
+    throw new Error(`NETWORK_LAB_PREFIX must be two lower-case letters, not "${lead}"`);
   const pid = (process.pid % 36 ** 3).toString(36).padStart(3, "0");
   const random = Math.floor(Math.random() * 36 ** 2)
     .toString(36)
     .padStart(2, "0");
-  return `vn${pid}${random}`;
+  return `${lead}${pid}${random}`;
 }
 
 /** One participant's machine: a namespace of its own, linked to the server's bridge. */

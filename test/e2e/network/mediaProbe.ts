@@ -1,12 +1,19 @@
 // Injected into a page before its own scripts: keeps the page's peer connections and samples their
-// inbound statistics every 100 ms, so that a lab scenario can read what the page received.
+// inbound statistics every 100 ms, so that a lab scenario can read what the page received, and the
+// bandwidth estimate of the connection sending its camera.
 
 import { keepPeerConnections } from "../page/keepPeerConnections";
 import type { MediaTotals } from "./mediaFigures";
 
 declare global {
   interface Window {
-    labMedia: { start(): void; read(): MediaTotals; sentVideo(): Promise<string[]> };
+    labMedia: {
+      start(): void;
+      read(): MediaTotals;
+      sentVideo(): Promise<string[]>;
+      /** The camera connection's available outgoing bitrate (bit/s) at every sample since `start`. */
+      sendEstimates(): number[];
+    };
   }
 }
 
@@ -36,11 +43,26 @@ let streams = new Map<string, Stream>();
 let startedAt = performance.now();
 let freezes = 0;
 let longestGap = 0;
+let sendEstimates: number[] = [];
+
+/** The browser's send-side bandwidth estimate on the connection's selected candidate pair. */
+function sendEstimate(connection: RTCPeerConnection, report: RTCStatsReport): number | undefined {
+  if (!connection.getSenders().some((sender) => sender.track?.kind === "video")) return undefined;
+  let estimate: number | undefined;
+  report.forEach((stats: Record<string, unknown>) => {
+    if (stats.type !== "transport" || !stats.selectedCandidatePairId) return;
+    const pair = report.get(String(stats.selectedCandidatePairId)) as Record<string, unknown> | undefined;
+    if (typeof pair?.availableOutgoingBitrate === "number") estimate = pair.availableOutgoingBitrate;
+  });
+  return estimate;
+}
 
 async function sample(): Promise<void> {
   const now = performance.now();
   for (const connection of openConnections()) {
     const report = await connection.getStats().catch(() => undefined);
+    const estimate = report && sendEstimate(connection, report);
+    if (estimate !== undefined) sendEstimates.push(estimate);
     report?.forEach((stats: Record<string, unknown>) => {
       if (stats.type !== "inbound-rtp") return;
       const key = `${numberOf(connection)}:${String(stats.id)}`;
@@ -124,6 +146,7 @@ window.labMedia = {
     startedAt = performance.now();
     freezes = 0;
     longestGap = 0;
+    sendEstimates = [];
   },
   read: () => ({
     seconds: (performance.now() - startedAt) / 1000,
@@ -134,4 +157,5 @@ window.labMedia = {
     totalSamplesReceived: sum((stream) => stream.samples),
   }),
   sentVideo,
+  sendEstimates: () => sendEstimates,
 };
