@@ -76,7 +76,8 @@ describe("two participants on the meeting page", () => {
   it("each publishes the camera once: one video sender, VP9 K-SVC, on the send connection", async () => {
     for (const member of [ann, bob]) {
       const senders = await member.page.waitForFunction(() => {
-        const video = window.keptConnections
+        const video = window
+          .keptConnections()
           .flatMap((connection) => connection.getTransceivers())
           .filter(
             ({ direction, receiver }) =>

@@ -3,7 +3,8 @@ import { keepPeerConnections } from "./keepPeerConnections";
 
 declare global {
   interface Window {
-    keptConnections: RTCPeerConnection[];
+    /** The page's peer connections not closed yet. */
+    keptConnections: () => RTCPeerConnection[];
   }
 }
 
