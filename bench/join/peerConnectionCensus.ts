@@ -59,7 +59,8 @@ const RECEIVING = new Set<RTCRtpTransceiverDirection>(["recvonly", "sendrecv"]);
 /**
  * Tracks received from other participants: of receiving transceivers on connections still open
  * and negotiated. A connection made only to read the browser's capabilities has receiving
- * transceivers too, and its ended tracks may present a frame once it is closed.
+ * transceivers too: a probe put on one of its tracks while it was open could present a frame once
+ * the connection closed and the track ended.
  */
 export function remoteTracks(): MediaStreamTrack[] {
   return open()
