@@ -101,6 +101,28 @@ describe("Logger", () => {
     expect((await batch(0)).logs.map((r) => r.message)).toEqual(["kept", "sent"]);
   });
 
+  it("posts at the thread's next idle moment, each batch as it was when recorded", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (task: () => void, options: { timeout: number }) => {
+      expect(options.timeout).toBeLessThanOrEqual(1000);
+      idle.push(task);
+    });
+    try {
+      logger.trace("first");
+      Logger.meetingMetadata = { peerId: "later" };
+      logger.trace("second");
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server().requests).toHaveLength(0);
+
+      for (const task of idle) task();
+      const sent = [await batch(0), await batch(1)];
+      expect(sent.map((b) => b.logs.map((r) => r.message))).toEqual([["first"], ["second"]]);
+      expect(sent.map((b) => b.meetingMetadata)).toEqual([{}, { "meetingMetadata.peerId": "later" }]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("reports a record it cannot make to the debug console only", () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const hostile = Object.defineProperty({}, "boom", {

@@ -1,6 +1,7 @@
 import { platform } from "../../platform";
 import { backendSettings } from "../settings";
 import { type FlatValue, flattenRecord } from "./flattenRecord";
+import { whenIdle } from "./whenIdle";
 
 export type LogSeverity = "info" | "warn" | "error";
 
@@ -64,15 +65,22 @@ export class Logger {
     }
   }
 
-  /** Posts one batch without waiting for the answer; a failed batch is dropped. */
+  /**
+   * Posts one batch without waiting for the answer; a failed batch is dropped. The batch is made
+   * now and goes out at the thread's next idle moment: a request costs the thread a few
+   * milliseconds, and diagnostics must not hold up a join's own requests and media setup.
+   */
   sendOtelLogsToNewRelic(logs: LogRecord[]): void {
     const batch = {
       meetingMetadata: flattenRecord("meetingMetadata", Logger.meetingMetadata),
       serviceName: "mobile-sdk",
       logs,
     };
-    postBatch(JSON.stringify(batch)).catch((failure: unknown) =>
-      console.debug("opentelemetry::sendOtelLogToNewRelic_failed", failure),
+    const body = JSON.stringify(batch);
+    whenIdle(() =>
+      postBatch(body).catch((failure: unknown) =>
+        console.debug("opentelemetry::sendOtelLogToNewRelic_failed", failure),
+      ),
     );
   }
 }
