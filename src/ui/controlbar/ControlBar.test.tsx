@@ -55,6 +55,33 @@ describe("ControlBar buttons", () => {
     expect(leaveCall).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps each button current after the meeting changes under it", () => {
+    const firstLeave = vi.fn();
+    const bar = renderMeeting(<ControlBar leaveCall={firstLeave} />, {
+      prepare: (store) => {
+        store.dispatch({ type: "participant/set-user", payload: { authToken: "", id: "user-me" } });
+        store.dispatch({ type: "participant/set-video-off", payload: true });
+      },
+    });
+    expect(bar.queryByTestId("control-chat-badge")).toBeNull();
+    expect(bar.getByTestId("control-camera-videocam-off")).toBeTruthy();
+    act(() => {
+      bar.store.dispatch(message("ann", 0));
+      bar.store.dispatch({ type: "participant/set-video-off", payload: false });
+    });
+    expect(bar.getByTestId("control-chat-badge").textContent?.trim()).toBe("1");
+    expect(bar.getByTestId("control-camera-videocam")).toBeTruthy();
+    act(() => bar.store.dispatch(message("bob", 0)));
+    expect(bar.getByTestId("control-chat-badge").textContent?.trim()).toBe("2");
+
+    // A press runs what the bar holds now, not what it held when the button was last drawn.
+    const secondLeave = vi.fn();
+    bar.rerender(<ControlBar leaveCall={secondLeave} />);
+    fireEvent.click(bar.getByTestId("control-leave"));
+    expect(firstLeave).not.toHaveBeenCalled();
+    expect(secondLeave).toHaveBeenCalledTimes(1);
+  });
+
   it("keeps leaving possible on a view too short for all its buttons", () => {
     const leaveCall = vi.fn();
     const bar = renderMeeting(<ControlBar leaveCall={leaveCall} />, {

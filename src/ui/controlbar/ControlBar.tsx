@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { platform } from "../../platform/registry";
 import { radii } from "../../presets/tokenTables";
@@ -20,7 +20,12 @@ import { useLayoutSize } from "../kit/useLayoutSize";
 import { useDrawer } from "../sidebar/DrawerContext";
 import { MeetingDrawer } from "../sidebar/MeetingDrawer";
 import { CountBadge } from "./CountBadge";
-import { type ControlBarAction, type ControlBarButtonSpec, controlBarButtons } from "./controlBarButtons";
+import {
+  type ControlBarAction,
+  type ControlBarButtonSpec,
+  controlBarButtons,
+  sameButtonSpec,
+} from "./controlBarButtons";
 import { BAR_HEIGHT, STRIP_DEPTH, sideStrip } from "./controlBarPlacement";
 import { drawerCounts, unseenLists } from "./drawerCounts";
 import { fitControlBar } from "./fitControlBar";
@@ -29,37 +34,47 @@ import { StopPresentingDialog } from "./StopPresentingDialog";
 import { useDrawerOptions } from "./useDrawerOptions";
 import { useViewTypeRules } from "./useViewTypeRules";
 
-function BarButton({ spec, onPress }: { spec: ControlBarButtonSpec; onPress: () => void }) {
-  return (
-    <StageControlButton
-      label={spec.label}
-      disabled={spec.disabled}
-      onClick={onPress}
-      testID={`control-${spec.key}`}
-      {...(spec.variant ? { variant: spec.variant } : {})}
-      {...(spec.ariaLabel ? { ariaLabel: spec.ariaLabel } : {})}
-      icon={
-        <Box>
-          <Icon
-            name={spec.icon}
-            color={spec.color}
-            boxSize={24}
-            testID={`control-${spec.key}-${spec.icon}`}
-          />
-          {spec.badge && (
-            <Box position="absolute" top={-spec.badge.top} right={-spec.badge.right}>
-              <CountBadge
-                number={spec.badge.count}
-                color="primary.500"
-                testID={`control-${spec.key}-badge`}
-              />
-            </Box>
-          )}
-        </Box>
-      }
-    />
-  );
+interface BarButtonProps {
+  spec: ControlBarButtonSpec;
+  /** The same for the bar's whole life: it runs the action the bar holds at the time of the press. */
+  onPress: (action: ControlBarAction) => void;
 }
+
+// The bar draws again on most changes of the meeting, each button only when its own spec changes.
+const BarButton = memo(
+  function BarButton({ spec, onPress }: BarButtonProps) {
+    return (
+      <StageControlButton
+        label={spec.label}
+        disabled={spec.disabled}
+        onClick={() => onPress(spec.action)}
+        testID={`control-${spec.key}`}
+        {...(spec.variant ? { variant: spec.variant } : {})}
+        {...(spec.ariaLabel ? { ariaLabel: spec.ariaLabel } : {})}
+        icon={
+          <Box>
+            <Icon
+              name={spec.icon}
+              color={spec.color}
+              boxSize={24}
+              testID={`control-${spec.key}-${spec.icon}`}
+            />
+            {spec.badge && (
+              <Box position="absolute" top={-spec.badge.top} right={-spec.badge.right}>
+                <CountBadge
+                  number={spec.badge.count}
+                  color="primary.500"
+                  testID={`control-${spec.key}-badge`}
+                />
+              </Box>
+            )}
+          </Box>
+        }
+      />
+    );
+  },
+  (before, after) => before.onPress === after.onPress && sameButtonSpec(before.spec, after.spec),
+);
 
 /** The meeting's controls along the bottom, or down the side in landscape, and the drawer they open. */
 export function ControlBar({ leaveCall }: { leaveCall: () => void }) {
@@ -134,6 +149,9 @@ export function ControlBar({ leaveCall }: { leaveCall: () => void }) {
     },
     leave: leaveCall,
   };
+  const latestActions = useRef(actions);
+  latestActions.current = actions;
+  const press = useCallback((action: ControlBarAction) => latestActions.current[action](), []);
 
   // In landscape the bar turns about its top-right corner, which stands at the strip's left edge.
   const placement = landscape
@@ -159,7 +177,7 @@ export function ControlBar({ leaveCall }: { leaveCall: () => void }) {
       >
         <HStack bg="secondary.800" borderRadius={radii.medium} alignItems="center">
           {buttons.map((spec) => (
-            <BarButton key={spec.key} spec={spec} onPress={actions[spec.action]} />
+            <BarButton key={spec.key} spec={spec} onPress={press} />
           ))}
         </HStack>
       </Box>

@@ -56,6 +56,23 @@ export interface ControlBarButtonSpec {
   variant?: StageControlButtonVariant;
 }
 
+/** Two specs draw the same button: the bar keeps a button whose spec is unchanged as it is. */
+export function sameButtonSpec(a: ControlBarButtonSpec, b: ControlBarButtonSpec): boolean {
+  return (
+    a.key === b.key &&
+    a.label === b.label &&
+    a.icon === b.icon &&
+    a.color === b.color &&
+    a.action === b.action &&
+    a.disabled === b.disabled &&
+    a.ariaLabel === b.ariaLabel &&
+    a.variant === b.variant &&
+    a.badge?.count === b.badge?.count &&
+    a.badge?.top === b.badge?.top &&
+    a.badge?.right === b.badge?.right
+  );
+}
+
 const button = (
   spec: Pick<ControlBarButtonSpec, "key" | "label" | "icon" | "color" | "action"> &
     Partial<ControlBarButtonSpec>,

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { memo, type ReactNode, useEffect, useState } from "react";
 import { Box } from "./Box";
 import { useOrientation } from "./OrientationContext";
 import { Spinner } from "./Spinner";
@@ -18,8 +18,11 @@ export interface LoadingViewProps {
   errorText?: string;
 }
 
-/** Shown while waiting or after a failure: a spinner and, when due, a message. */
-export function LoadingView({
+/**
+ * Shown while waiting or after a failure: a spinner and, when due, a message. Drawn again only
+ * when its own inputs change: the views that show it draw on nearly every step of a join.
+ */
+export const LoadingView = memo(function LoadingView({
   text = "",
   inStage = false,
   showTextAfter = 0,
@@ -61,4 +64,4 @@ export function LoadingView({
       {childComponents}
     </Box>
   );
-}
+});
