@@ -32,6 +32,7 @@ export async function openBenchRoom(ports: { rtcMinPort: number; rtcMaxPort: num
     roomName: ROOM,
     authToken: signToken({ form: "v1", roomName: ROOM, role, displayName }),
     displayName,
+    noteActions: Boolean(process.env.BENCH_JOIN_STEPS),
   });
 
   const open = async (name: PageName) => {

@@ -6,6 +6,11 @@ export interface JoinStart {
   roomName: string;
   authToken: string;
   displayName: string;
+  /**
+   * SDK only: every store action is a step of the log too. The other pages have no such log, so
+   * it is kept only while the steps are printed.
+   */
+  noteActions?: boolean;
 }
 
 export interface BenchPage {

@@ -31,7 +31,10 @@ installPlatform({
   },
 });
 // After the platform: the store is made on first use.
-store.subscribeToActions((action) => note(`dispatch ${action.type}`));
+let noteActions = false;
+store.subscribeToActions((action) => {
+  if (noteActions) note(`dispatch ${action.type}`);
+});
 
 let root: Root | undefined;
 let startedAt = 0;
@@ -85,6 +88,7 @@ async function join(start: JoinStart) {
   if (!container) throw new Error("the page has no #root");
   // The build settings a host app ships with: telemetry and feature flags at the meeting backend.
   configureSettings({ telemetryEndpoint: start.apiBase, flagsmithApi: start.apiBase });
+  noteActions = start.noteActions === true;
   const mark = helper.log.received.length;
   const joined = nextCallback("SDKMeetingJoined", mark);
   localMedia = nextCallback("SDKlocalMediaConnected", mark).then(() => undefined);

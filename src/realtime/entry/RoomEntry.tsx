@@ -46,7 +46,8 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   // Counts the retries of a backend that could not be reached; each one asks again.
   const [attempt, setAttempt] = useState(0);
   const [lookup, startLookup] = useSessionLookup(graphql);
-  const v2 = isV2AuthToken(authToken);
+  // Decoding the token is work, and room entry draws on nearly every step of a join.
+  const v2 = useMemo(() => isV2AuthToken(authToken), [authToken]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: first display only
   useEffect(() => {

@@ -263,10 +263,16 @@ function applyRules(
   props: Readonly<Record<string, unknown>>,
   theme: ColorTheme | null | undefined,
 ): StyleRecord {
+  // Runs for every view on every drawing: no allocations beyond the style itself.
   const style: StyleRecord = {};
   for (const { names, kind, sets, fallback } of rules) {
     // Zero, false and empty set nothing, so `mt={0}` leaves the margin alone.
-    const given = names.map((name) => props[name]).find(Boolean) ?? fallback;
+    let given: unknown;
+    for (const name of names) {
+      given = props[name];
+      if (given) break;
+    }
+    given ||= fallback;
     if (!given) continue;
     const value = convert(kind, given, theme);
     if (value === undefined) continue;
@@ -297,9 +303,23 @@ export function iconStyle(
   return applyRules(ICON_RULES, props, theme);
 }
 
+const nameSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+
+function nameSetOf(names: readonly string[]): ReadonlySet<string> {
+  let set = nameSets.get(names);
+  if (!set) {
+    set = new Set(names);
+    nameSets.set(names, set);
+  }
+  return set;
+}
+
 /** Splits properties into the named ones and the rest, which go on to the native view. */
 export function withoutProps<P extends object>(props: P, names: readonly string[]): Record<string, unknown> {
+  const named = nameSetOf(names);
   const rest: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(props)) if (!names.includes(key)) rest[key] = value;
+  for (const key in props) {
+    if (Object.hasOwn(props, key) && !named.has(key)) rest[key] = props[key as keyof P];
+  }
   return rest;
 }
