@@ -412,9 +412,13 @@ describe("MediaRoom producers", () => {
 });
 
 describe("MediaRoom consumers", () => {
-  it("consumes an announced stream, dispatches its record and acknowledges with Done", async () => {
+  it("consumes an announced stream, acknowledges with Done and then dispatches its record", async () => {
     const room = await joinedRoom();
-    const ack = vi.fn();
+    // The server resumes the stream on the acknowledgement: it goes out before the state hears of it.
+    let addedBeforeAck: boolean | undefined;
+    const ack = vi.fn(() => {
+      addedBeforeAck = localActions().some((a) => a.type === "session/add-consumer");
+    });
     socket.push(announce("c1", { appData: { screenShare: false }, type: "simple", priority: 1 }), ack);
     await flush();
     const consumer = room.consumers.get("c1");
@@ -441,6 +445,7 @@ describe("MediaRoom consumers", () => {
       },
     });
     expect(ack).toHaveBeenCalledWith("Done");
+    expect(addedBeforeAck).toBe(false);
 
     socket.push(JSON.stringify({ type: "websocket/consumer-paused", payload: { id: "c1" } }));
     expect((consumer as unknown as { paused: boolean }).paused).toBe(true);

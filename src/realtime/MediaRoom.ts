@@ -298,13 +298,13 @@ export class MediaRoom extends MediaRoomRequests {
     const { producerId, rtpParameters, record } = announcement;
     const { id, kind, appData } = record;
     const consumer = await transport.consume({ id, producerId, kind, rtpParameters, appData });
-    if (this.closedConsumers.includes(id)) {
-      consumer.close();
-    } else {
-      this.consumers.set(id, consumer);
-      this.dispatch({ type: "session/add-consumer", payload: record });
-    }
+    const closed = this.closedConsumers.includes(id);
+    if (closed) consumer.close();
+    else this.consumers.set(id, consumer);
+    // The acknowledgement has the server resume the stream and ask for a key frame: it goes out
+    // before the state and every view that reads it hear of the consumer, in the same turn.
     acknowledge?.("Done");
+    if (!closed) this.dispatch({ type: "session/add-consumer", payload: record });
   }
 
   closeConsumer(payload: unknown): void {
