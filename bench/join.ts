@@ -8,7 +8,9 @@ import { printStepTable } from "./join/stepTable";
 import { ms, printTable } from "./printTable";
 import { max, median } from "./stats";
 
-const JOINS = Number(process.env.BENCH_JOINS ?? 10);
+// With ten joins a page the ratios of one and the same code moved by about 0.08 from run to run
+// (the pages share one machine with the server and the remote publisher); twenty narrow that.
+const JOINS = Number(process.env.BENCH_JOINS ?? 20);
 const TARGET_FIRST_FRAME_MS = 1500;
 const TARGET_RATIO = 1.3;
 
