@@ -130,6 +130,33 @@ describe("ConfigService", () => {
       expect(service.getSnapshot().ready).toBe(true);
       for (const call of error.mock.calls) expect(JSON.stringify(call)).not.toContain(V1_TOKEN);
     });
+
+    it.each([
+      ["V1", V1_TOKEN, "/auth/basicUserDetails", { json: { user: { id: "user-1" } } }],
+      [
+        "V2",
+        V2_TOKEN,
+        "/v2/internals/participant-details",
+        { json: { data: { participant: { name: "Ann" } } } },
+      ],
+    ])(
+      "says when the %s details could not be had, and asks again on retry",
+      async (_form, token, path, answer) => {
+        vi.spyOn(console, "error").mockImplementation(() => undefined);
+        server().route("GET", path, { status: 502, text: "Bad Gateway" });
+        const { service, identified } = startService({ authToken: token });
+        await identified;
+        expect(service.getSnapshot().identificationFailed).toBe(true);
+
+        server().route("GET", path, answer);
+        await service.retryIdentification();
+        expect(service.getSnapshot().identificationFailed).toBe(false);
+        expect(participant().authToken).toBe(token);
+        // Only a failed identification is asked again.
+        await service.retryIdentification();
+        expect(server().requests.filter((r) => r.path.startsWith(path))).toHaveLength(2);
+      },
+    );
   });
 
   describe("V2 token", () => {

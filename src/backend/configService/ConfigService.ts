@@ -37,6 +37,11 @@ export interface ConfigServiceSnapshot {
   /** Set once identification has started; nothing is shown before. */
   ready: boolean;
   participantControls: ParticipantControl[];
+  /**
+   * The participant's details were asked for and could not be had (no backend at the API base, an
+   * error status, a proxy's error page): nothing is looked up until they are asked for again.
+   */
+  identificationFailed: boolean;
 }
 
 /** The parts of the meeting store the service uses. */
@@ -77,6 +82,7 @@ export class ConfigService {
       sessionConfig: { ...deepCopy(meeting.config), permissions_fetched: false },
       ready: false,
       participantControls: [],
+      identificationFailed: false,
     };
   }
 
@@ -97,14 +103,27 @@ export class ConfigService {
     meeting._controlsHook = (control) =>
       this.publish({ participantControls: [...this.snapshot.participantControls, control] });
     meeting._setUIConfig = (config) => this.applyConfiguration(config);
+    if (this.snapshot.identificationFailed) this.publish({ identificationFailed: false });
     const { authToken } = meeting.setupConfig;
     if (!authToken) return this.loginAnonymously(meeting);
     setAuthorization(graphql, authToken);
-    const identified = isV2AuthToken(authToken)
-      ? this.identifyV2(meeting, authToken)
-      : this.identifyV1(meeting, authToken);
+    const identified = this.identify(meeting, authToken);
     this.setReady();
     return identified;
+  }
+
+  /** Asks for the participant's details again after they went unanswered. */
+  retryIdentification = (): Promise<void> => {
+    const { authToken } = this.meeting.setupConfig;
+    if (!authToken || !this.snapshot.identificationFailed) return Promise.resolve();
+    this.publish({ identificationFailed: false });
+    return this.identify(this.meeting, authToken);
+  };
+
+  private identify(meeting: Meeting, authToken: string): Promise<void> {
+    return isV2AuthToken(authToken)
+      ? this.identifyV2(meeting, authToken)
+      : this.identifyV1(meeting, authToken);
   }
 
   /** A room (or a token) is entered: its state starts clean. */
@@ -204,6 +223,7 @@ export class ConfigService {
       this.store.dispatch(setUser({ ...stored, authToken }));
     } catch (failure) {
       console.error("[VESK] config: user details unavailable;", describeFailure(failure));
+      this.identificationUnanswered(meeting);
     }
   }
 
@@ -227,6 +247,7 @@ export class ConfigService {
       if (preset) this.processPreset(convertHybridPresetToV1(convertV2PresetToHybrid(preset)));
     } catch (failure) {
       console.error("[VESK] config: participant details unavailable;", describeFailure(failure));
+      this.identificationUnanswered(meeting);
     }
   }
 
@@ -254,6 +275,10 @@ export class ConfigService {
       deviceInfo: telemetryDeviceInfo(platform().deviceInfo.describe()),
     };
     logger.warn("init");
+  }
+
+  private identificationUnanswered(meeting: Meeting): void {
+    if (meeting === this.meeting) this.publish({ identificationFailed: true });
   }
 
   private setReady(): void {

@@ -13,6 +13,10 @@ export interface ConfigServiceValue {
   processPreset: (preset: unknown) => void;
   /** Controls the host added, in order of addition. */
   participantControls: ParticipantControl[];
+  /** The participant's details could not be had; room entry shows the error view. */
+  identificationFailed: boolean;
+  /** Asks for the participant's details again. */
+  retryIdentification: () => void;
 }
 
 export const ConfigServiceContext = createContext<ConfigServiceValue | undefined>(undefined);

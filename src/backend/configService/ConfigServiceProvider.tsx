@@ -22,7 +22,7 @@ export function ConfigServiceProvider({ meeting, children }: ConfigServiceProvid
   const graphql = useGraphQLClient();
   const { orientation } = useOrientation();
   const [service] = useState(() => new ConfigService(store, graphql, meeting));
-  const { sessionConfig, ready, participantControls } = useSyncExternalStore(
+  const { sessionConfig, ready, participantControls, identificationFailed } = useSyncExternalStore(
     service.subscribe,
     service.getSnapshot,
   );
@@ -51,8 +51,13 @@ export function ConfigServiceProvider({ meeting, children }: ConfigServiceProvid
       updatePreset: service.updatePreset,
       processPreset: service.processPreset,
       participantControls,
+      identificationFailed,
+      retryIdentification: () =>
+        void service
+          .retryIdentification()
+          .catch((error: unknown) => console.error("[VESK] identification:", error)),
     }),
-    [sessionConfig, meeting, service, participantControls],
+    [sessionConfig, meeting, service, participantControls, identificationFailed],
   );
 
   if (!ready) return null;

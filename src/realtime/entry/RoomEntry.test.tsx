@@ -48,6 +48,7 @@ async function enter(
   token: string,
   config: DeepPartial<SessionConfig> = fetched,
   updatePreset: ConfigServiceValue["updatePreset"] = async () => {},
+  service: Partial<ConfigServiceValue> = {},
 ) {
   act(() => {
     store.dispatch({ type: "participant/set-token", payload: token });
@@ -55,7 +56,9 @@ async function enter(
   render(
     <Provider store={store}>
       <GraphQLClientProvider client={getClient(server.url)}>
-        <ConfigServiceContext.Provider value={{ ...configServiceValue(config, meeting), updatePreset }}>
+        <ConfigServiceContext.Provider
+          value={{ ...configServiceValue(config, meeting), updatePreset, ...service }}
+        >
           <UserTrackProvider>
             <RoomEntry roomName="abc-def" />
           </UserTrackProvider>
@@ -180,6 +183,16 @@ describe("RoomEntry", () => {
     await waitFor(() =>
       expect(fake.socket.socket?.address.startsWith("http://node.test?roomURL=abc-def&")).toBe(true),
     );
+  });
+
+  it("shows the error view when the participant's details could not be had; Try Again asks for them", async () => {
+    const retryIdentification = vi.fn();
+    // The failed identification stored no token: nothing would ever be looked up.
+    await enter("", fetched, async () => {}, { identificationFailed: true, retryIdentification });
+    await waitFor(() => expect(screen.getByText("Some error occured. Issue code: UNKNOWN")).toBeTruthy());
+    fireEvent.click(screen.getByTestId("room-entry-try-again"));
+    await waitFor(() => expect(retryIdentification).toHaveBeenCalledTimes(1));
+    expect(server.requests).toHaveLength(0);
   });
 
   it("starts the local media once a permission is settled", async () => {

@@ -27,7 +27,8 @@ import { useSessionLookup } from "./useSessionLookup";
 /** From a room name and a token to the realtime stack: permissions, lookup, optional setup screen. */
 export function RoomEntry({ roomName }: { roomName: string }) {
   const dispatch = useAppDispatch();
-  const { meeting, sessionConfig, updatePreset } = useConfigService();
+  const { meeting, sessionConfig, updatePreset, identificationFailed, retryIdentification } =
+    useConfigService();
   const { setupStreams } = useUserTracks();
   const graphql = useGraphQLClient();
   const { orientation } = useOrientation();
@@ -122,14 +123,21 @@ export function RoomEntry({ roomName }: { roomName: string }) {
     setErrorCode(code);
   }, [lookup.error]);
 
-  const unreachable = nodeLookupFailed || (lookup.error !== undefined && !lookupWasAnswered(lookup.error));
+  const unreachable =
+    identificationFailed ||
+    nodeLookupFailed ||
+    (lookup.error !== undefined && !lookupWasAnswered(lookup.error));
   const tryAgain = () => {
     setTimeout(() => {
       dispatch({ type: "session/reset-peers" });
       dispatch({ type: "session/reset-pariticipant" });
       dispatch({ type: "session/show-setup-screen", payload: true });
       setErrorCode("");
-      if (unreachable) {
+      if (identificationFailed) {
+        // Nothing is known of the participant yet: the details are asked for first, and the
+        // lookup follows them as on the first try.
+        retryIdentification();
+      } else if (unreachable) {
         // Nothing was answered: the same room is asked for again, and with a V2 token the
         // preset too, which the participant details of an unreachable backend never brought.
         if (nodeLookupFailed) requestPreset(extractMeetingId(authToken));
@@ -187,7 +195,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
     case "error":
       return (
         <LoadingView
-          errorText={`Some error occured. Issue code: ${errorCode}`}
+          errorText={`Some error occured. Issue code: ${identificationFailed ? UNKNOWN_ISSUE : errorCode}`}
           childComponents={
             <Button onClick={tryAgain} testID="room-entry-try-again">
               <Text>Try Again</Text>

@@ -15,5 +15,7 @@ export function configServiceValue(
     updatePreset: async () => {},
     processPreset: () => {},
     participantControls: [],
+    identificationFailed: false,
+    retryIdentification: () => {},
   };
 }
