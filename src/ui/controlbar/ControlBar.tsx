@@ -40,7 +40,7 @@ interface BarButtonProps {
   onPress: (action: ControlBarAction) => void;
 }
 
-// The bar draws again on most changes of the meeting, each button only when its own spec changes.
+// The bar draws again on most changes of the meeting, each button only when what it shows changes.
 const BarButton = memo(
   function BarButton({ spec, onPress }: BarButtonProps) {
     return (

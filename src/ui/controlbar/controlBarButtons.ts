@@ -56,7 +56,7 @@ export interface ControlBarButtonSpec {
   variant?: StageControlButtonVariant;
 }
 
-/** Two specs draw the same button: the bar keeps a button whose spec is unchanged as it is. */
+/** Two button records draw the same button: the bar keeps a button whose record is unchanged as it is. */
 export function sameButtonSpec(a: ControlBarButtonSpec, b: ControlBarButtonSpec): boolean {
   return (
     a.key === b.key &&
