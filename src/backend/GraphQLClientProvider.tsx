@@ -1,5 +1,5 @@
-import type { GraphQLClient } from "graphql-request";
 import { createContext, type ReactNode, useContext } from "react";
+import type { GraphQLClient } from "./graphqlClient";
 import { client } from "./graphqlClient";
 
 export const GraphQLClientContext = createContext<GraphQLClient>(client);

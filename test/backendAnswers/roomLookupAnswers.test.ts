@@ -27,7 +27,7 @@ describe("room lookups answered badly", () => {
   it.each<[string, Reply, string]>([
     ...FAILED_REPLIES.map(([name, reply]): [string, Reply, string] => [name, reply, "issue code UNKNOWN"]),
     ["JSON null", { json: null }, "issue code UNKNOWN"],
-    ["a JSON list", { json: [{ data: {} }] }, "no node: the channel waits"],
+    ["a JSON list", { json: [{ data: {} }] }, "issue code UNKNOWN"],
     ["a JSON text", { json: "data" }, "issue code UNKNOWN"],
     ["errors that are not a list", { json: { data: null, errors: "e" } }, "issue code UNKNOWN"],
     ["errors without messages", { json: { data: null, errors: [{ code: 1 }] } }, "issue code UNKNOWN"],

@@ -1,4 +1,3 @@
-import { gql } from "graphql-request";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Meeting } from "../../embedding/Meeting";
 import type { SetupConfig } from "../../embedding/SetupConfig";
@@ -49,7 +48,7 @@ describe("ConfigService", () => {
 
   async function graphqlAuthorization(graphql: ReturnType<typeof getClient>) {
     server().route("POST", "/graphql", { json: { data: { ok: true } } });
-    await graphql.request(gql`
+    await graphql.request(`
       query Probe {
         ok
       }

@@ -1,5 +1,4 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { GraphQLClient } from "graphql-request";
 import type { Meeting } from "../../embedding/Meeting";
 import type { ParticipantControl } from "../../embedding/ParticipantControl";
 import { platform } from "../../platform";
@@ -16,7 +15,7 @@ import { resetPeers } from "../../state/peersActions";
 import { resetEverything, resetRoom, setRoomGridView } from "../../state/roomActions";
 import { isV2AuthToken } from "../authToken";
 import { SDK_VERSION } from "../environment";
-import { setAuthorization } from "../graphqlClient";
+import { type GraphQLClient, setAuthorization } from "../graphqlClient";
 import { backendSettings } from "../settings";
 import { Logger, logger } from "../telemetry/Logger";
 import { telemetryDeviceInfo } from "../telemetry/telemetryDeviceInfo";

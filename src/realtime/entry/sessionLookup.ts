@@ -1,9 +1,9 @@
-import { type GraphQLClient, gql } from "graphql-request";
 import { environment } from "../../backend/environment";
+import type { GraphQLClient } from "../../backend/graphqlClient";
 import { platform } from "../../platform/registry";
 import { isRecord } from "../isRecord";
 
-export const SESSION_QUERY = gql`
+export const SESSION_QUERY = `
   query Session($roomName: String!, $password: String) {
     session(roomName: $roomName, password: $password) {
       title

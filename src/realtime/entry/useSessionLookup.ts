@@ -1,5 +1,5 @@
-import type { GraphQLClient } from "graphql-request";
 import { useCallback, useRef, useState } from "react";
+import type { GraphQLClient } from "../../backend/graphqlClient";
 import { lookupSession, type SessionAnswer } from "./sessionLookup";
 
 export interface SessionLookupState {

@@ -1,4 +1,3 @@
-import { GraphQLClient } from "graphql-request";
 import { startHttpServer, type TestServer } from "../testing/startHttpServer";
 
 const SESSION_QUERY = `
@@ -18,10 +17,23 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
+/** Posts documents as a GraphQL client does; an answer with errors fails with the first message. */
 function client(token?: string) {
-  return new GraphQLClient(`${server.base}/graphql`, {
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
+  return {
+    async request(query: string, variables: Record<string, unknown>): Promise<unknown> {
+      const response = await fetch(`${server.base}/graphql`, {
+        method: "POST",
+        headers: {
+          "content-type": "application/json",
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+        body: JSON.stringify({ query, variables }),
+      });
+      const answer = (await response.json()) as { data?: unknown; errors?: { message: string }[] };
+      if (answer.errors?.length) throw new Error(answer.errors[0]?.message);
+      return answer.data;
+    },
+  };
 }
 
 describe("query Session", () => {
