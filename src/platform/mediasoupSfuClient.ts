@@ -1,4 +1,5 @@
 import { Device, type types } from "mediasoup-client";
+import { withLastingCapabilities } from "./lastingCapabilities";
 import type { MediaTrack } from "./Media";
 import type {
   SfuClient,
@@ -74,14 +75,23 @@ function libraryOptions({ server, iceServers }: SfuTransportOptions): types.Tran
   return { ...server, iceServers };
 }
 
-/** The SFU client on mediasoup-client with the given handler (browser detection or React Native). */
+/**
+ * The SFU client on mediasoup-client with the platform's handler, made on first use (an unsupported
+ * browser fails when a device is made, not when the platform is). All devices share one handler
+ * factory, so the device's own capabilities are read once: a reconnect makes a new device.
+ */
 export function createMediasoupSfuClient(
-  deviceOptions: types.DeviceOptions = {},
+  makeHandlerFactory: () => types.HandlerFactory,
   watch?: ConsumerWatcher,
 ): SfuClient {
+  let shared: types.HandlerFactory | undefined;
+  const handlerFactory = () => {
+    shared ??= withLastingCapabilities(makeHandlerFactory());
+    return shared;
+  };
   return {
     createDevice(): SfuDevice {
-      const device = new Device(deviceOptions);
+      const device = new Device({ handlerFactory: handlerFactory() });
       return {
         get loaded() {
           return device.loaded;
