@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useStore } from "react-redux";
 import type { Meeting } from "../../embedding/Meeting";
 import { StyleThemeProvider } from "../../presets/StyleThemeProvider";
@@ -30,12 +30,13 @@ export function ConfigServiceProvider({ meeting, children }: ConfigServiceProvid
 
   // Declared first: on a change of room or token the old meeting state ends before the new one starts.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new room or token is what starts a new room state
-  useEffect(() => {
+  useLayoutEffect(() => {
     service.enterRoom();
     return () => service.leaveRoom();
   }, [service, roomName, authToken]);
 
-  useEffect(() => {
+  // Before the first paint: identification is the first request of a join, and waits on nothing.
+  useLayoutEffect(() => {
     void service.start(meeting, graphql);
   }, [service, meeting, graphql]);
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { UIConfig } from "../../presets/UIConfig";
 import { watchStageDialogs } from "../../state/stageDialogs";
 import { store } from "../../state/store";
@@ -37,9 +37,10 @@ function MeetingRoot({
   inputs.current = { clientId, meetingConfig, uiConfig, onInit, onError };
   const { roomName, authToken, apiBase } = meetingConfig;
 
-  // Only these three make a new meeting; the old one is simply dropped.
+  // Only these three make a new meeting; the old one is simply dropped. Before the first paint, so
+  // that the meeting's first requests go out without waiting for one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the other inputs are read as they are at creation
-  useEffect(() => {
+  useLayoutEffect(() => {
     const current = inputs.current;
     const created = createRootMeeting({
       clientId: current.clientId,
