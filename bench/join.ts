@@ -73,6 +73,7 @@ try {
         (t) => t.decoded,
         `${ms(TARGET_FIRST_FRAME_MS)}, <= ${TARGET_RATIO}x sequence`,
       ),
+      row("the same frame's callback on the main thread", (t) => t.decodedCallback, ""),
       row("remote video element shows it", (t) => t.shown, ""),
       row("first remote frame on screen", (t) => t.frame, ms(TARGET_FIRST_FRAME_MS)),
     ],
