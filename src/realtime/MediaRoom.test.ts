@@ -280,6 +280,44 @@ describe("MediaRoom producers", () => {
     ]);
   });
 
+  it("replaces a running screen share, closing its producers without stopping their tracks", async () => {
+    const room = await joinedRoom();
+    const first = { video: new FakeTrack("video"), audio: new FakeTrack("audio") };
+    const second = new FakeTrack("video");
+    await room.shareScreen(first);
+    await room.shareScreen({ video: second });
+    const send = room.sendTransport as FakeTransport;
+    expect(send.producers.map((p) => [p.track, p.closed])).toEqual([
+      [first.video, true],
+      [first.audio, true],
+      [second, false],
+    ]);
+    expect(socket.requestsOf("closeProducer").map((r) => r.message.payload)).toEqual([
+      { producerId: "producer-1" },
+      { producerId: "producer-2" },
+    ]);
+    expect([first.video.readyState, first.audio.readyState]).toEqual(["live", "live"]);
+    expect(room.screenShareVideoProducer?.track).toBe(second);
+    expect(room.screenShareAudioProducer).toBeUndefined();
+  });
+
+  it("publishes a screen share again whole, its audio included, when video is published anew", async () => {
+    const room = await joinedRoom();
+    const video = new FakeTrack("video");
+    const audio = new FakeTrack("audio");
+    await room.shareScreen({ video, audio });
+    await room.resetVideoProducers(undefined, video);
+    await flush();
+    const send = room.sendTransport as FakeTransport;
+    expect(send.producers.map((p) => [p.track, p.closed])).toEqual([
+      [video, true],
+      [audio, true],
+      [video, false],
+      [audio, false],
+    ]);
+    expect([video.readyState, audio.readyState]).toEqual(["live", "live"]);
+  });
+
   it("does nothing without a track or without a send transport", async () => {
     const room = newRoom();
     await room.shareWebcam(null);

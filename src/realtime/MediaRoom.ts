@@ -188,6 +188,10 @@ export class MediaRoom extends MediaRoomRequests {
   async shareScreen({ video, audio }: ScreenShareTracks): Promise<void> {
     if (!video) return;
     await this.inLane("screen", async () => {
+      // A share started over a running one replaces it: the old producers would go on as a
+      // second, dead screen share for everybody else. Their tracks are the caller's to stop.
+      await this.removeProducer("screenShareVideoProducer", false);
+      await this.removeProducer("screenShareAudioProducer", false);
       this.dispatch({ type: "participant/set-screen-sharing", payload: true });
       this.dispatch({ type: "participant/set-screen-sharing-production", payload: MediaStates.FETCHED });
       const { encodings, codec } = screenProduction(this.legacyMode, this.capabilities());
@@ -259,8 +263,9 @@ export class MediaRoom extends MediaRoomRequests {
       void this.shareWebcam(cameraTrack).catch(logFailure("shareWebcam"));
     }
     if (screenVideoTrack) {
-      await this.inLane("screen", () => this.removeProducer("screenShareVideoProducer", false));
-      void this.shareScreen({ video: screenVideoTrack }).catch(logFailure("shareScreen"));
+      // The share replaces the running one whole, so its audio goes along.
+      const audio = this.screenShareAudioProducer?.track;
+      void this.shareScreen({ video: screenVideoTrack, audio }).catch(logFailure("shareScreen"));
     }
   }
 
