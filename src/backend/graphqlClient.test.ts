@@ -34,6 +34,14 @@ describe("GraphQL client", () => {
     expect(body).toEqual({ query: SESSION, variables: { roomName: "abc" }, operationName: "Session" });
   });
 
+  it.each([
+    ["null", null],
+    ["an empty list", []],
+  ])("takes errors given as %s for none", async (_, errors) => {
+    server().route("POST", "/graphql", { json: { data: { session: null }, errors } });
+    await expect(getClient().request(SESSION)).resolves.toEqual({ session: null });
+  });
+
   it("binds to a given base and reports GraphQL errors with their messages", async () => {
     setUrl("http://127.0.0.1:1");
     server().route("POST", "/graphql", { json: { data: null, errors: [{ message: "No open session" }] } });

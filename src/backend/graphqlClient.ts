@@ -28,7 +28,7 @@ const OPERATION_NAME = /^\s*(?:query|mutation|subscription)\s+([_A-Za-z][_0-9A-Z
 
 /** The answer's error entries that carry a message; undefined when it reports no errors. */
 function readErrors(answer: unknown): GraphQLErrorEntry[] | undefined {
-  if (!isRecord(answer) || answer.errors === undefined) return undefined;
+  if (!isRecord(answer) || answer.errors === undefined || answer.errors === null) return undefined;
   if (Array.isArray(answer.errors) && answer.errors.length === 0) return undefined;
   const entries: unknown[] = Array.isArray(answer.errors) ? answer.errors : [];
   return entries.flatMap((entry) =>
