@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
-import type { GraphQLClient } from "./graphqlClient";
-import { client } from "./graphqlClient";
+import { client, type GraphQLClient } from "./graphqlClient";
 
 export const GraphQLClientContext = createContext<GraphQLClient>(client);
 
