@@ -6,7 +6,7 @@
 import { type JoinTimes, openBenchRoom, type PageName, timedJoin } from "./join/benchRoom";
 import { printStepTable } from "./join/stepTable";
 import { ms, printTable } from "./printTable";
-import { max, median } from "./stats";
+import { max, median, medianRatioInterval } from "./stats";
 
 // With ten joins a page the ratios of one and the same code moved by about 0.08 from run to run
 // (the pages share one machine with the server and the remote publisher); twenty narrow that.
@@ -31,8 +31,13 @@ try {
     for (const name of names) times[name].push(await freshJoin(name, `${name} ${index}`));
   }
 
-  const ratio = (sdk: number[], baseline: number[]) =>
-    Number.isNaN(median(baseline)) ? "n/a" : `${(median(sdk) / median(baseline)).toFixed(2)}x`;
+  // With the resampled 90 % interval: at twenty joins a page the ratio moves by several hundredths
+  // from run to run, and a figure near its target says little without it.
+  const ratio = (sdk: number[], baseline: number[]) => {
+    if (Number.isNaN(median(baseline))) return "n/a";
+    const [low, high] = medianRatioInterval(sdk, baseline);
+    return `${(median(sdk) / median(baseline)).toFixed(2)}x (${low.toFixed(2)}-${high.toFixed(2)})`;
+  };
   const row = (label: string, pick: (t: JoinTimes) => number, target: string) => {
     const bare = times.bare.map(pick);
     const sequence = times.sequence.map(pick);
@@ -60,8 +65,8 @@ try {
       "sequence max",
       "SDK median",
       "SDK max",
-      "SDK / bare",
-      "SDK / sequence",
+      "SDK / bare (90 % interval)",
+      "SDK / sequence (90 % interval)",
       "target",
     ],
     [

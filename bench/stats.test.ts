@@ -1,4 +1,4 @@
-import { max, median, percentile, slope } from "./stats";
+import { max, median, medianRatioInterval, percentile, slope } from "./stats";
 
 describe("stats", () => {
   it.each([
@@ -26,5 +26,21 @@ describe("stats", () => {
 
   it("has no slope for fewer than two values", () => {
     expect([slope([]), slope([7])]).toEqual([Number.NaN, Number.NaN]);
+  });
+
+  it("bounds the ratio of medians by resampling", () => {
+    const sdk = [300, 310, 320, 330, 340, 350, 360];
+    const baseline = [240, 250, 255, 260, 265, 270, 280];
+    const [low, high] = medianRatioInterval(sdk, baseline);
+    expect(low).toBeLessThanOrEqual(median(sdk) / median(baseline));
+    expect(high).toBeGreaterThanOrEqual(median(sdk) / median(baseline));
+    // Within what the extremes allow, and the same for the same times.
+    expect(low).toBeGreaterThanOrEqual(300 / 280);
+    expect(high).toBeLessThanOrEqual(360 / 240);
+    expect(medianRatioInterval(sdk, baseline)).toEqual([low, high]);
+  });
+
+  it("gives no ratio interval without measurements", () => {
+    expect(medianRatioInterval([], [1])).toEqual([Number.NaN, Number.NaN]);
   });
 });

@@ -23,3 +23,36 @@ export function slope(values: readonly number[]): number {
   });
   return covariance / variance;
 }
+
+/** A small seeded generator (mulberry32), so that a resampled figure reads the same for the same times. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * Percentile interval of the ratio of two medians by resampling each set with replacement: how far
+ * the ratio could move with another draw of as many measurements. NaN bounds for an empty set.
+ */
+export function medianRatioInterval(
+  numerator: readonly number[],
+  denominator: readonly number[],
+  { level = 90, resamples = 2000, seed = 1 } = {},
+): [number, number] {
+  if (numerator.length === 0 || denominator.length === 0) return [Number.NaN, Number.NaN];
+  const random = seededRandom(seed);
+  const resample = (values: readonly number[]) =>
+    values.map(() => values[Math.floor(random() * values.length)] ?? Number.NaN);
+  const ratios = Array.from(
+    { length: resamples },
+    () => median(resample(numerator)) / median(resample(denominator)),
+  );
+  const tail = (100 - level) / 2;
+  return [percentile(ratios, tail), percentile(ratios, 100 - tail)];
+}
