@@ -214,18 +214,25 @@ it("the start page says what is wrong when the dev server makes no rooms", async
   await page.context().close();
 });
 
-it("a meeting whose API base is no meeting backend says so instead of waiting", async () => {
-  const room = "nowhere";
-  const query = new URLSearchParams({
-    roomName: room,
-    authToken: signToken({ form: "v1", roomName: room, role: "host", displayName: "Lost" }),
-    // The app's own static server: it answers, but knows none of the backend's routes.
-    apiBase: app.url.replace(/\/$/, ""),
-  });
-  const page = await newNamedPage(browser, "wrong-api-base", { width: 412, height: 915 });
-  await page.goto(`${app.url}?${query}`);
-  await page.getByText("Some error occured. Issue code: UNKNOWN").waitFor({ timeout: 30_000 });
-  await shot(page, "wrong-api-base");
-  expect(await page.getByTestId("room-entry-try-again").isVisible()).toBe(true);
-  await page.context().close();
-});
+it.each([
+  ["with a token", "wrong-api-base", true],
+  ["without a token (anonymous login)", "wrong-api-base-anonymous", false],
+])(
+  "a meeting whose API base is no meeting backend says so instead of waiting, %s",
+  async (_case, name, withToken) => {
+    const room = "nowhere";
+    const query = new URLSearchParams({
+      roomName: room,
+      // The app's own static server: it answers, but knows none of the backend's routes.
+      apiBase: app.url.replace(/\/$/, ""),
+    });
+    if (withToken)
+      query.set("authToken", signToken({ form: "v1", roomName: room, role: "host", displayName: "Lost" }));
+    const page = await newNamedPage(browser, name, { width: 412, height: 915 });
+    await page.goto(`${app.url}?${query}`);
+    await page.getByText("Some error occured. Issue code: UNKNOWN").waitFor({ timeout: 30_000 });
+    await shot(page, name);
+    expect(await page.getByTestId("room-entry-try-again").isVisible()).toBe(true);
+    await page.context().close();
+  },
+);

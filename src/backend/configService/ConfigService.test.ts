@@ -233,14 +233,30 @@ describe("ConfigService", () => {
     it.each([
       ["the request fails", { status: 503 }],
       ["the token's id is not a text", { json: { authToken: fakeToken({ id: 42 }) } }],
-    ])("never gets ready and stores nothing when %s", async (_case, answer) => {
+    ])("never gets ready, stores nothing and says so when %s", async (_case, answer) => {
       const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
       server().route("GET", "/auth/anonymous", answer);
       const { service, identified } = startService({});
       await identified;
-      expect(service.getSnapshot().ready).toBe(false);
+      expect(service.getSnapshot()).toMatchObject({ ready: false, identificationFailed: true });
       expect(participant().authToken).toBe("");
       expect(error).toHaveBeenCalled();
+    });
+
+    it("logs in again on retry after a failed login", async () => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      server().route("GET", "/auth/anonymous", { status: 503 });
+      const { service, identified } = startService({});
+      await identified;
+
+      const anonymous = fakeToken({ id: "anon-6" });
+      server().route("GET", "/auth/anonymous", { json: { authToken: anonymous } });
+      await service.retryIdentification();
+      expect(service.getSnapshot()).toMatchObject({ ready: true, identificationFailed: false });
+      expect(participant()).toMatchObject({ authToken: anonymous, id: "anon-6" });
+      // A login that went through is not asked for again.
+      await service.retryIdentification();
+      expect(server().requests.filter((r) => r.path === "/auth/anonymous")).toHaveLength(2);
     });
   });
 

@@ -37,8 +37,9 @@ export interface ConfigServiceSnapshot {
   ready: boolean;
   participantControls: ParticipantControl[];
   /**
-   * The participant's details were asked for and could not be had (no backend at the API base, an
-   * error status, a proxy's error page): nothing is looked up until they are asked for again.
+   * The participant's details, or without a token the anonymous login, were asked for and could not
+   * be had (no backend at the API base, an error status, a proxy's error page): nothing is looked up
+   * until they are asked for again.
    */
   identificationFailed: boolean;
 }
@@ -111,12 +112,12 @@ export class ConfigService {
     return identified;
   }
 
-  /** Asks for the participant's details again after they went unanswered. */
+  /** Asks for the participant's details (or the anonymous login) again after they went unanswered. */
   retryIdentification = (): Promise<void> => {
-    const { authToken } = this.meeting.setupConfig;
-    if (!authToken || !this.snapshot.identificationFailed) return Promise.resolve();
+    if (!this.snapshot.identificationFailed) return Promise.resolve();
     this.publish({ identificationFailed: false });
-    return this.identify(this.meeting, authToken);
+    const { authToken } = this.meeting.setupConfig;
+    return authToken ? this.identify(this.meeting, authToken) : this.loginAnonymously(this.meeting);
   };
 
   private identify(meeting: Meeting, authToken: string): Promise<void> {
@@ -255,6 +256,7 @@ export class ConfigService {
       const login = readAnonymousLogin(await getAnonymousLogin());
       if (!login) {
         console.error("[VESK] config: the anonymous login answered no readable token");
+        this.identificationUnanswered(meeting);
         return;
       }
       if (meeting !== this.meeting) return;
@@ -263,6 +265,7 @@ export class ConfigService {
       this.setReady();
     } catch (failure) {
       console.error("[VESK] config: anonymous login failed;", describeFailure(failure));
+      this.identificationUnanswered(meeting);
     }
   }
 

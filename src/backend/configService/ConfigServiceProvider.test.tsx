@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -89,6 +89,20 @@ describe("ConfigServiceProvider", () => {
 
     expect((await screen.findByTestId("shown")).textContent).toBe("standup fetched=false 0x0 theme=true");
     expect(store.getState().participant).toMatchObject({ authToken: anonymous, id: "anon" });
+  });
+
+  it("says so when the anonymous login fails, and shows the views once Try Again logs in", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    server().route("GET", "/auth/anonymous", { status: 502, text: "Bad Gateway" });
+    render(tree(meetingFor({})));
+    await screen.findByText("Some error occured. Issue code: UNKNOWN");
+    expect(shown()).toBeUndefined();
+
+    const anonymous = fakeToken({ id: "anon" });
+    server().route("GET", "/auth/anonymous", { json: { authToken: anonymous } });
+    await act(() => fireEvent.click(screen.getByTestId("room-entry-try-again")));
+    expect((await screen.findByTestId("shown")).textContent).toBe("standup fetched=false 0x0 theme=true");
+    expect(store.getState().participant.authToken).toBe(anonymous);
   });
 
   it("starts the room state over when the room changes and when it goes away", async () => {

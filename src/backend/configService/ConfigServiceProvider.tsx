@@ -2,7 +2,9 @@ import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState, useSyncE
 import { useStore } from "react-redux";
 import type { Meeting } from "../../embedding/Meeting";
 import { StyleThemeProvider } from "../../presets/StyleThemeProvider";
+import { UNKNOWN_ISSUE } from "../../realtime/entry/lookupErrorCode";
 import type { RootState } from "../../state/meetingReducer";
+import { IssueView } from "../../ui/kit/IssueView";
 import { useOrientation } from "../../ui/kit/OrientationContext";
 import { useGraphQLClient } from "../GraphQLClientProvider";
 import { ConfigService } from "./ConfigService";
@@ -15,7 +17,8 @@ export interface ConfigServiceProviderProps {
 
 /**
  * Identifies the participant and offers the session configuration to the views inside it; shows
- * nothing until identification has started, so no view runs without a token.
+ * nothing until identification has started, so no view runs without a token, and the issue with
+ * Try Again when a login without a token failed.
  */
 export function ConfigServiceProvider({ meeting, children }: ConfigServiceProviderProps) {
   const store = useStore<RootState>();
@@ -61,10 +64,14 @@ export function ConfigServiceProvider({ meeting, children }: ConfigServiceProvid
     [sessionConfig, meeting, service, participantControls, identificationFailed],
   );
 
-  if (!ready) return null;
+  // Without a token nothing below may run before the anonymous login answered; if it failed, the
+  // participant is told so and may try again instead of facing an empty view.
+  if (!ready && !identificationFailed) return null;
   return (
     <ConfigServiceContext.Provider value={value}>
-      <StyleThemeProvider sessionTheme={sessionConfig.theme}>{children}</StyleThemeProvider>
+      <StyleThemeProvider sessionTheme={sessionConfig.theme}>
+        {ready ? children : <IssueView code={UNKNOWN_ISSUE} onTryAgain={value.retryIdentification} />}
+      </StyleThemeProvider>
     </ConfigServiceContext.Provider>
   );
 }

@@ -8,11 +8,10 @@ import { useAppDispatch, useSliceFields } from "../../state/hooks";
 import { permissionEnum } from "../../state/participantEnums";
 import { PeersProvider } from "../../state/peers/PeersProvider";
 import { JoiningScreen } from "../../ui/joining/JoiningScreen";
-import { Button } from "../../ui/kit/Button";
+import { IssueView } from "../../ui/kit/IssueView";
 import { LoadingView } from "../../ui/kit/LoadingView";
 import { layoutSize } from "../../ui/kit/layoutSize";
 import { useOrientation } from "../../ui/kit/OrientationContext";
-import { Text } from "../../ui/kit/Text";
 import { useWindowSize } from "../../ui/kit/useWindowSize";
 import { SetupScreen } from "../../ui/setup/SetupScreen";
 import { MediaRoomProvider } from "../MediaRoomProvider";
@@ -193,16 +192,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
         />
       );
     case "error":
-      return (
-        <LoadingView
-          errorText={`Some error occured. Issue code: ${identificationFailed ? UNKNOWN_ISSUE : errorCode}`}
-          childComponents={
-            <Button onClick={tryAgain} testID="room-entry-try-again">
-              <Text>Try Again</Text>
-            </Button>
-          }
-        />
-      );
+      return <IssueView code={identificationFailed ? UNKNOWN_ISSUE : errorCode} onTryAgain={tryAgain} />;
     case "loading":
       return <LoadingView text="Loading..." />;
     default:
