@@ -236,3 +236,28 @@ it.each([
     await page.context().close();
   },
 );
+
+it("a token for another room shows the backend's reason whole, inside the meeting's view", async () => {
+  server.rooms.openRoom("granted-room");
+  const query = new URLSearchParams({
+    roomName: "other-room",
+    authToken: signToken({ form: "v1", roomName: "granted-room", role: "host", displayName: "Astray" }),
+    apiBase: server.url,
+  });
+  const page = await newNamedPage(browser, "token-for-another-room", { width: 412, height: 915 });
+  await page.goto(`${app.url}?${query}`);
+  const reason = page.getByTestId("loading-text");
+  await expect
+    .poll(async () => (await reason.textContent())?.trim(), { timeout: 30_000 })
+    .toMatch(/^Some error occured\. Issue code: \S/);
+  const [text, view] = await Promise.all([
+    reason.boundingBox(),
+    page.getByTestId("meeting-view").boundingBox(),
+  ]);
+  if (!text || !view) throw new Error("the reason or the meeting view is not shown");
+  // A sentence longer than the view is wide wraps instead of running out of it.
+  expect(text.x).toBeGreaterThanOrEqual(view.x);
+  expect(text.x + text.width).toBeLessThanOrEqual(view.x + view.width);
+  await shot(page, "token-for-another-room");
+  await page.context().close();
+});

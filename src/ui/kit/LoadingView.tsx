@@ -53,10 +53,17 @@ export const LoadingView = memo(function LoadingView({
       alignItems="center"
       testID="loading-view"
     >
-      <HStack alignItems="center">
+      {/* A long message (an issue code may be a backend's sentence) wraps inside the view. */}
+      <HStack alignItems="center" px={16} style={{ maxWidth: "100%" }}>
         {loading && !errorText && <Spinner testID="loading-spinner" />}
         {textDue && message !== "" && (
-          <Text ml={5} color="textPrimary.100" testID="loading-text">
+          <Text
+            ml={5}
+            color="textPrimary.100"
+            textAlign="center"
+            style={{ flexShrink: 1 }}
+            testID="loading-text"
+          >
             {message}
           </Text>
         )}
