@@ -34,6 +34,14 @@ export interface Limits {
   producersPerPeer: number;
   /** Encodings (simulcast streams) of one producer. */
   encodingsPerProducer: number;
+  /** Signalling requests one participant (all its connections to a room together) may send a second. */
+  requestsPerSecond: number;
+  /** Requests a participant may send at once, beyond the rate, after a quiet while. */
+  requestBurst: number;
+  /** Bytes of signalling requests one participant may send a second. */
+  requestBytesPerSecond: number;
+  /** Bytes a participant may send at once; at least `requestBytes`, so that any request fits. */
+  requestBytesBurst: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
@@ -55,6 +63,11 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   producersPerPeer: 8,
   // Browsers send at most three or four simulcast streams; SVC needs one.
   encodingsPerProducer: 4,
+  // A join takes about twenty requests, a fast page swipe or a drawing plugin a few dozen a second.
+  requestsPerSecond: 100,
+  requestBurst: 400,
+  requestBytesPerSecond: 500_000,
+  requestBytesBurst: 4_000_000,
 };
 
 export function limitsWith(changes: Partial<Limits> = {}): Limits {

@@ -87,6 +87,57 @@ describe("requests that once ended the process", () => {
   });
 });
 
+describe("a flood of requests", () => {
+  const floodServer = useTestServer({
+    limits: {
+      requestsPerSecond: 20,
+      requestBurst: 30,
+      requestBytesPerSecond: 20_000,
+      requestBytesBurst: 40_000,
+    },
+  });
+  const TOO_MANY = "too many requests: more than 20 or 20000 bytes a second";
+  const refusedAsTooMany = (answers: { payload?: unknown }[]) =>
+    answers.filter((answer) => isRecord(answer.payload) && answer.payload.error === TOO_MANY).length;
+
+  it("is refused past one participant's rate, and everybody else is served as before", async () => {
+    const { host, ann } = await pair(floodServer(), "flooded");
+    const answers = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => host.request("roomMessage", { type: "spam", i })),
+    );
+    // The burst, less the join's own requests, plus what the rate gave back meanwhile.
+    expect(refusedAsTooMany(answers)).toBeGreaterThanOrEqual(65);
+    expect((await ann.request("getRoomState")).type).toBe("websocket/room-state");
+    const fannedOut = ann.pushes.filter((push) => push.type === "websocket/room-message").length;
+    expect(fannedOut).toBe(100 - refusedAsTooMany(answers));
+
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect((await host.request("getRoomState")).type).toBe("websocket/room-state");
+  });
+
+  it("counts every connection of one participant together", async () => {
+    const token = floodServer().token("one-user", "host");
+    const connect = () =>
+      TestPeer.connect({ url: floodServer().url, roomName: "one-user", token, peerId: randomUUID() });
+    const [first, second] = await Promise.all([connect(), connect()]);
+    const answers = await Promise.all(
+      [first, second].flatMap((peer) => Array.from({ length: 25 }, () => peer.request("getRoomState"))),
+    );
+    expect(refusedAsTooMany(answers)).toBeGreaterThanOrEqual(15);
+    first.close();
+    second.close();
+  });
+
+  it("is refused past one participant's byte rate", async () => {
+    const { host } = await pair(floodServer(), "flooded-bytes");
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const large = "x".repeat(12_000);
+    const answers: { payload?: unknown }[] = [];
+    for (let i = 0; i < 4; i++) answers.push(await host.request("roomMessage", { type: "big", large }));
+    expect(answers.map((answer) => refusedAsTooMany([answer]))).toEqual([0, 0, 0, 1]);
+  });
+});
+
 describe("chat and polls", () => {
   it("refuses messages once the history is full and keeps the history", async () => {
     const { host, ann } = await pair(testServer(), "chat-full");

@@ -15,6 +15,7 @@ import type { PluginCatalog } from "../rooms/RoomDirectory";
 import type { Rooms } from "../rooms/Rooms";
 import { type Envelope, encodeEnvelope, parseEnvelope } from "./envelope";
 import { handlers } from "./handlers";
+import { RequestBudget } from "./RequestBudget";
 import { errorAnswer, type PresetLookup, RequestError } from "./RequestContext";
 import type { RequestTap } from "./RequestTap";
 import { isRequestType, refusal } from "./requestRules";
@@ -73,16 +74,17 @@ function admission(socket: Socket, options: SignallingOptions): Admission | Erro
 }
 
 /** The request as it arrived, or why it is refused before it is read. */
-function readRequest(raw: unknown, limits: Limits): Envelope | string {
-  if (typeof raw === "string" && byteLength(raw) > limits.requestBytes)
-    return `request larger than ${limits.requestBytes} bytes`;
-  if (typeof raw === "object" && raw !== null) {
-    // Already decoded by the transport: measured as the text it would have been.
-    if (depthOf(raw, limits.requestDepth) > limits.requestDepth)
-      return `request nested deeper than ${limits.requestDepth}`;
-    if (byteLength(JSON.stringify(raw)) > limits.requestBytes)
-      return `request larger than ${limits.requestBytes} bytes`;
-  }
+function readRequest(raw: unknown, limits: Limits, budget: RequestBudget): Envelope | string {
+  const decoded = typeof raw === "object" && raw !== null;
+  const deep = decoded && depthOf(raw, limits.requestDepth) > limits.requestDepth;
+  // Already decoded by the transport: measured as the text it would have been.
+  const bytes =
+    typeof raw === "string" ? byteLength(raw) : decoded && !deep ? byteLength(JSON.stringify(raw)) : 0;
+  // Refused requests count too: receiving them is what a flood costs.
+  if (!budget.take(Math.min(bytes, limits.requestBytes)))
+    return `too many requests: more than ${limits.requestsPerSecond} or ${limits.requestBytesPerSecond} bytes a second`;
+  if (deep) return `request nested deeper than ${limits.requestDepth}`;
+  if (bytes > limits.requestBytes) return `request larger than ${limits.requestBytes} bytes`;
   const envelope = parseEnvelope(raw);
   if (!envelope) return "malformed envelope";
   if (depthOf(envelope.payload, limits.requestDepth) > limits.requestDepth)
@@ -116,11 +118,12 @@ async function answerText(
   raw: unknown,
   peer: Peer,
   room: Room,
+  budget: RequestBudget,
   options: SignallingOptions,
 ): Promise<string | undefined> {
   let type = "";
   try {
-    const request = readRequest(raw, options.limits);
+    const request = readRequest(raw, options.limits, budget);
     if (typeof request === "string") return encodeEnvelope(errorAnswer("", request));
     type = request.type;
     const answer = await handle(request, peer, room, options);
@@ -143,6 +146,15 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
     },
   });
   const admitted = new WeakMap<Socket, Admission>();
+  // One budget per participant and room, shared by its connections, gone with the room.
+  const budgets = new WeakMap<Room, Map<string, RequestBudget>>();
+  const budgetOf = (room: Room, userId: string): RequestBudget => {
+    const inRoom = budgets.get(room) ?? new Map<string, RequestBudget>();
+    budgets.set(room, inRoom);
+    const budget = inRoom.get(userId) ?? new RequestBudget(options.limits);
+    inRoom.set(userId, budget);
+    return budget;
+  };
 
   io.use((socket, next) => {
     const result = admission(socket, options);
@@ -164,11 +176,12 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
     }
     const peer = new Peer(peerId, identity, socketChannel(socket, options.ackTimeoutMs ?? 10_000));
     room.peers.set(peerId, peer);
+    const budget = budgetOf(room, identity.userId);
 
     socket.on(REQUEST_EVENT, (raw: unknown, reply: unknown) => {
       // Without an acknowledgement there is nobody to answer; the request is dropped.
       if (typeof reply !== "function") return;
-      void answerText(raw, peer, room, options).then((text) => {
+      void answerText(raw, peer, room, budget, options).then((text) => {
         if (text !== undefined) reply(text);
       });
     });
