@@ -90,6 +90,7 @@ describe("requests that once ended the process", () => {
 describe("a flood of requests", () => {
   const floodServer = useTestServer({
     limits: {
+      connectionsPerParticipant: 2,
       requestsPerSecond: 20,
       requestBurst: 30,
       requestBytesPerSecond: 20_000,
@@ -113,6 +114,21 @@ describe("a flood of requests", () => {
 
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect((await host.request("getRoomState")).type).toBe("websocket/room-state");
+  });
+
+  it("refuses one participant's connection past the limit, and takes a reconnection", async () => {
+    const token = floodServer().token("crowd", "participant");
+    const connect = (peerId: string) =>
+      TestPeer.connect({ url: floodServer().url, roomName: "crowd", token, peerId });
+    const ids = [randomUUID(), randomUUID(), randomUUID()];
+    const [first, second] = [await connect(ids[0] as string), await connect(ids[1] as string)];
+    await expect(connect(ids[2] as string)).rejects.toThrow("more than 2 connections of one participant");
+    // Coming back under a peer id it holds replaces that connection.
+    const again = await connect(ids[1] as string);
+    expect((await again.request("getRoomState")).type).toBe("websocket/room-state");
+    // Another participant is not counted against it.
+    const other = await floodServer().peer("crowd", "participant");
+    for (const peer of [first, second, again, other]) peer.close();
   });
 
   it("counts every connection of one participant together", async () => {

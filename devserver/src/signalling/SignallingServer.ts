@@ -51,6 +51,12 @@ function queryValue(socket: Socket, key: string): string {
   return (Array.isArray(value) ? value[0] : value) ?? "";
 }
 
+function connectionsOf(room: Room, userId: string): number {
+  let count = 0;
+  for (const peer of room.peers.values()) if (peer.identity.userId === userId) count += 1;
+  return count;
+}
+
 /** Checks a new connection; the error's message reaches the client's "connect_error". */
 function admission(socket: Socket, options: SignallingOptions): Admission | Error {
   const roomName = queryValue(socket, "roomURL");
@@ -70,6 +76,10 @@ function admission(socket: Socket, options: SignallingOptions): Admission | Erro
   // A peer id stays with the user that holds it; the same user coming back replaces its old connection.
   const existing = room.peers.get(peerId);
   if (existing && existing.identity.userId !== identity.userId) return new Error("peerId in use");
+  // Each connection holds ports and media: one participant may not make itself a crowd.
+  const { connectionsPerParticipant } = options.limits;
+  if (!existing && connectionsOf(room, identity.userId) >= connectionsPerParticipant)
+    return new Error(`more than ${connectionsPerParticipant} connections of one participant`);
   return { room, peerId, identity };
 }
 
