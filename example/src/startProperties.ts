@@ -1,4 +1,5 @@
 import type { UIConfig, VeskHostCallbacks, VeskHostProps } from "../../src";
+import { isV2AuthToken } from "../../src/backend/authToken";
 
 /** The start properties as `VeskHost` takes them. */
 export type HostStartProperties = Omit<VeskHostProps, "ref" | keyof VeskHostCallbacks>;
@@ -43,5 +44,10 @@ export function readStartProperties(search: string): ReadStartProperties {
       problems.push(`uiConfig: ${String(error)}`);
     }
   }
+  // Only a V2 token names its room; otherwise the meeting has none to enter and waits for ever.
+  if (!properties.roomName && !(properties.authToken && isV2AuthToken(properties.authToken)))
+    problems.push(
+      "roomName: missing; without it the meeting has no room to enter (only a V2 token names one)",
+    );
   return { properties, problems };
 }
