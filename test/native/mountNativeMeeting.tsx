@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react-native";
+import { act, render, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { Provider } from "react-redux";
 import { ConfigServiceContext } from "../../src/backend/configService/ConfigServiceContext";
@@ -130,6 +130,8 @@ export async function mountNativeMeeting(options: NativeMeetingOptions = {}) {
   await act(async () => socket.raise("connect"));
   await settle();
   await settle();
+  // In a room with nobody to receive, the meeting page comes a moment after the join answer.
+  await waitFor(() => expect(view.getByTestId("meeting-page")).toBeTruthy());
   /** The media server pushes one action. */
   const push = async (type: string, payload?: unknown) => {
     await act(async () => socket.push(JSON.stringify({ type, payload })));

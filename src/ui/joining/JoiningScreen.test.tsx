@@ -19,6 +19,8 @@ import { JoiningScreen } from "./JoiningScreen";
 
 const WAITING_TEXT = "You are in the waiting room, the host will let you in soon.";
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// Past the moment the meeting page waits for a first consumer after the join answer.
+const pastFirstMediaWait = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
 let fake: FakePlatform;
 let store: MeetingStore;
@@ -71,8 +73,8 @@ function mount() {
       act(() => socket().raise("connect"));
       await settle();
     },
-    push: async (type: string) => {
-      act(() => socket().push(JSON.stringify({ type })));
+    push: async (type: string, payload?: unknown) => {
+      act(() => socket().push(JSON.stringify({ type, payload }), () => undefined));
       await settle();
     },
   };
@@ -99,6 +101,33 @@ describe("JoiningScreen", () => {
       audioMuted: false,
     });
     expect(joinedEvents).toBe(1);
+    // Nobody to receive: the meeting page comes a moment after the answer.
+    expect(screen.queryByTestId("meeting-page")).toBeNull();
+    await pastFirstMediaWait();
+    expect(screen.getByTestId("meeting-page")).toBeTruthy();
+  });
+
+  it("draws the meeting page as soon as the first consumer is set up, and keeps it", async () => {
+    const { connect, push } = mount();
+    await connect();
+    expect(screen.queryByTestId("meeting-page")).toBeNull();
+    await push("websocket/new-consumer", {
+      id: "c1",
+      producerId: "p1",
+      kind: "video",
+      rtpParameters: { codecs: [] },
+      peerId: "bob",
+      type: "simple",
+      remotelyPaused: false,
+      producerPaused: false,
+      priority: 1,
+    });
+    expect(store.getState().consumers.activeConsumers).toHaveLength(1);
+    expect(screen.getByTestId("meeting-page")).toBeTruthy();
+    // The consumers go with a lost connection; the page stays while the participant joins again.
+    act(() => fake.socket.socket!.raise("disconnect", "transport close"));
+    await settle();
+    expect(store.getState().consumers.activeConsumers).toHaveLength(0);
     expect(screen.getByTestId("meeting-page")).toBeTruthy();
   });
 
@@ -106,6 +135,7 @@ describe("JoiningScreen", () => {
     waitlisted = true;
     const { connect, push, joinRequests } = mount();
     await connect();
+    await pastFirstMediaWait();
     expect(joinedEvents).toBe(1);
     expect(screen.getByText(WAITING_TEXT, { exact: false })).toBeTruthy();
     waitlisted = false;
@@ -119,6 +149,7 @@ describe("JoiningScreen", () => {
     waitlisted = true;
     const { connect, push } = mount();
     await connect();
+    await pastFirstMediaWait();
     await push("websocket/waitlist-rejected");
     expect(screen.getByTestId("join-rejected").textContent).toContain("Host rejected you request");
     expect(screen.queryByText(WAITING_TEXT, { exact: false })).toBeNull();

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from "react";
+import { useDeferredValue, useEffect, useState } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { useMediaRoom } from "../../realtime/MediaRoomContext";
 import { useAppSelector } from "../../state/hooks";
@@ -13,6 +13,9 @@ import { MeetingPage } from "../meeting/MeetingPage";
 /** Seconds of joining before the screen admits that it takes long. */
 const SLOW_JOIN_SECONDS = 10;
 
+/** How long after the join answer the meeting page waits for the first consumer at most. */
+const FIRST_MEDIA_WAIT_MS = 150;
+
 /**
  * Joins the room once the media room is ready (and again when a host admits the participant from
  * the waiting room), and shows the meeting page from the first join answer on.
@@ -25,10 +28,22 @@ export function JoiningScreen({ roomName }: { roomName: string }) {
   const routerState = useAppSelector((state) => state.room.routerState);
   const waitingState = useAppSelector((state) => state.room.waitingState);
   const joined = useAppSelector((state) => state.room.joined);
-  // The meeting page is large: it comes in drawn in slices, between which the media setup that
-  // follows the join answer (the first consumers above all) goes on. It goes at once, though: a
-  // page left over the reset state of an ended meeting would act on it.
-  const pageShown = useDeferredValue(joined) && joined;
+  const consuming = useAppSelector((state) => state.consumers.activeConsumers.length > 0);
+  // The meeting page is large, and its first drawing takes the thread for tens of milliseconds.
+  // Drawn right at the join answer it holds up the first consumer's steps (the receive transport's
+  // connection above all), and with them the first remote video; so it is drawn once the first
+  // consumer is set up, or a moment after the answer in a room with nobody to receive. Once shown
+  // it stays, through reconnections too.
+  const [pageDue, setPageDue] = useState(false);
+  useEffect(() => {
+    if (!joined) return setPageDue(false);
+    if (consuming) return setPageDue(true);
+    const timer = setTimeout(() => setPageDue(true), FIRST_MEDIA_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [joined, consuming]);
+  // Drawn in slices, between which the media setup goes on. It goes at once, though: a page left
+  // over the reset state of an ended meeting would act on it.
+  const pageShown = useDeferredValue(pageDue && joined) && joined;
   const size = layoutSize(sessionConfig.theme.dimensions, useWindowSize());
 
   const join = () => {
