@@ -11,6 +11,7 @@ import {
   WEBCAM_SIMULCAST_ENCODINGS_VGA,
 } from "./mediaTables";
 import { openSignallingChannel } from "./openSignallingChannel";
+import { announcedConsumer } from "./testing/consumerAnnouncement";
 import { fakeMediaServer } from "./testing/fakeMediaServer";
 
 let fake: FakePlatform;
@@ -41,21 +42,7 @@ const localActions = () =>
   dispatched.filter((a) => !a.type.startsWith("websocket/") && !a.type.startsWith("answer/"));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const announce = (id: string, extra: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    type: "websocket/new-consumer",
-    payload: {
-      id,
-      producerId: `p-${id}`,
-      kind: "video",
-      rtpParameters: { codecs: [] },
-      peerId: "bob",
-      type: "simple",
-      remotelyPaused: false,
-      producerPaused: false,
-      priority: 1,
-      ...extra,
-    },
-  });
+  JSON.stringify({ type: "websocket/new-consumer", payload: announcedConsumer(id, extra) });
 
 describe("MediaRoom join", () => {
   it("sends the join sequence with its payloads in order and moves router and title states", async () => {

@@ -9,6 +9,7 @@ import { createFakePlatform, type FakePlatform } from "../../platform/fakes/crea
 import { installPlatform } from "../../platform/registry";
 import { MediaRoomProvider } from "../../realtime/MediaRoomProvider";
 import { configServiceValue } from "../../realtime/testing/configServiceValue";
+import { announcedConsumer } from "../../realtime/testing/consumerAnnouncement";
 import { fakeMediaServer } from "../../realtime/testing/fakeMediaServer";
 import { UserTrackProvider } from "../../realtime/UserTrackProvider";
 import { WebSocketProvider } from "../../realtime/WebSocketProvider";
@@ -111,17 +112,7 @@ describe("JoiningScreen", () => {
     const { connect, push } = mount();
     await connect();
     expect(screen.queryByTestId("meeting-page")).toBeNull();
-    await push("websocket/new-consumer", {
-      id: "c1",
-      producerId: "p1",
-      kind: "video",
-      rtpParameters: { codecs: [] },
-      peerId: "bob",
-      type: "simple",
-      remotelyPaused: false,
-      producerPaused: false,
-      priority: 1,
-    });
+    await push("websocket/new-consumer", announcedConsumer("c1"));
     expect(store.getState().consumers.activeConsumers).toHaveLength(1);
     expect(screen.getByTestId("meeting-page")).toBeTruthy();
     // The consumers go with a lost connection; the page stays while the participant joins again.
