@@ -24,6 +24,7 @@ import { PeersProvider } from "../../src/state/peers/PeersProvider";
 import { JoiningScreen } from "../../src/ui/joining/JoiningScreen";
 import { OrientationProvider } from "../../src/ui/kit/OrientationProvider";
 import { DrawerProvider } from "../../src/ui/sidebar/DrawerProvider";
+import { callsOf } from "./mocks/hostModules";
 
 export const ROOM = "daily";
 export const SELF_PEER_ID = "peer-me";
@@ -130,8 +131,11 @@ export async function mountNativeMeeting(options: NativeMeetingOptions = {}) {
   await act(async () => socket.raise("connect"));
   await settle();
   await settle();
-  // In a room with nobody to receive, the meeting page comes a moment after the join answer.
+  // In a room with nobody to receive, the meeting page comes a moment after the join answer, and
+  // the own media is published from it: the meeting as a participant meets it has both.
   await waitFor(() => expect(view.getByTestId("meeting-page")).toBeTruthy());
+  await waitFor(() => expect(callsOf("VeskHelper.SDKlocalMediaConnected")).toHaveLength(1));
+  await settle();
   /** The media server pushes one action. */
   const push = async (type: string, payload?: unknown) => {
     await act(async () => socket.push(JSON.stringify({ type, payload })));
