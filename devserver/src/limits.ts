@@ -34,6 +34,8 @@ export interface Limits {
   producersPerPeer: number;
   /** Encodings (simulcast streams) of one producer. */
   encodingsPerProducer: number;
+  /** Anonymous logins one address may make a minute (each is a fresh identity). */
+  anonymousLoginsPerMinute: number;
   /** Connections one participant holds to one room at once under distinct peer ids (devices, tabs). */
   connectionsPerParticipant: number;
   /** Signalling requests one participant (all its connections to a room together) may send a second. */
@@ -65,6 +67,7 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   producersPerPeer: 8,
   // Browsers send at most three or four simulcast streams; SVC needs one.
   encodingsPerProducer: 4,
+  anonymousLoginsPerMinute: 30,
   // Each connection is a peer with a transport each way; one client keeps its peer id across reconnects.
   connectionsPerParticipant: 8,
   // A join takes about twenty requests, a fast page swipe or a drawing plugin a few dozen a second.

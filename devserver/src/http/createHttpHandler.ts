@@ -12,6 +12,7 @@ import { applyCors } from "./cors";
 import { DEFAULT_FEATURE_FLAGS, type FeatureFlag, flagsmithEnvironmentKey } from "./featureFlags";
 import { HttpError } from "./HttpError";
 import { allowedHostsFor } from "./hostCheck";
+import { LoginRate } from "./LoginRate";
 import { Router } from "./Router";
 import { devRoomRoutes } from "./routes/devRoomRoutes";
 import { featureFlagRoutes } from "./routes/featureFlagRoutes";
@@ -39,7 +40,7 @@ export interface HttpDeps {
   development?: boolean;
   /** Host names whose pages may call this server from another origin; loopback when absent. */
   allowedHosts?: ReadonlySet<string>;
-  /** Bounds on uploads and telemetry; defaults in `DEFAULT_LIMITS`. */
+  /** Bounds on uploads, telemetry and anonymous logins; defaults in `DEFAULT_LIMITS`. */
   limits?: Partial<Limits>;
 }
 
@@ -60,7 +61,7 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
     directory: deps.uploadDirectory ?? (process.env.DEVSERVER_UPLOAD_DIR || undefined),
   });
   const router = new Router().add(
-    ...identityRoutes(tokens, deps.rooms),
+    ...identityRoutes(tokens, deps.rooms, new LoginRate(limits.anonymousLoginsPerMinute)),
     ...sessionRoutes(tokens, deps.rooms),
     ...recordingRoutes(tokens, deps.rooms),
     ...pluginRoutes(tokens, deps.rooms, pluginTokens, deps.publicUrl),

@@ -128,3 +128,19 @@ describe("user preset", () => {
     expect(answer.status).toBe(403);
   });
 });
+
+describe("anonymous login", () => {
+  it("refuses an address past its logins a minute", async () => {
+    const limited = await startHttpServer({ limits: { anonymousLoginsPerMinute: 2 } });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 3; i++) statuses.push((await limited.request("GET", "/auth/anonymous")).status);
+      expect(statuses).toEqual([200, 200, 429]);
+      expect(JSON.stringify((await limited.request("GET", "/auth/anonymous")).json)).toContain(
+        "At most 2 anonymous logins a minute from one address",
+      );
+    } finally {
+      await limited.close();
+    }
+  });
+});

@@ -9,6 +9,7 @@ import type { RoomDirectory } from "../../rooms/RoomDirectory";
 import { identify, requireBearer, requireRoom } from "../auth";
 import { requireObject, requireText } from "../bodyFields";
 import { HttpError } from "../HttpError";
+import type { LoginRate } from "../LoginRate";
 import { json } from "../Reply";
 import type { Route } from "../Router";
 import { readJsonBody } from "../readBody";
@@ -22,7 +23,7 @@ function emailOf(identity: Identity): string {
 }
 
 /** User details, participant details, anonymous login and the participant's preset. */
-export function identityRoutes(tokens: TokenService, rooms: RoomDirectory): Route[] {
+export function identityRoutes(tokens: TokenService, rooms: RoomDirectory, logins: LoginRate): Route[] {
   return [
     {
       method: "GET",
@@ -67,7 +68,11 @@ export function identityRoutes(tokens: TokenService, rooms: RoomDirectory): Rout
     {
       method: "GET",
       path: "/auth/anonymous",
-      handler: () => json({ authToken: tokens.sign({ form: "anonymous" }) }),
+      handler: ({ req }) => {
+        if (!logins.allows(req.socket.remoteAddress ?? ""))
+          throw new HttpError(429, `At most ${logins.perMinute} anonymous logins a minute from one address`);
+        return json({ authToken: tokens.sign({ form: "anonymous" }) });
+      },
     },
     {
       // The client sends its token in the body here, not as a bearer header.
