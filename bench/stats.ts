@@ -1,3 +1,5 @@
+import { seededRandom } from "./seededRandom";
+
 /** Nearest-rank percentile (0..100) of the values; NaN for none. */
 export function percentile(values: readonly number[], rank: number): number {
   if (values.length === 0) return Number.NaN;
@@ -22,18 +24,6 @@ export function slope(values: readonly number[]): number {
     variance += (x - meanX) ** 2;
   });
   return covariance / variance;
-}
-
-/** A small seeded generator (mulberry32), so that a resampled figure reads the same for the same times. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /**

@@ -1,6 +1,7 @@
 // A recorded-style stream of what the dev server pushes to one client in a busy room, in its shapes:
 // every peer joins and its microphone and camera are consumed, then the audio level observer changes
 // the active speaker ten times a second while consumer scores arrive in bursts.
+import { seededRandom } from "../seededRandom";
 
 export interface Push {
   type: string;
@@ -18,18 +19,6 @@ export interface RoomStreamOptions {
 
 const SPEAKER_CHANGES_PER_SECOND = 10;
 const SELECTED_PEERS = 6;
-
-/** mulberry32: small, fast and the same on every run. */
-function randomSource(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const peerId = (index: number) => `peer-${index.toString().padStart(4, "0")}`;
 
@@ -98,7 +87,7 @@ export function roomPushStream({
   seed,
   selectedPeers = SELECTED_PEERS,
 }: RoomStreamOptions): Push[] {
-  const random = randomSource(seed);
+  const random = seededRandom(seed);
   const pick = () => Math.floor(random() * peers);
   const pushes: Push[] = [];
   for (let index = 0; index < peers; index += 1) {

@@ -1,14 +1,12 @@
 // How many anonymous logins one address may make a minute. Each login is a fresh identity, so
 // without a bound one caller could renew every per-participant bound of the signalling at will.
-import { RequestBudget } from "../signalling/RequestBudget";
+import { TokenBucket } from "../TokenBucket";
 
-/** A caller quiet this long has its whole allowance back, so forgetting it changes nothing. */
-const REFILLED_MS = 60_000;
-/** Callers remembered before the quiet ones are forgotten. */
+/** Callers remembered before those with their whole allowance back (which changes nothing) are forgotten. */
 const PRUNE_AT = 10_000;
 
 export class LoginRate {
-  private readonly callers = new Map<string, { budget: RequestBudget; seen: number }>();
+  private readonly callers = new Map<string, TokenBucket>();
 
   constructor(
     readonly perMinute: number,
@@ -17,25 +15,15 @@ export class LoginRate {
 
   /** Takes one login from the address's allowance; false when it has none left. */
   allows(address: string): boolean {
-    const now = this.now();
     if (this.callers.size >= PRUNE_AT) {
-      for (const [key, caller] of this.callers)
-        if (now - caller.seen >= REFILLED_MS) this.callers.delete(key);
+      for (const [key, bucket] of this.callers)
+        if (bucket.available() >= bucket.size) this.callers.delete(key);
     }
-    const caller = this.callers.get(address) ?? {
-      budget: new RequestBudget(
-        {
-          requestsPerSecond: this.perMinute / 60,
-          requestBurst: this.perMinute,
-          requestBytesPerSecond: 0,
-          requestBytesBurst: 0,
-        },
-        this.now,
-      ),
-      seen: now,
-    };
-    caller.seen = now;
-    this.callers.set(address, caller);
-    return caller.budget.take(0);
+    const bucket =
+      this.callers.get(address) ?? new TokenBucket(this.perMinute / 60, this.perMinute, this.now);
+    this.callers.set(address, bucket);
+    if (bucket.available() < 1) return false;
+    bucket.take(1);
+    return true;
   }
 }

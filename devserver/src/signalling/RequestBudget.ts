@@ -2,6 +2,7 @@
 // refilled at a steady rate up to a burst. A flood from one participant (its every connection
 // together) is refused at the door, before it is read, so that it cannot take the one thread the
 // whole node answers on, nor be fanned out to everybody else in the room.
+import { TokenBucket } from "../TokenBucket";
 
 export interface RequestRates {
   requestsPerSecond: number;
@@ -11,30 +12,19 @@ export interface RequestRates {
 }
 
 export class RequestBudget {
-  private requests: number;
-  private bytes: number;
-  private at: number;
+  private readonly requests: TokenBucket;
+  private readonly bytes: TokenBucket;
 
-  constructor(
-    private readonly rates: RequestRates,
-    private readonly now: () => number = () => performance.now(),
-  ) {
-    this.requests = rates.requestBurst;
-    this.bytes = rates.requestBytesBurst;
-    this.at = now();
+  constructor(rates: RequestRates, now?: () => number) {
+    this.requests = new TokenBucket(rates.requestsPerSecond, rates.requestBurst, now);
+    this.bytes = new TokenBucket(rates.requestBytesPerSecond, rates.requestBytesBurst, now);
   }
 
   /** Takes one request of `bytes` from the budget; false, taking nothing, when it does not fit. */
   take(bytes: number): boolean {
-    const now = this.now();
-    const seconds = Math.max(0, now - this.at) / 1000;
-    this.at = now;
-    const { requestsPerSecond, requestBurst, requestBytesPerSecond, requestBytesBurst } = this.rates;
-    this.requests = Math.min(requestBurst, this.requests + seconds * requestsPerSecond);
-    this.bytes = Math.min(requestBytesBurst, this.bytes + seconds * requestBytesPerSecond);
-    if (this.requests < 1 || this.bytes < bytes) return false;
-    this.requests -= 1;
-    this.bytes -= bytes;
+    if (this.requests.available() < 1 || this.bytes.available() < bytes) return false;
+    this.requests.take(1);
+    this.bytes.take(bytes);
     return true;
   }
 }

@@ -36,8 +36,10 @@ export function JoiningScreen({ roomName }: { roomName: string }) {
   // it stays, through reconnections too.
   const [pageDue, setPageDue] = useState(false);
   useEffect(() => {
-    if (!joined) return setPageDue(false);
-    if (consuming) return setPageDue(true);
+    if (!joined || consuming) {
+      setPageDue(joined);
+      return;
+    }
     const timer = setTimeout(() => setPageDue(true), FIRST_MEDIA_WAIT_MS);
     return () => clearTimeout(timer);
   }, [joined, consuming]);
