@@ -1,6 +1,6 @@
 import { environment, setUrl } from "../backend";
 import { installPlatform } from "../platform";
-import { createFakePlatform } from "../platform/fakes/createFakePlatform";
+import { createFakePlatform, type FakePlatform } from "../platform/fakes/createFakePlatform";
 import { deepCopy } from "../presets";
 import { defaultConfig } from "./defaultConfig";
 import { defaultRolePermissions } from "./defaultRolePermissions";
@@ -12,8 +12,10 @@ import { recordingOperations, remoteRecord, selfRecord } from "./testing/recordi
 import { VeskParticipant } from "./VeskParticipant";
 import { VeskSelfParticipant } from "./VeskSelfParticipant";
 
+let fake: FakePlatform;
 beforeEach(() => {
-  installPlatform(createFakePlatform().platform);
+  fake = createFakePlatform();
+  installPlatform(fake.platform);
 });
 
 /** Every event the meeting emits, in order, with the id of the handle it carried. */
@@ -90,16 +92,23 @@ describe("Meeting construction", () => {
     for (const [key, value] of Object.entries(new Meeting({}).Events)) expect(value).toBe(key);
   });
 
-  it("offers operations that do nothing until the services install theirs", () => {
+  it("offers operations that do nothing until the services install theirs", async () => {
     const meeting = new Meeting({});
-    expect(() => {
-      meeting.leaveRoom();
-      meeting.sendRoomMessage({ type: "hand-raised" });
-      meeting.sendMessage("p1", "hi");
-      meeting.kickAll();
-      meeting.closePopup();
-      meeting.addParticipantControl({ label: "Spotlight", onClick: () => {} });
-    }).not.toThrow();
+    const seen = recordEvents(meeting);
+    const fetched = vi.spyOn(globalThis, "fetch");
+    meeting.leaveRoom();
+    meeting.sendRoomMessage({ type: "hand-raised" });
+    meeting.sendMessage("p1", "hi");
+    meeting.kickAll();
+    meeting.closePopup();
+    meeting.addParticipantControl({ label: "Spotlight", onClick: () => {} });
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(seen).toEqual([]);
+    expect(fetched).not.toHaveBeenCalled();
+    expect(fake.socket.sockets).toEqual([]);
+    expect(fake.helper.calls).toEqual([]);
+    expect(fake.alert.shown).toEqual([]);
+    expect([meeting.participants, meeting.self, meeting.controlBar.buttons]).toEqual([[], undefined, []]);
   });
 });
 

@@ -96,17 +96,22 @@ describe("VeskParticipant", () => {
     expect(calls).toEqual(expected);
   });
 
-  it("does nothing before its first update", () => {
+  it("does nothing before its first update", async () => {
     const handle = new VeskParticipant();
     handle.audioEnabled = true;
     handle.videoEnabled = true;
-    expect(() => {
-      handle.disableAudio();
-      handle.disableVideo();
-      handle.pin();
-      handle.unpin();
-      handle.updatePreset("x");
-      handle.setLabel("x");
-    }).not.toThrow();
+    const before = { ...handle };
+    handle.disableAudio();
+    handle.disableVideo();
+    handle.pin();
+    handle.unpin();
+    handle.updatePreset("x");
+    handle.setLabel("x");
+    expect({ ...handle }).toEqual(before);
+    // Nothing was kept for later either: the operations it gets next are never called.
+    const { operations, calls } = recordingOperations();
+    handle._update(remoteRecord(), operations);
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(calls).toEqual([]);
   });
 });

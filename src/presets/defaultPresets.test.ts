@@ -1,9 +1,23 @@
 import { describe, expect, it } from "vitest";
 import { defaultRolePermissions } from "../embedding/defaultRolePermissions";
 import { defaultTheme } from "../embedding/defaultTheme";
-import { deepMerge } from "./deepMerge";
 import { defaultV2Preset, permissions, theme } from "./defaultPresets";
 import { presetLibrary } from "./index";
+
+type Leaves = Record<string, unknown>;
+const isBranch = (value: unknown): value is Leaves =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** Every leaf that differs between two records, by its dotted path, with its value in `after`. */
+function changes(before: unknown, after: unknown, path = ""): Leaves {
+  if (!isBranch(before) || !isBranch(after))
+    return JSON.stringify(before) === JSON.stringify(after) ? {} : { [path]: after };
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return Object.assign(
+    {},
+    ...[...keys].map((key) => changes(before[key], after[key], path ? `${path}.${key}` : key)),
+  );
+}
 
 const libraryFields = {
   can_spotlight: false,
@@ -18,30 +32,30 @@ const libraryFields = {
 
 describe("the meeting preset module's default sets", () => {
   it("defaultV2Preset: the meeting's defaults accepting waiting participants, MULTI grid, version 0.5.0", () => {
-    expect(defaultV2Preset).toEqual({
-      permissions: { ...defaultRolePermissions, waiting_room_type: "SKIP_ON_ACCEPT" },
-      theme: deepMerge(defaultTheme, { grid: { defaultView: "MULTI" } }),
-      version: "0.5.0",
+    expect(defaultV2Preset.version).toBe("0.5.0");
+    expect(changes(defaultRolePermissions, defaultV2Preset.permissions)).toStrictEqual({
+      waiting_room_type: "SKIP_ON_ACCEPT",
     });
+    expect(changes(defaultTheme, defaultV2Preset.theme)).toStrictEqual({ "grid.defaultView": "MULTI" });
   });
 
   it("permissions: may present, plain plugin rights", () => {
-    expect(permissions).toEqual({
-      ...defaultRolePermissions,
+    // The plugin rights are replaced, not merged: the ACL and configuration rights are dropped.
+    expect(changes(defaultRolePermissions, permissions)).toStrictEqual({
       waiting_room_type: "SKIP_ON_ACCEPT",
       can_present: true,
-      plugins: { can_close: true, can_start: true },
+      "plugins.can_edit_acl": undefined,
+      "plugins.config": undefined,
     });
+    expect(permissions.plugins).toStrictEqual({ can_close: true, can_start: true });
   });
 
   it("theme: setup screen, alone-here notice and invite shown", () => {
-    expect(theme).toEqual(
-      deepMerge(defaultTheme, {
-        setup_screen: { is_enabled: true },
-        alone_here: { is_enabled: true },
-        control_bar: { elements: { invite: true } },
-      }),
-    );
+    expect(changes(defaultTheme, theme)).toStrictEqual({
+      "setup_screen.is_enabled": true,
+      "alone_here.is_enabled": true,
+      "control_bar.elements.invite": true,
+    });
   });
 
   it("allow publishing and public chat and nothing that acts on others", () => {
@@ -75,26 +89,27 @@ describe("the preset library's default sets", () => {
   });
 
   it("getDefaultPresetV1: no view type, SKIP, no layout control, colours, fillParent, no plugins", () => {
-    const { view_type: _viewType, ...permissionsWithoutViewType } = presetLibrary.defaultV2Preset.permissions;
     const preset = presetLibrary.getDefaultPresetV1();
-    expect(preset).toEqual({
-      version: "0.5.0",
-      permissions: { ...permissionsWithoutViewType, waiting_room_type: "SKIP" },
-      theme: deepMerge(presetLibrary.defaultV2Preset.theme, {
-        control_bar: { elements: { layout: false } },
-        colors: {
-          primary: "#2160FD",
-          secondary: "#1A1A1A",
-          text: "#EEEEEE",
-          background: "#1A1A1A",
-          textPrimary: "#EEEEEE",
-          videoBackground: "#1A1A1A",
-        },
-        dimensions: { mode: "fillParent" },
-        plugins: [],
-      }),
+    const v2 = presetLibrary.defaultV2Preset;
+    expect(preset.version).toBe("0.5.0");
+    expect(changes(v2.permissions, preset.permissions)).toStrictEqual({
+      view_type: undefined,
+      waiting_room_type: "SKIP",
     });
     expect("view_type" in preset.permissions).toBe(false);
+    expect(changes(v2.theme, preset.theme)).toStrictEqual({
+      "control_bar.elements.layout": false,
+      colors: {
+        primary: "#2160FD",
+        secondary: "#1A1A1A",
+        text: "#EEEEEE",
+        background: "#1A1A1A",
+        textPrimary: "#EEEEEE",
+        videoBackground: "#1A1A1A",
+      },
+      dimensions: { mode: "fillParent" },
+      plugins: [],
+    });
   });
 
   it("getDefaultPresetV2 holds the 2.0.0 defaults", () => {
@@ -144,18 +159,18 @@ describe("the preset library's default sets", () => {
   it("getDefaultHybridPreset adds consume rights, the old theme with the layout control and version hybrid", () => {
     const presetV2 = presetLibrary.getDefaultPresetV2();
     const hybrid = presetLibrary.getDefaultHybridPreset();
-    expect(hybrid).toEqual({
-      permissions: deepMerge(presetV2.permissions, {
-        media: { video: { can_consume: "ALLOWED" }, screenshare: { can_consume: "ALLOWED" } },
-      }),
-      config: presetV2.config,
-      ui: {
-        ...presetV2.ui,
-        oldTheme: deepMerge(presetLibrary.getDefaultPresetV1().theme, {
-          control_bar: { elements: { layout: true } },
-        }),
-      },
-      version: "hybrid",
+    expect(hybrid.version).toBe("hybrid");
+    expect([hybrid.config, hybrid.ui.design_tokens, hybrid.ui.config_diff]).toEqual([
+      presetV2.config,
+      presetV2.ui.design_tokens,
+      {},
+    ]);
+    expect(changes(presetV2.permissions, hybrid.permissions)).toStrictEqual({
+      "media.video.can_consume": "ALLOWED",
+      "media.screenshare.can_consume": "ALLOWED",
+    });
+    expect(changes(presetLibrary.getDefaultPresetV1().theme, hybrid.ui.oldTheme)).toStrictEqual({
+      "control_bar.elements.layout": true,
     });
   });
 

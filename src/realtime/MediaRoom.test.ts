@@ -501,10 +501,16 @@ describe("MediaRoom consumers", () => {
   it("neither consumes nor acknowledges without a receive transport", async () => {
     const room = await joinedRoom();
     room.stopAllTransports();
+    const [actionsBefore, requestsBefore] = [localActions().length, socket.requests.length];
     const ack = vi.fn();
     socket.push(announce("c2"), ack);
     await flush();
+    await flush();
     expect(ack).not.toHaveBeenCalled();
+    expect(room.consumers.size).toBe(0);
+    expect(fake.sfu.device?.transports.flatMap((t) => t.consumers)).toEqual([]);
+    expect(localActions().slice(actionsBefore)).toEqual([]);
+    expect(socket.requests.slice(requestsBefore)).toEqual([]);
   });
 
   it("drops an announcement it cannot consume with a console error", async () => {

@@ -97,12 +97,15 @@ describe("MeetingDrawer on the list", () => {
     expect(state()).toBe("open list");
   });
 
-  it.each<[string | undefined, boolean]>([
-    [undefined, true],
-    ["no-such-option", true],
-  ])("with tab %s shows the list", (tab) => {
+  it.each<[string, string | undefined]>([
+    ["no tab", undefined],
+    ["a tab no option has", "no-such-option"],
+  ])("with %s shows the list of every option, open, without a heading", (_case, tab) => {
     mount(options(), tab);
     expect(screen.getByTestId("drawer-list")).toBeTruthy();
+    for (const option of options()) expect(screen.getByTestId(`drawer-option-${option.id}`)).toBeTruthy();
+    expect(screen.queryByTestId("drawer-heading")).toBeNull();
+    expect(state()).toBe(`open ${tab ?? "list"}`);
   });
 
   it("leaves out the back button in landscape; the overlay still closes", () => {

@@ -5,9 +5,9 @@ describe("missingForLab", () => {
     const path = process.env.PATH;
     process.env.PATH = "/nonexistent";
     try {
-      const missing = missingForLab();
-      if (process.getuid?.() !== 0) return expect(missing).toMatch(/needs root/);
-      expect(missing).toBe(
+      // Both users are asked for, so the tool line is checked whoever runs the test.
+      expect(missingForLab(1000)).toBe("the network lab needs root (network namespaces, bridges, taps)");
+      expect(missingForLab(0)).toBe(
         "the network lab needs ip (Debian iproute2), nft (Debian nftables), vde_switch (Debian vde-switch), wirefilter (Debian vde-wirefilter): run scripts/install-system-packages.sh",
       );
     } finally {

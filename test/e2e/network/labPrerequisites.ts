@@ -17,9 +17,9 @@ const onPath = (command: string) => {
 };
 
 /** What the lab lacks on this machine, as one line; undefined when it has everything. */
-export function missingForLab(): string | undefined {
+export function missingForLab(userId = process.getuid?.()): string | undefined {
   if (process.platform !== "linux") return "the network lab needs Linux network namespaces";
-  if (process.getuid?.() !== 0) return "the network lab needs root (network namespaces, bridges, taps)";
+  if (userId !== 0) return "the network lab needs root (network namespaces, bridges, taps)";
   const missing = TOOLS.filter((tool) => !onPath(tool.command));
   if (missing.length === 0) return undefined;
   return `the network lab needs ${missing.map((tool) => `${tool.command} (Debian ${tool.from})`).join(", ")}: run scripts/install-system-packages.sh`;

@@ -22,14 +22,20 @@ describe("secretsOfRequest", () => {
 
 describe("secretLeaks", () => {
   const secrets = ["eyJhbGc.payload.sig", "a&b=c/d!"];
+  const encodings = secrets.flatMap((secret) => [secret, encodeURIComponent(secret)]);
   it.each<[string, string, number]>([
     ["a console line with the token", "[VESK] joined with eyJhbGc.payload.sig", 1],
+    ["a quoted token in a telemetry record", '{"message":"token eyJhbGc.payload.sig"}', 1],
     ["an address with the token encoded", "GET http://x/?t=a%26b%3Dc%2Fd!", 1],
+    ["both tokens, one raw and one encoded", "eyJhbGc.payload.sig then a%26b%3Dc%2Fd!", 2],
     ["a telemetry record without secrets", '{"logs":[{"message":"init"}]}', 0],
-  ])("finds %s", (_case, line, count) => {
+  ])("finds %s and hides it in the report", (_case, line, count) => {
     const leaks = secretLeaks([line], secrets);
     expect(leaks).toHaveLength(count);
-    for (const leak of leaks) expect(leak).not.toContain('payload.sig"');
+    for (const leak of leaks) {
+      expect(leak).toContain("<secret>");
+      for (const form of encodings) expect(leak).not.toContain(form);
+    }
   });
 
   it("names a leak by the secret's first letters only", () => {

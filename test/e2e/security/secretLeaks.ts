@@ -24,13 +24,12 @@ export function secretLeaks(lines: readonly string[], secrets: Iterable<string>)
     .flatMap((secret) =>
       [...new Set([secret, encodeURIComponent(secret)])].map((form) => [secret, form] as const),
     );
+  // Every secret is hidden in a reported line, not only the one it is reported for.
+  const hidden = (line: string) => forms.reduce((text, [, form]) => text.split(form).join("<secret>"), line);
   return lines.flatMap((line) =>
     forms
       .filter(([, form]) => line.includes(form))
-      .map(
-        ([secret, form]) =>
-          `a secret starting "${secret.slice(0, 4)}" in: ${line.split(form).join("<secret>").slice(0, 300)}`,
-      ),
+      .map(([secret]) => `a secret starting "${secret.slice(0, 4)}" in: ${hidden(line).slice(0, 300)}`),
   );
 }
 
