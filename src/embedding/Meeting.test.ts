@@ -248,6 +248,22 @@ describe("Meeting hooks", () => {
     expect(codes).toEqual(["MEETING_NOTFOUND"]);
   });
 
+  it.each([
+    ["a public code", "MEETING_NOTFOUND", ["MEETING_NOTFOUND"]],
+    ["a code of the SDK's own", "BACKEND_UNREACHABLE", []],
+  ])(
+    "reports %s as meetingError, and to onError only when it is one of VeskErrors",
+    (_c, code, toOnError) => {
+      const meeting = new Meeting({});
+      const codes: string[] = [];
+      meeting.onError((reported) => codes.push(reported));
+      const seen = recordEvents(meeting);
+      meeting._reportError(code, "why");
+      expect(seen).toEqual([["meetingError", code]]);
+      expect(codes).toEqual(toOnError);
+    },
+  );
+
   it("passes participant controls to the installed hook and popups to createPopup", () => {
     const meeting = new Meeting({});
     const controls: ParticipantControl[] = [];

@@ -18,6 +18,7 @@ import { readUIConfig } from "./readUIConfig";
 import type { SetupConfig } from "./SetupConfig";
 import { socketMessageEvent } from "./socketMessageEvent";
 import { TypedEventSource } from "./TypedEventSource";
+import { isVeskError } from "./VeskErrors";
 import { VeskParticipant } from "./VeskParticipant";
 import { VeskSelfParticipant } from "./VeskSelfParticipant";
 
@@ -80,6 +81,15 @@ export class Meeting extends TypedEventSource<MeetingEventMap> {
 
   onError(listener: (code: string) => void): void {
     this._onError = listener;
+  }
+
+  /**
+   * Reports why the meeting could not go on: `meetingError` with the code and the message, and the
+   * code to the `onError` listener too when it is one of `VeskErrors`. @internal
+   */
+  _reportError(code: string, message: string): void {
+    this.emit("meetingError", code, message);
+    if (isVeskError(code)) this._onError?.(code);
   }
 
   closePopup(): void {

@@ -8,7 +8,6 @@ import { useAppDispatch, useSliceFields } from "../../state/hooks";
 import { permissionEnum } from "../../state/participantEnums";
 import { PeersProvider } from "../../state/peers/PeersProvider";
 import { JoiningScreen } from "../../ui/joining/JoiningScreen";
-import { IssueView } from "../../ui/kit/IssueView";
 import { LoadingView } from "../../ui/kit/LoadingView";
 import { layoutSize } from "../../ui/kit/layoutSize";
 import { useOrientation } from "../../ui/kit/OrientationContext";
@@ -17,8 +16,10 @@ import { SetupScreen } from "../../ui/setup/SetupScreen";
 import { MediaRoomProvider } from "../MediaRoomProvider";
 import { useUserTracks } from "../UserTrackContext";
 import { WebSocketProvider } from "../WebSocketProvider";
-import { lookupErrorCode, lookupWasAnswered, MEETING_NOTFOUND, UNKNOWN_ISSUE } from "./lookupErrorCode";
+import { entryError } from "./entryError";
+import { lookupErrorCode, lookupWasAnswered, UNKNOWN_ISSUE } from "./lookupErrorCode";
 import { permissionRequestList, setupPermissions } from "./permissionRequests";
+import { ReportedIssueView } from "./ReportedIssueView";
 import { roomEntryView } from "./roomEntryView";
 import { lookupRoomNode } from "./sessionLookup";
 import { useSessionLookup } from "./useSessionLookup";
@@ -114,12 +115,9 @@ export function RoomEntry({ roomName }: { roomName: string }) {
     void setupStreams();
   }, [camera, microphone]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the lookup's error only
   useEffect(() => {
     if (!lookup.error) return;
-    const code = lookupErrorCode(lookup.error);
-    if (code === MEETING_NOTFOUND) meeting._onError?.(code);
-    setErrorCode(code);
+    setErrorCode(lookupErrorCode(lookup.error));
   }, [lookup.error]);
 
   const unreachable =
@@ -191,8 +189,13 @@ export function RoomEntry({ roomName }: { roomName: string }) {
           {...(lookup.data?.title === undefined ? {} : { title: lookup.data.title })}
         />
       );
-    case "error":
-      return <IssueView code={identificationFailed ? UNKNOWN_ISSUE : errorCode} onTryAgain={tryAgain} />;
+    case "error": {
+      const failure = entryError({ identificationFailed, nodeLookupFailed, lookupError: lookup.error });
+      const shown = identificationFailed ? UNKNOWN_ISSUE : errorCode;
+      return failure ? (
+        <ReportedIssueView meeting={meeting} error={failure} shown={shown} onTryAgain={tryAgain} />
+      ) : null;
+    }
     case "loading":
       return <LoadingView text="Loading..." />;
     default:

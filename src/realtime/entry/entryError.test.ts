@@ -1,0 +1,38 @@
+import { type EntryFailures, entryError } from "./entryError";
+
+const graphQLError = (message: string) =>
+  Object.assign(new Error("GraphQL Error"), { response: { errors: [{ message }] } });
+const none: EntryFailures = { identificationFailed: false, nodeLookupFailed: false, lookupError: undefined };
+
+describe("entryError", () => {
+  it.each<[string, Partial<EntryFailures>, unknown]>([
+    ["nothing failed", {}, undefined],
+    [
+      "identification failed, whatever else did",
+      { identificationFailed: true, nodeLookupFailed: true },
+      { code: "IDENTIFICATION_FAILED", message: "The participant's details could not be had" },
+    ],
+    [
+      "the V2 node lookup failed",
+      { nodeLookupFailed: true },
+      { code: "BACKEND_UNREACHABLE", message: "The room's media node could not be looked up" },
+    ],
+    [
+      "the lookup reached no backend",
+      { lookupError: new Error("fetch failed") },
+      { code: "BACKEND_UNREACHABLE", message: "The backend was not reached: fetch failed" },
+    ],
+    [
+      "no open session",
+      { lookupError: graphQLError("No open session for abc") },
+      { code: "MEETING_NOTFOUND", message: "No open session for abc" },
+    ],
+    [
+      "another answered reason",
+      { lookupError: graphQLError("authToken is not valid for this room") },
+      { code: "LOOKUP_FAILED", message: "authToken is not valid for this room" },
+    ],
+  ])("%s", (_case, failures, expected) => {
+    expect(entryError({ ...none, ...failures })).toEqual(expected);
+  });
+});

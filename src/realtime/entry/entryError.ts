@@ -1,0 +1,55 @@
+import { firstGraphQLMessage, lookupErrorCode, MEETING_NOTFOUND } from "./lookupErrorCode";
+
+/** Why the meeting could not be entered, as the host is told: a stable code and a message for people. */
+export interface EntryError {
+  code: string;
+  message: string;
+}
+
+/** The codes of entry failures that `VeskErrors` has no code for. */
+export const EntryErrorCodes = {
+  /** The participant's details (or the anonymous login) were not answered. */
+  IDENTIFICATION_FAILED: "IDENTIFICATION_FAILED",
+  /** The backend could not be reached for the room's lookup. */
+  BACKEND_UNREACHABLE: "BACKEND_UNREACHABLE",
+  /** The backend answered the room's lookup with a reason of its own. */
+  LOOKUP_FAILED: "LOOKUP_FAILED",
+  /** The media node refused the signalling connection. */
+  CONNECTION_REFUSED: "CONNECTION_REFUSED",
+} as const;
+
+/** The participant could not be identified: nothing below the configuration service can start. */
+export const identificationFailure: EntryError = {
+  code: EntryErrorCodes.IDENTIFICATION_FAILED,
+  message: "The participant's details could not be had",
+};
+
+export interface EntryFailures {
+  identificationFailed: boolean;
+  nodeLookupFailed: boolean;
+  /** The V1 session lookup's failure, if it failed. */
+  lookupError: unknown;
+}
+
+/** The failure of room entry that keeps the meeting out, if there is one; the first in order. */
+export function entryError({
+  identificationFailed,
+  nodeLookupFailed,
+  lookupError,
+}: EntryFailures): EntryError | undefined {
+  if (identificationFailed) return identificationFailure;
+  if (nodeLookupFailed)
+    return failure(EntryErrorCodes.BACKEND_UNREACHABLE, "The room's media node could not be looked up");
+  if (lookupError === undefined) return undefined;
+  const reason = firstGraphQLMessage(lookupError);
+  if (reason === undefined) {
+    const why = lookupError instanceof Error ? `: ${lookupError.message}` : "";
+    return failure(EntryErrorCodes.BACKEND_UNREACHABLE, `The backend was not reached${why}`);
+  }
+  const found = lookupErrorCode(lookupError) !== MEETING_NOTFOUND;
+  return failure(found ? EntryErrorCodes.LOOKUP_FAILED : MEETING_NOTFOUND, reason);
+}
+
+function failure(code: string, message: string): EntryError {
+  return { code, message };
+}
