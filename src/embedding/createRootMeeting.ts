@@ -37,5 +37,6 @@ export function createRootMeeting({
   latest = meeting;
   meeting.showSetupScreen = showSetupScreen ?? false;
   meeting.onError(onError);
+  meeting._holdParticipants();
   return meeting;
 }

@@ -123,6 +123,13 @@ describe("registerHostCallbacks", () => {
     ]);
   });
 
+  it("tells the own media's start once: a reconnection publishes the same media again", () => {
+    const meeting = withSelf(bridgedMeeting());
+    meeting.emit("localMediaConnected");
+    meeting.emit("localMediaConnected");
+    expect(helper.calls.map((c) => c.method)).toEqual(["SDKSelfUpdate", "SDKlocalMediaConnected"]);
+  });
+
   it("the self handle's updates reach the host as participant updates too", () => {
     const meeting = withSelf(bridgedMeeting());
     meeting._addUpdateParticipant(

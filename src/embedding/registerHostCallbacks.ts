@@ -46,7 +46,11 @@ export function registerHostCallbacks(meeting: Meeting): void {
   meeting.on("meetingError", (code, text) => helper().SDKMeetingError(code, text));
   meeting.on("roomMessage", (message) => helper().SDKRoomMessage(message));
   meeting.on("message", (message) => helper().SDKMessage(message));
+  // Told once: a reconnection publishes the same media again, which is nothing new to the host.
+  let mediaTold = false;
   meeting.on("localMediaConnected", () => {
+    if (mediaTold) return;
+    mediaTold = true;
     const { self } = meeting;
     if (self)
       helper().SDKSelfUpdate(self.audioEnabled, self.videoEnabled, self.isPinned, self.isScreensharing);

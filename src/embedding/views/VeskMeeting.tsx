@@ -5,6 +5,7 @@ import { store } from "../../state/store";
 import type { MeetingConfig } from "../buildMeetingConfig";
 import { createRootMeeting, latestMeeting } from "../createRootMeeting";
 import type { Meeting } from "../Meeting";
+import { watchRoomAdmission } from "../roomAdmission";
 import { rootInputsChange } from "../rootInputsChange";
 import { uiConfigUpdate } from "../uiConfigUpdate";
 import { MeetingProviderStack } from "./MeetingProviderStack";
@@ -58,6 +59,7 @@ function MeetingRoot({
   }, [roomName, authToken, apiBase]);
 
   useEffect(() => watchStageDialogs(store), []);
+  useEffect(() => watchRoomAdmission(store, latestMeeting), []);
 
   if (!meeting || ended) return null;
   return <MeetingProviderStack meeting={meeting} roomName={roomName ?? ""} />;
