@@ -147,4 +147,36 @@ describe("the host contract, on React Native's renderer", () => {
     );
     expect(since(0)).toEqual(['onMeetingError["MEETING_NOTFOUND","No open session for daily"]']);
   }, 30_000);
+
+  it.each<[string, () => void, string[]]>([
+    ["the setup screen", () => answerBackend(), []],
+    ["the loading view", () => answerBackend({ delayMs: 3000 }), []],
+    ["the joining screen", () => answerBackend(), ["connect"]],
+  ])(
+    "leaving from %s ends the meeting at once and closes the socket",
+    async (screenName, backendAnswers, steps) => {
+      backendAnswers();
+      // The join is never answered: the joining screen stays.
+      const { sockets, since, host, view } = await startHost(
+        { ...roomOfThree(), joinRoom: () => undefined },
+        { showSetupScreen: screenName === "the setup screen" },
+      );
+      if (screenName === "the setup screen")
+        await waitFor(() => expect(screen.getByTestId("setup-screen")).toBeTruthy(), patiently);
+      else if (screenName === "the loading view")
+        await waitFor(() => expect(screen.getByTestId("loading-view")).toBeTruthy(), patiently);
+      else {
+        await waitFor(() => expect(sockets.socket).toBeDefined(), patiently);
+        await act(async () => sockets.socket?.raise("connect"));
+        await waitFor(() => expect(sockets.socket?.requestsOf("joinRoom")).toHaveLength(1), patiently);
+      }
+      await act(async () => host.current?.leaveRoom());
+      await settle();
+      const connected = steps.includes("connect") ? ["onMeetingConnect[]", "onMeetingDisconnect[]"] : [];
+      expect(since(0)).toEqual([...connected, "onMeetingEnded[]"]);
+      expect(view.toJSON()).toBeNull();
+      for (const socket of sockets.sockets) expect(socket.disconnected).toBe(true);
+    },
+    30_000,
+  );
 });

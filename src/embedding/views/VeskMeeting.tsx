@@ -1,9 +1,11 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { platform } from "../../platform/registry";
 import type { UIConfig } from "../../presets/UIConfig";
 import { watchStageDialogs } from "../../state/stageDialogs";
 import { store } from "../../state/store";
 import type { MeetingConfig } from "../buildMeetingConfig";
 import { createRootMeeting, latestMeeting } from "../createRootMeeting";
+import { installEntryLeave } from "../entryLeave";
 import type { Meeting } from "../Meeting";
 import { watchRoomAdmission } from "../roomAdmission";
 import { rootInputsChange } from "../rootInputsChange";
@@ -51,10 +53,12 @@ function MeetingRoot({
     });
     const markEnded = () => setEnded(true);
     created.on("meetingEnded", markEnded);
+    const stopLeave = installEntryLeave(created, store, () => platform().veskHelper);
     setMeeting(created);
     current.onInit(created);
     return () => {
       created.off("meetingEnded", markEnded);
+      stopLeave();
     };
   }, [roomName, authToken, apiBase]);
 
