@@ -179,4 +179,29 @@ describe("the host contract, on React Native's renderer", () => {
     },
     30_000,
   );
+
+  it.each([
+    ["a removed participant", "removed from this room", "CONNECTION_REFUSED"],
+    ["a token for another room", "authToken is not valid for this room", "MEETING_UNAUTHORIZED"],
+  ])(
+    "a connection refused at the handshake (%s) is shown and reported, and not tried again",
+    async (_case, reason, code) => {
+      answerBackend();
+      const { sockets, since } = await startHost(roomOfThree());
+      await waitFor(() => expect(sockets.socket).toBeDefined(), patiently);
+      const socket = sockets.socket;
+      await act(async () => {
+        Object.defineProperty(socket, "active", { value: false });
+        socket?.raise("connect_error", new Error(reason));
+      });
+      await waitFor(
+        () => expect(screen.getByText(`Some error occured. Issue code: ${reason}`)).toBeTruthy(),
+        patiently,
+      );
+      expect(since(0)).toEqual([`onMeetingError[${JSON.stringify(code)},${JSON.stringify(reason)}]`]);
+      expect(sockets.sockets).toHaveLength(1);
+      expect(socket?.disconnected).toBe(true);
+    },
+    30_000,
+  );
 });

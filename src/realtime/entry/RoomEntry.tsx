@@ -44,6 +44,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   const [errorCode, setErrorCode] = useState("");
   const [nodeLink, setNodeLink] = useState<string | undefined>(undefined);
   const [nodeLookupFailed, setNodeLookupFailed] = useState(false);
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   // Counts the retries of a backend that could not be reached; each one asks again.
   const [attempt, setAttempt] = useState(0);
   const [lookup, startLookup] = useSessionLookup(graphql);
@@ -125,6 +126,11 @@ export function RoomEntry({ roomName }: { roomName: string }) {
     nodeLookupFailed ||
     (lookup.error !== undefined && !lookupWasAnswered(lookup.error));
   const tryAgain = () => {
+    // A refused connection is opened again as it was; nothing else failed.
+    if (refusal !== undefined) {
+      setTimeout(() => setRefusal(undefined), 0);
+      return;
+    }
     setTimeout(() => {
       dispatch({ type: "session/reset-peers" });
       dispatch({ type: "session/reset-pariticipant" });
@@ -151,7 +157,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   const nodeAddress = v2 ? nodeLink : lookup.data?.roomNodeLink;
   const realtimeStack = useMemo(
     () => (
-      <WebSocketProvider url={nodeAddress} roomURL={meetingCode} peerId={peerId}>
+      <WebSocketProvider url={nodeAddress} roomURL={meetingCode} peerId={peerId} onRefused={setRefusal}>
         <MediaRoomProvider peerId={peerId} roomName={meetingCode}>
           <PeersProvider>
             <PluginServiceProvider roomName={meetingCode} peerId={peerId}>
@@ -171,6 +177,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
     roomShowSetupScreen: showSetupScreen,
     lookupFailed: lookup.error !== undefined,
     lookupInFlight: lookup.loading,
+    connectionRefused: refusal !== undefined,
   });
 
   switch (view) {
@@ -190,8 +197,13 @@ export function RoomEntry({ roomName }: { roomName: string }) {
         />
       );
     case "error": {
-      const failure = entryError({ identificationFailed, nodeLookupFailed, lookupError: lookup.error });
-      const shown = identificationFailed ? UNKNOWN_ISSUE : errorCode;
+      const failure = entryError({
+        identificationFailed,
+        nodeLookupFailed,
+        lookupError: lookup.error,
+        refusal,
+      });
+      const shown = identificationFailed ? UNKNOWN_ISSUE : (refusal ?? errorCode);
       return failure ? (
         <ReportedIssueView meeting={meeting} error={failure} shown={shown} onTryAgain={tryAgain} />
       ) : null;

@@ -32,6 +32,21 @@ describe("entryError", () => {
       { lookupError: graphQLError("authToken is not valid for this room") },
       { code: "LOOKUP_FAILED", message: "authToken is not valid for this room" },
     ],
+    [
+      "the node refused the connection",
+      { refusal: "removed from this room" },
+      { code: "CONNECTION_REFUSED", message: "removed from this room" },
+    ],
+    [
+      "the node refused the token",
+      { refusal: "authToken is not valid for this room" },
+      { code: "MEETING_UNAUTHORIZED", message: "authToken is not valid for this room" },
+    ],
+    [
+      "the node has no session",
+      { refusal: "No open session for this room" },
+      { code: "MEETING_NOTFOUND", message: "No open session for this room" },
+    ],
   ])("%s", (_case, failures, expected) => {
     expect(entryError({ ...none, ...failures })).toEqual(expected);
   });

@@ -1,3 +1,4 @@
+import { VeskErrors } from "../../embedding/VeskErrors";
 import { firstGraphQLMessage, lookupErrorCode, MEETING_NOTFOUND } from "./lookupErrorCode";
 
 /** Why the meeting could not be entered, as the host is told: a stable code and a message for people. */
@@ -29,6 +30,8 @@ export interface EntryFailures {
   nodeLookupFailed: boolean;
   /** The V1 session lookup's failure, if it failed. */
   lookupError: unknown;
+  /** The node's reason for refusing the signalling connection, if it refused it. */
+  refusal?: string | undefined;
 }
 
 /** The failure of room entry that keeps the meeting out, if there is one; the first in order. */
@@ -36,10 +39,12 @@ export function entryError({
   identificationFailed,
   nodeLookupFailed,
   lookupError,
+  refusal,
 }: EntryFailures): EntryError | undefined {
   if (identificationFailed) return identificationFailure;
   if (nodeLookupFailed)
     return failure(EntryErrorCodes.BACKEND_UNREACHABLE, "The room's media node could not be looked up");
+  if (refusal !== undefined) return failure(refusalCode(refusal), refusal);
   if (lookupError === undefined) return undefined;
   const reason = firstGraphQLMessage(lookupError);
   if (reason === undefined) {
@@ -48,6 +53,13 @@ export function entryError({
   }
   const found = lookupErrorCode(lookupError) !== MEETING_NOTFOUND;
   return failure(found ? EntryErrorCodes.LOOKUP_FAILED : MEETING_NOTFOUND, reason);
+}
+
+/** The public code where a refusal's reason names one. */
+function refusalCode(reason: string): string {
+  if (reason.includes("No open session")) return VeskErrors.MEETING_NOTFOUND;
+  if (/authToken|not valid for this room/.test(reason)) return VeskErrors.MEETING_UNAUTHORIZED;
+  return EntryErrorCodes.CONNECTION_REFUSED;
 }
 
 function failure(code: string, message: string): EntryError {
