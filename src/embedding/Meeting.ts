@@ -112,6 +112,7 @@ export class Meeting extends TypedEventSource<MeetingEventMap> {
     else this.emit(found.event, found.argument);
   }
 
+  /** Emits an event; after the first `meetingJoined`, the participant events held until then follow. */
   override emit<K extends keyof MeetingEventMap>(event: K, ...args: MeetingEventMap[K]): void {
     super.emit(event, ...args);
     // Participant events follow `meetingJoined`, never come before it.
