@@ -1,4 +1,5 @@
 import { setUrl } from "../backend";
+import { warnOfMissingApiBase } from "../backend/apiBaseDefault";
 import type { UIConfig } from "../presets";
 import type { MeetingConfig } from "./buildMeetingConfig";
 import { Meeting } from "./Meeting";
@@ -30,6 +31,7 @@ export function createRootMeeting({
 }: RootMeetingInputs): Meeting {
   const { authToken, roomName, backgroundBehaviour, apiBase, showSetupScreen } = meetingConfig;
   if (typeof apiBase === "string" && apiBase !== "") setUrl(apiBase);
+  warnOfMissingApiBase(apiBase);
   const meeting = new Meeting(
     { clientId: clientId ?? "", authToken, roomName, backgroundBehaviour },
     uiConfig,

@@ -7,6 +7,7 @@ import { UNKNOWN_ISSUE } from "../../realtime/entry/lookupErrorCode";
 import { ReportedIssueView } from "../../realtime/entry/ReportedIssueView";
 import type { RootState } from "../../state/meetingReducer";
 import { useOrientation } from "../../ui/kit/OrientationContext";
+import { apiBaseMissing } from "../apiBaseDefault";
 import { useGraphQLClient } from "../GraphQLClientProvider";
 import { ConfigService } from "./ConfigService";
 import { ConfigServiceContext, type ConfigServiceValue } from "./ConfigServiceContext";
@@ -76,7 +77,7 @@ export function ConfigServiceProvider({ meeting, children }: ConfigServiceProvid
         ) : (
           <ReportedIssueView
             meeting={meeting}
-            error={identificationFailure}
+            error={identificationFailure(apiBaseMissing())}
             shown={UNKNOWN_ISSUE}
             onTryAgain={value.retryIdentification}
           />

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
+import { apiBaseMissing } from "../../backend/apiBaseDefault";
 import { extractMeetingId, isV2AuthToken } from "../../backend/authToken";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { useGraphQLClient } from "../../backend/GraphQLClientProvider";
@@ -202,6 +203,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
         nodeLookupFailed,
         lookupError: lookup.error,
         refusal,
+        apiBaseMissing: apiBaseMissing(),
       });
       const shown = identificationFailed ? UNKNOWN_ISSUE : (refusal ?? errorCode);
       return failure ? (

@@ -47,6 +47,24 @@ describe("entryError", () => {
       { refusal: "No open session for this room" },
       { code: "MEETING_NOTFOUND", message: "No open session for this room" },
     ],
+    [
+      "the built-in API base of a release bundle went unanswered",
+      { lookupError: new Error("fetch failed"), apiBaseMissing: true },
+      {
+        code: "API_BASE_MISSING",
+        message: "No production API base is configured, and the built-in one did not answer",
+      },
+    ],
+    [
+      "identification on the built-in API base",
+      { identificationFailed: true, apiBaseMissing: true },
+      expect.objectContaining({ code: "API_BASE_MISSING" }),
+    ],
+    [
+      "an answered reason on the built-in API base is still that reason",
+      { lookupError: graphQLError("No open session for abc"), apiBaseMissing: true },
+      { code: "MEETING_NOTFOUND", message: "No open session for abc" },
+    ],
   ])("%s", (_case, failures, expected) => {
     expect(entryError({ ...none, ...failures })).toEqual(expected);
   });

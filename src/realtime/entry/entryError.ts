@@ -17,13 +17,23 @@ export const EntryErrorCodes = {
   LOOKUP_FAILED: "LOOKUP_FAILED",
   /** The media node refused the signalling connection. */
   CONNECTION_REFUSED: "CONNECTION_REFUSED",
+  /** A release bundle went to the built-in API base, which nothing answers, and was not answered. */
+  API_BASE_MISSING: "API_BASE_MISSING",
 } as const;
 
-/** The participant could not be identified: nothing below the configuration service can start. */
-export const identificationFailure: EntryError = {
-  code: EntryErrorCodes.IDENTIFICATION_FAILED,
-  message: "The participant's details could not be had",
+const apiBaseMissingFailure: EntryError = {
+  code: EntryErrorCodes.API_BASE_MISSING,
+  message: "No production API base is configured, and the built-in one did not answer",
 };
+
+/** The participant could not be identified: nothing below the configuration service can start. */
+export function identificationFailure(apiBaseMissing = false): EntryError {
+  if (apiBaseMissing) return apiBaseMissingFailure;
+  return {
+    code: EntryErrorCodes.IDENTIFICATION_FAILED,
+    message: "The participant's details could not be had",
+  };
+}
 
 export interface EntryFailures {
   identificationFailed: boolean;
@@ -32,6 +42,8 @@ export interface EntryFailures {
   lookupError: unknown;
   /** The node's reason for refusing the signalling connection, if it refused it. */
   refusal?: string | undefined;
+  /** A release bundle on the built-in API base: what goes unanswered is put down to that. */
+  apiBaseMissing?: boolean;
 }
 
 /** The failure of room entry that keeps the meeting out, if there is one; the first in order. */
@@ -40,14 +52,18 @@ export function entryError({
   nodeLookupFailed,
   lookupError,
   refusal,
+  apiBaseMissing = false,
 }: EntryFailures): EntryError | undefined {
-  if (identificationFailed) return identificationFailure;
+  if (identificationFailed) return identificationFailure(apiBaseMissing);
   if (nodeLookupFailed)
-    return failure(EntryErrorCodes.BACKEND_UNREACHABLE, "The room's media node could not be looked up");
+    return apiBaseMissing
+      ? apiBaseMissingFailure
+      : failure(EntryErrorCodes.BACKEND_UNREACHABLE, "The room's media node could not be looked up");
   if (refusal !== undefined) return failure(refusalCode(refusal), refusal);
   if (lookupError === undefined) return undefined;
   const reason = firstGraphQLMessage(lookupError);
   if (reason === undefined) {
+    if (apiBaseMissing) return apiBaseMissingFailure;
     const why = lookupError instanceof Error ? `: ${lookupError.message}` : "";
     return failure(EntryErrorCodes.BACKEND_UNREACHABLE, `The backend was not reached${why}`);
   }
