@@ -29,7 +29,7 @@ export function createRootMeeting({
   uiConfig,
   onError,
 }: RootMeetingInputs): Meeting {
-  const { authToken, roomName, backgroundBehaviour, apiBase, showSetupScreen } = meetingConfig;
+  const { authToken, roomName, backgroundBehaviour, apiBase } = meetingConfig;
   if (typeof apiBase === "string" && apiBase !== "") setUrl(apiBase);
   warnOfMissingApiBase(apiBase);
   const meeting = new Meeting(
@@ -37,8 +37,17 @@ export function createRootMeeting({
     uiConfig,
   );
   latest = meeting;
-  meeting.showSetupScreen = showSetupScreen ?? false;
+  updateRootMeeting(meeting, meetingConfig);
   meeting.onError(onError);
   meeting._holdParticipants();
   return meeting;
+}
+
+/** Start properties that change while the `Meeting` stays: it takes them over in place. */
+export function updateRootMeeting(
+  meeting: Meeting,
+  { showSetupScreen, backgroundBehaviour }: MeetingConfig,
+): void {
+  meeting.showSetupScreen = showSetupScreen ?? false;
+  meeting.setupConfig.backgroundBehaviour = backgroundBehaviour;
 }

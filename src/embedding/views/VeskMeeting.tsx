@@ -4,7 +4,7 @@ import type { UIConfig } from "../../presets/UIConfig";
 import { watchStageDialogs } from "../../state/stageDialogs";
 import { store } from "../../state/store";
 import type { MeetingConfig } from "../buildMeetingConfig";
-import { createRootMeeting, latestMeeting } from "../createRootMeeting";
+import { createRootMeeting, latestMeeting, updateRootMeeting } from "../createRootMeeting";
 import { installEntryLeave } from "../entryLeave";
 import type { Meeting } from "../Meeting";
 import { watchRoomAdmission } from "../roomAdmission";
@@ -88,8 +88,11 @@ export function VeskMeeting(props: VeskMeetingProps) {
   useEffect(() => {
     const before = previous.current;
     previous.current = props;
-    if (rootInputsChange(before, props).updateUIConfig)
-      latestMeeting()?.updateUIConfig(uiConfigUpdate(before.uiConfig, props.uiConfig));
+    const change = rootInputsChange(before, props);
+    const meeting = latestMeeting();
+    if (!meeting) return;
+    if (change.updateMeeting) updateRootMeeting(meeting, props.meetingConfig);
+    if (change.updateUIConfig) meeting.updateUIConfig(uiConfigUpdate(before.uiConfig, props.uiConfig));
   });
   return <DrawnRoot {...drawn.current} />;
 }
