@@ -20,6 +20,7 @@ const CALLBACK_PROPS = {
   onSelfVideo: true,
   onSelfAudio: true,
   onSelfScreenshare: true,
+  onMeetingError: true,
 } satisfies Record<keyof VeskHostCallbacks, true>;
 
 /** The callback props of `VeskHost`, each writing its call into `log` under the prop's name. */

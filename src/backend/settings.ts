@@ -61,6 +61,12 @@ function defaultSettings(): BackendSettings {
 }
 
 let current: BackendSettings = defaultSettings();
+let productionApiBaseSet = false;
+
+/** Whether the host gave the production API base with `configureSettings`. */
+export function productionApiBaseConfigured(): boolean {
+  return productionApiBaseSet;
+}
 
 export function backendSettings(): Readonly<BackendSettings> {
   return current;
@@ -77,6 +83,7 @@ export type EnvironmentName = "production" | "staging" | "testing" | "testing2" 
 /** Overrides some settings; environments are merged field by field. */
 export function configureSettings(overrides: SettingsOverrides): void {
   const { production, staging, testing, testing2, testing3, ...plain } = overrides;
+  if (production?.apiBase !== undefined) productionApiBaseSet = true;
   current = {
     ...current,
     ...plain,
@@ -91,4 +98,5 @@ export function configureSettings(overrides: SettingsOverrides): void {
 /** Back to the build defaults (tests). */
 export function resetSettings(): void {
   current = defaultSettings();
+  productionApiBaseSet = false;
 }

@@ -183,6 +183,73 @@ describe("Meeting participant list", () => {
   });
 });
 
+describe("Meeting participant events held by the meeting root", () => {
+  const ids = (seen: [MeetingEventName, unknown][]) => seen.map(([event, id]) => `${event} ${String(id)}`);
+
+  function heldMeeting() {
+    const meeting = new Meeting({});
+    meeting._holdParticipants();
+    const seen = recordEvents(meeting);
+    return { meeting, seen, operations: recordingOperations().operations };
+  }
+
+  it("tells of the participants already there only after meetingJoined, one join each", () => {
+    const { meeting, seen, operations } = heldMeeting();
+    meeting._addUpdateParticipant(selfRecord(), operations);
+    meeting._addUpdateParticipant(remoteRecord({ id: "a" }), operations);
+    meeting._addUpdateParticipant(remoteRecord({ id: "b" }), operations);
+    meeting._addUpdateParticipant(remoteRecord({ id: "a", audioMuted: true }), operations);
+    meeting._addUpdateParticipant(selfRecord({ audioMuted: true }), operations);
+    meeting._setAdmitted(true);
+    expect(seen).toEqual([]);
+    meeting.emit("meetingJoined");
+    expect(ids(seen)).toEqual(["meetingJoined undefined", "participantJoin a", "participantJoin b"]);
+    expect(meeting.participants.find((p) => p.id === "a")?.audioEnabled).toBe(false);
+    expect(meeting.self?.audioEnabled).toBe(false);
+  });
+
+  it("a waitlisted participant hears of the others once a join answer admits them", () => {
+    const { meeting, seen, operations } = heldMeeting();
+    meeting._addUpdateParticipant(remoteRecord({ id: "host" }), operations);
+    meeting.emit("meetingJoined");
+    expect(ids(seen)).toEqual(["meetingJoined undefined"]);
+    meeting._setAdmitted(true);
+    expect(ids(seen)).toEqual(["meetingJoined undefined", "participantJoin host"]);
+  });
+
+  it("through a reconnection tells only who left and who came, comparing the room before and after", () => {
+    const { meeting, seen, operations } = heldMeeting();
+    meeting._setAdmitted(true);
+    meeting.emit("meetingJoined");
+    for (const id of ["a", "b", "c"]) meeting._addUpdateParticipant(remoteRecord({ id }), operations);
+    const handleB = meeting.participants.find((p) => p.id === "b");
+    seen.length = 0;
+    meeting._setAdmitted(false);
+    for (const id of ["a", "b", "c"]) meeting._removeParticipant({ id });
+    expect(meeting.participants.map((p) => p.id)).toEqual(["a", "b", "c"]);
+    for (const id of ["b", "c", "d"]) meeting._addUpdateParticipant(remoteRecord({ id }), operations);
+    expect(seen).toEqual([]);
+    meeting._setAdmitted(true);
+    expect(ids(seen)).toEqual([
+      "participantLeave a",
+      "participantUpdate b",
+      "participantUpdate c",
+      "participantJoin d",
+    ]);
+    expect(meeting.participants.find((p) => p.id === "b")).toBe(handleB);
+  });
+
+  it("after the end, leaves no longer reach the listeners", () => {
+    const { meeting, seen, operations } = heldMeeting();
+    meeting._setAdmitted(true);
+    meeting.emit("meetingJoined");
+    meeting._addUpdateParticipant(remoteRecord({ id: "a" }), operations);
+    meeting._setAdmitted(false);
+    meeting._removeParticipant({ id: "a" });
+    expect(ids(seen)).toEqual(["meetingJoined undefined", "participantJoin a"]);
+  });
+});
+
 describe("Meeting.updateUIConfig", () => {
   it("before the configuration service is there: merges and converts, nothing else", () => {
     const meeting = new Meeting({}, { colors: { primary: "#111111" }, header: false });
@@ -256,6 +323,22 @@ describe("Meeting hooks", () => {
     meeting._onError?.("MEETING_NOTFOUND");
     expect(codes).toEqual(["MEETING_NOTFOUND"]);
   });
+
+  it.each([
+    ["a public code", "MEETING_NOTFOUND", ["MEETING_NOTFOUND"]],
+    ["a code of the SDK's own", "BACKEND_UNREACHABLE", []],
+  ])(
+    "reports %s as meetingError, and to onError only when it is one of VeskErrors",
+    (_c, code, toOnError) => {
+      const meeting = new Meeting({});
+      const codes: string[] = [];
+      meeting.onError((reported) => codes.push(reported));
+      const seen = recordEvents(meeting);
+      meeting._reportError(code, "why");
+      expect(seen).toEqual([["meetingError", code]]);
+      expect(codes).toEqual(toOnError);
+    },
+  );
 
   it("passes participant controls to the installed hook and popups to createPopup", () => {
     const meeting = new Meeting({});

@@ -10,6 +10,7 @@ import {
 import { ControlBarHandle } from "./ControlBarHandle";
 import { defaultConfig } from "./defaultConfig";
 import { GridHandle } from "./GridHandle";
+import { HeldParticipants } from "./HeldParticipants";
 import { type AnyParticipant, type MeetingEventMap, MeetingEvents } from "./MeetingEvents";
 import type { ParticipantControl } from "./ParticipantControl";
 import type { ParticipantOperations } from "./ParticipantOperations";
@@ -18,6 +19,7 @@ import { readUIConfig } from "./readUIConfig";
 import type { SetupConfig } from "./SetupConfig";
 import { socketMessageEvent } from "./socketMessageEvent";
 import { TypedEventSource } from "./TypedEventSource";
+import { isVeskError } from "./VeskErrors";
 import { VeskParticipant } from "./VeskParticipant";
 import { VeskSelfParticipant } from "./VeskSelfParticipant";
 
@@ -54,6 +56,13 @@ export class Meeting extends TypedEventSource<MeetingEventMap> {
   /** Installed by the configuration service: appends a participant control. @internal */
   _controlsHook: ((control: ParticipantControl) => void) | undefined;
 
+  // Whether the room has let the participant in on the current connection, and whether
+  // `meetingJoined` was told: the participant events wait for both. A `Meeting` made by hand has
+  // both; the meeting root shuts them until the join.
+  private admitted = true;
+  private joinedReported = true;
+  private held: HeldParticipants | undefined;
+
   constructor(setupConfig: SetupConfig, uiConfig?: UIConfig | null) {
     super();
     this.setupConfig = setupConfig;
@@ -82,6 +91,15 @@ export class Meeting extends TypedEventSource<MeetingEventMap> {
     this._onError = listener;
   }
 
+  /**
+   * Reports why the meeting could not go on: `meetingError` with the code and the message, and the
+   * code to the `onError` listener too when it is one of `VeskErrors`. @internal
+   */
+  _reportError(code: string, message: string): void {
+    this.emit("meetingError", code, message);
+    if (isVeskError(code)) this._onError?.(code);
+  }
+
   closePopup(): void {
     this.createPopup(undefined);
   }
@@ -94,20 +112,81 @@ export class Meeting extends TypedEventSource<MeetingEventMap> {
     else this.emit(found.event, found.argument);
   }
 
+  /** Emits an event; after the first `meetingJoined`, the participant events held until then follow. */
+  override emit<K extends keyof MeetingEventMap>(event: K, ...args: MeetingEventMap[K]): void {
+    super.emit(event, ...args);
+    // Participant events follow `meetingJoined`, never come before it.
+    if (event === "meetingJoined" && !this.joinedReported) {
+      this.joinedReported = true;
+      this.followRoom();
+    }
+  }
+
+  /**
+   * The meeting root's start: participant events wait until the room is joined and
+   * `meetingJoined` told. @internal
+   */
+  _holdParticipants(): void {
+    this.admitted = false;
+    this.joinedReported = false;
+    this.followRoom();
+  }
+
+  /**
+   * Whether the room has let the participant in on the current connection: false from a lost
+   * connection or the end, true from the join answer that admits. @internal
+   */
+  _setAdmitted(admitted: boolean): void {
+    this.admitted = admitted;
+    this.followRoom();
+  }
+
   /** Called by the peers service every time it rebuilds a participant's record. @internal */
   _addUpdateParticipant(record: ParticipantRecord, operations: ParticipantOperations): void {
-    if (typeof record.id !== "string" || record.id === "") return;
+    const { id } = record;
+    if (typeof id !== "string" || id === "") return;
+    const known = this.participants.find((participant) => participant.id === id);
+    if (known ? known === this.self : record.isMe) {
+      this.updateSelf(known, record, operations);
+      return;
+    }
+    if (this.held) this.held.report(id, record, operations);
+    else this.addUpdateRemote(record, operations);
+  }
+
+  /** Called by the peers service when a participant leaves. @internal */
+  _removeParticipant(record: ParticipantRecord): void {
+    if (this.held && typeof record.id === "string") {
+      this.held.remove(record.id);
+      return;
+    }
+    const leaving = this.participants.find((participant) => participant.id === record.id);
+    if (!leaving) return;
+    this.participants = this.participants.filter((participant) => participant.id !== record.id);
+    this.emit("participantLeave", leaving);
+  }
+
+  private updateSelf(
+    known: AnyParticipant | undefined,
+    record: ParticipantRecord,
+    operations: ParticipantOperations,
+  ): void {
+    if (known) {
+      known._update(record, operations);
+      if (!this.held) this.emit("participantUpdate", known);
+      return;
+    }
+    const self = new VeskSelfParticipant();
+    self._update(record, operations);
+    this.participants.push(self);
+    this.self = self;
+  }
+
+  private addUpdateRemote(record: ParticipantRecord, operations: ParticipantOperations): void {
     const known = this.participants.find((participant) => participant.id === record.id);
     if (known) {
       known._update(record, operations);
       this.emit("participantUpdate", known);
-      return;
-    }
-    if (record.isMe) {
-      const self = new VeskSelfParticipant();
-      self._update(record, operations);
-      this.participants.push(self);
-      this.self = self;
       return;
     }
     const participant = new VeskParticipant();
@@ -116,11 +195,22 @@ export class Meeting extends TypedEventSource<MeetingEventMap> {
     this.emit("participantJoin", participant);
   }
 
-  /** Called by the peers service when a participant leaves. @internal */
-  _removeParticipant(record: ParticipantRecord): void {
-    const leaving = this.participants.find((participant) => participant.id === record.id);
-    if (!leaving) return;
-    this.participants = this.participants.filter((participant) => participant.id !== record.id);
-    this.emit("participantLeave", leaving);
+  /** Holds the participant events while the room is not followed, and tells what changed meanwhile. */
+  private followRoom(): void {
+    const following = this.admitted && this.joinedReported;
+    if (!following) {
+      this.held ??= new HeldParticipants(this.remoteParticipants().map((participant) => participant.id));
+      return;
+    }
+    const { held } = this;
+    if (!held) return;
+    this.held = undefined;
+    for (const participant of this.remoteParticipants())
+      if (!held.has(participant.id)) this._removeParticipant({ id: participant.id });
+    for (const { record, operations } of held.reports()) this.addUpdateRemote(record, operations);
+  }
+
+  private remoteParticipants(): AnyParticipant[] {
+    return this.participants.filter((participant) => participant !== this.self);
   }
 }

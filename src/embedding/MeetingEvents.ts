@@ -17,6 +17,7 @@ export const MeetingEvents = {
   recordingStarted: "recordingStarted",
   recordingStopped: "recordingStopped",
   activeSpeaker: "activeSpeaker",
+  meetingError: "meetingError",
 } as const;
 
 /** A participant handle: a remote participant's or the local participant's own. */
@@ -44,6 +45,8 @@ export type MeetingEventMap = {
   recordingStarted: [];
   recordingStopped: [];
   activeSpeaker: [participant: AnyParticipant];
+  /** The meeting could not be entered or was refused: a stable code and a message for people. */
+  meetingError: [code: string, message: string];
 };
 
 /** The name of one of the `Meeting`'s events. */

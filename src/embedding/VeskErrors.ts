@@ -7,3 +7,8 @@ export const VeskErrors = {
 
 /** One of the public error codes. */
 export type VeskError = (typeof VeskErrors)[keyof typeof VeskErrors];
+
+/** Whether a code is one of the public error codes. */
+export function isVeskError(code: string): code is VeskError {
+  return Object.values<string>(VeskErrors).includes(code);
+}

@@ -29,6 +29,7 @@ describe("VeskHostCallbacks", () => {
       "onSelfVideo",
       "onSelfAudio",
       "onSelfScreenshare",
+      "onMeetingError",
     ]);
   });
 

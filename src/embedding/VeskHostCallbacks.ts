@@ -39,6 +39,11 @@ export interface VeskHostCallbacks {
   onSelfAudio?: VeskHelperModule["SDKSelfAudio"];
   /** The own screen sharing state changed. */
   onSelfScreenshare?: VeskHelperModule["SDKSelfScreenshare"];
+  /**
+   * The meeting could not be entered, or was refused: a stable `code` ("MEETING_NOTFOUND",
+   * "BACKEND_UNREACHABLE", ...) and a message for people. The error view is on screen meanwhile.
+   */
+  onMeetingError?: VeskHelperModule["SDKMeetingError"];
 }
 
 /** The bridge module's name of a meeting callback ("SDKMeetingConnect", "SDKlocalMediaConnected", ...). */

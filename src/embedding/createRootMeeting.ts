@@ -1,4 +1,5 @@
 import { setUrl } from "../backend";
+import { warnOfMissingApiBase } from "../backend/apiBaseDefault";
 import type { UIConfig } from "../presets";
 import type { MeetingConfig } from "./buildMeetingConfig";
 import { Meeting } from "./Meeting";
@@ -28,14 +29,25 @@ export function createRootMeeting({
   uiConfig,
   onError,
 }: RootMeetingInputs): Meeting {
-  const { authToken, roomName, backgroundBehaviour, apiBase, showSetupScreen } = meetingConfig;
+  const { authToken, roomName, backgroundBehaviour, apiBase } = meetingConfig;
   if (typeof apiBase === "string" && apiBase !== "") setUrl(apiBase);
+  warnOfMissingApiBase(apiBase);
   const meeting = new Meeting(
     { clientId: clientId ?? "", authToken, roomName, backgroundBehaviour },
     uiConfig,
   );
   latest = meeting;
-  meeting.showSetupScreen = showSetupScreen ?? false;
+  updateRootMeeting(meeting, meetingConfig);
   meeting.onError(onError);
+  meeting._holdParticipants();
   return meeting;
+}
+
+/** Start properties that change while the `Meeting` stays: it takes them over in place. */
+export function updateRootMeeting(
+  meeting: Meeting,
+  { showSetupScreen, backgroundBehaviour }: MeetingConfig,
+): void {
+  meeting.showSetupScreen = showSetupScreen ?? false;
+  meeting.setupConfig.backgroundBehaviour = backgroundBehaviour;
 }

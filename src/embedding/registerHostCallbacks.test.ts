@@ -68,6 +68,11 @@ describe("registerHostCallbacks", () => {
       (m) => m.self && m.emit("activeSpeaker", m.self),
       [{ method: "SDKActiveSpeaker", args: ["me"] }],
     ],
+    [
+      "meetingError with its code and message",
+      (m) => m._reportError("MEETING_NOTFOUND", "No open session for this room"),
+      [{ method: "SDKMeetingError", args: ["MEETING_NOTFOUND", "No open session for this room"] }],
+    ],
     ["chatMessage is not forwarded", (m) => m.emit("chatMessage", { id: "c" }), []],
     ["recordingStarted is not forwarded", (m) => m.emit("recordingStarted"), []],
   ])("%s", (_name, act, expected) => {
@@ -93,6 +98,36 @@ describe("registerHostCallbacks", () => {
       { method: "SDKParticipantUpdate", args: ["peer-1", false, false, true, false] },
       { method: "SDKParticipantLeave", args: ["peer-1"] },
     ]);
+  });
+
+  it("an update reaches the host only when a value it reports changed since the last one sent", () => {
+    const meeting = withSelf(bridgedMeeting());
+    const { operations } = recordingOperations();
+    const records = [
+      remoteRecord({ audioMuted: false }),
+      remoteRecord({ audioMuted: false }),
+      remoteRecord({ audioMuted: false, displayName: "Ada L." }),
+      remoteRecord({ audioMuted: true }),
+      remoteRecord({ audioMuted: true }),
+      remoteRecord({ audioMuted: false }),
+    ];
+    for (const record of records) meeting._addUpdateParticipant(record, operations);
+    meeting._removeParticipant({ id: "peer-1" });
+    meeting._addUpdateParticipant(remoteRecord({ audioMuted: false }), operations);
+    expect(helper.calls.map(({ method, args }) => [method, ...args.slice(0, 2)])).toEqual([
+      ["SDKParticipantJoin", "peer-1", "Ada"],
+      ["SDKParticipantUpdate", "peer-1", false],
+      ["SDKParticipantUpdate", "peer-1", true],
+      ["SDKParticipantLeave", "peer-1"],
+      ["SDKParticipantJoin", "peer-1", "Ada"],
+    ]);
+  });
+
+  it("tells the own media's start once: a reconnection publishes the same media again", () => {
+    const meeting = withSelf(bridgedMeeting());
+    meeting.emit("localMediaConnected");
+    meeting.emit("localMediaConnected");
+    expect(helper.calls.map((c) => c.method)).toEqual(["SDKSelfUpdate", "SDKlocalMediaConnected"]);
   });
 
   it("the self handle's updates reach the host as participant updates too", () => {

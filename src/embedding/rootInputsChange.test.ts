@@ -15,17 +15,22 @@ describe("rootInputsChange", () => {
     [
       "a new but deeply equal meetingConfig, same uiConfig: nothing",
       { meetingConfig: { ...config }, uiConfig: colours },
-      { redraw: false, updateUIConfig: false },
+      { redraw: false, updateUIConfig: false, updateMeeting: false },
     ],
     [
       "one colour changed: no redraw, a UI update",
       { meetingConfig: config, uiConfig: { colors: { primary: "#222222" } } },
-      { redraw: false, updateUIConfig: true },
+      { redraw: false, updateUIConfig: true, updateMeeting: false },
     ],
     [
-      "meetingConfig changed: redraw, the new uiConfig reaches no Meeting",
+      "the setup screen flag and the colours changed: both reach the kept Meeting",
       { meetingConfig: { ...config, showSetupScreen: true }, uiConfig: {} },
-      { redraw: true, updateUIConfig: false },
+      { redraw: true, updateUIConfig: true, updateMeeting: true },
+    ],
+    [
+      "a new token and new colours: the new Meeting is made with them",
+      { meetingConfig: { ...config, authToken: "tok-2" }, uiConfig: {} },
+      { redraw: true, updateUIConfig: false, updateMeeting: false },
     ],
   ])("%s", (_name, next, expected) => {
     expect(rootInputsChange({ meetingConfig: config, uiConfig: colours }, next)).toEqual(expected);
@@ -37,6 +42,7 @@ describe("rootInputsChange", () => {
     ).toEqual({
       redraw: false,
       updateUIConfig: false,
+      updateMeeting: false,
     });
   });
 });

@@ -9,15 +9,24 @@ export interface RootInputs {
 export interface RootInputsChange {
   /** The root must be drawn again with the new inputs. */
   redraw: boolean;
-  /** Only the UI configuration changed: hand it to the latest `Meeting` instead of redrawing. */
+  /**
+   * The UI configuration changed and the `Meeting` stays: hand it to the latest one. A new
+   * `Meeting` is made with the new configuration instead.
+   */
   updateUIConfig: boolean;
+  /** The meeting configuration changed in a field the current `Meeting` takes over in place. */
+  updateMeeting: boolean;
 }
 
 /** What a new set of embedder inputs asks of the meeting root. */
 export function rootInputsChange(previous: RootInputs, next: RootInputs): RootInputsChange {
-  if (!inputsDeepEqual(previous.meetingConfig, next.meetingConfig))
-    return { redraw: true, updateUIConfig: false };
-  return { redraw: false, updateUIConfig: !inputsDeepEqual(previous.uiConfig, next.uiConfig) };
+  const redraw = !inputsDeepEqual(previous.meetingConfig, next.meetingConfig);
+  const kept = !needsNewMeeting(previous.meetingConfig, next.meetingConfig);
+  return {
+    redraw,
+    updateUIConfig: kept && !inputsDeepEqual(previous.uiConfig, next.uiConfig),
+    updateMeeting: redraw && kept,
+  };
 }
 
 /** Only these fields make the root create a new `Meeting`. */

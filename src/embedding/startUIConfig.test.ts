@@ -9,15 +9,26 @@ describe("parseStartUIConfig", () => {
       { logo: "x.png", header: false },
     ],
     ["Android absent", undefined, "android", {}],
-    ["Android unparsable text", "{logo:", "android", {}],
-    ["Android JSON that is no record", "[1,2]", "android", {}],
-    ["Android JSON null", "null", "android", {}],
-    ["Android record instead of text", { logo: "x.png" }, "android", {}],
+    ["Android map instead of text", { logo: "x.png" }, "android", { logo: "x.png" }],
     ["iOS record used unchanged", { logo: "x.png" }, "ios", { logo: "x.png" }],
     ["iOS absent", undefined, "ios", {}],
-    ["iOS text is not parsed", '{"logo":"x.png"}', "ios", {}],
-  ])("%s", (_name, raw, os, expected) => {
-    expect(parseStartUIConfig(raw, os)).toEqual(expected);
+    ["iOS JSON text of a record", '{"logo":"x.png"}', "ios", { logo: "x.png" }],
+  ])("%s", (_name, raw, _os, expected) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(parseStartUIConfig(raw)).toEqual(expected);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["unparsable text", "{logo:"],
+    ["JSON that is no record", "[1,2]"],
+    ["JSON null", "null"],
+    ["a number", 42],
+  ])("%s: one console error naming the field, and the defaults", (_name, raw) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(parseStartUIConfig(raw)).toEqual({});
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0]?.[0])).toContain("uiConfig");
   });
 });
 
@@ -31,6 +42,6 @@ describe("startUIConfigProperty", () => {
     ["web record", record, "web", record],
     ["absent", undefined, "android", {}],
   ])("%s reaches the meeting as the start property would", (_name, uiConfig, os, expected) => {
-    expect(parseStartUIConfig(startUIConfigProperty(uiConfig, os), os)).toEqual(expected);
+    expect(parseStartUIConfig(startUIConfigProperty(uiConfig, os))).toEqual(expected);
   });
 });

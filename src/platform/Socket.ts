@@ -5,6 +5,11 @@ export interface SignalSocket {
   disconnect(): void;
   /** Opens the connection again after `disconnect`. */
   connect(): void;
+  /**
+   * Whether the client still means to connect: false once the server refused the connection at
+   * its handshake (Socket.IO makes no further attempt then). Absent counts as true.
+   */
+  readonly active?: boolean;
 }
 
 /** Opens Socket.IO connections to the media node. */

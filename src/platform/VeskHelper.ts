@@ -53,6 +53,8 @@ export interface VeskHelperModule {
   SDKSelfVideo(videoEnabled: boolean): void;
   SDKSelfAudio(audioEnabled: boolean): void;
   SDKSelfScreenshare(isScreensharing: boolean): void;
+  /** The meeting could not be entered or went on no more; `code` is stable, `message` is for people. */
+  SDKMeetingError(code: string, message: string): void;
 
   createNotificationChannel(): Promise<void>;
   startService(): Promise<void>;

@@ -76,6 +76,15 @@ describe("adaptVeskHelperModule", () => {
     ]);
   });
 
+  it("leaves a host built before the error callback alone: no call, no complaint", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { module, calls } = host({ SDKMeetingEnded: () => undefined });
+    const helper = adaptVeskHelperModule(module, addListener);
+    expect(() => helper.SDKMeetingError("MEETING_NOTFOUND", "No open session")).not.toThrow();
+    expect(calls).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it("takes host commands from the given event source", () => {
     const helper = adaptVeskHelperModule(host({}).module, addListener);
     const received: unknown[] = [];

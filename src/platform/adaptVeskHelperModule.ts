@@ -11,6 +11,9 @@ const AWAITED: ReadonlySet<string> = new Set([
   "deviceOrientation",
 ]);
 
+// Added after the first hosts were written: a host built before them is not told it lacks them.
+const LATER_ADDITIONS: ReadonlySet<string> = new Set(["SDKMeetingError"]);
+
 /**
  * The host application's bridge module as the library calls it. Hosts implement only what their
  * platform needs, and a host fault must not end the meeting: a method the host lacks does what it
@@ -36,7 +39,9 @@ export function adaptVeskHelperModule(
     adapted[name] =
       typeof method === "function"
         ? hostCall(name, (args) => (method as HostMethod).apply(hostModule, args))
-        : missingCall(name, standIn as HostMethod);
+        : LATER_ADDITIONS.has(name)
+          ? (standIn as HostMethod)
+          : missingCall(name, standIn as HostMethod);
   }
   return adapted as unknown as VeskHelperModule;
 }

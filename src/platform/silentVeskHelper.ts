@@ -27,6 +27,7 @@ export function createSilentVeskHelper(
     SDKSelfVideo: nothing,
     SDKSelfAudio: nothing,
     SDKSelfScreenshare: nothing,
+    SDKMeetingError: nothing,
     createNotificationChannel: async () => {},
     startService: async () => {},
     stopService: nothing,

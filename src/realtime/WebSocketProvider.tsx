@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { CLIENT_APP_VERSION } from "../backend/environment";
 import { platform } from "../platform/registry";
 import { useAppDispatch, useAppSelector } from "../state/hooks";
@@ -11,19 +11,25 @@ export interface WebSocketProviderProps {
   url: string | undefined;
   roomURL: string | undefined;
   peerId: string | undefined;
+  /** The node refused the connection at its handshake, for this reason; no further attempt is made. */
+  onRefused?: (reason: string) => void;
   children?: ReactNode;
 }
 
 /** Opens the signalling connection once address, room and peer are known; a new one on every change. */
-export function WebSocketProvider({ url, roomURL, peerId, children }: WebSocketProviderProps) {
+export function WebSocketProvider({ url, roomURL, peerId, onRefused, children }: WebSocketProviderProps) {
   const authToken = useAppSelector((state) => state.participant.authToken);
   const dispatch = useAppDispatch();
   const [channel, setChannel] = useState<WebSocketContextValue>(undefined);
+  const refused = useRef(onRefused);
+  refused.current = onRefused;
 
   useEffect(() => {
     if (!url || !roomURL || !peerId) return;
     const address = connectionAddress(url, { roomURL, peerId, authToken, version: CLIENT_APP_VERSION });
-    const opened = openSignallingChannel(platform().socket, address, dispatch);
+    const opened = openSignallingChannel(platform().socket, address, dispatch, (reason) =>
+      refused.current?.(reason),
+    );
     setChannel(opened);
     return () => {
       opened.socket.disconnect();

@@ -34,14 +34,19 @@ afterEach(async () => {
   await io.close();
 });
 
-function open(authToken: string, dispatched: Envelope[]) {
+function open(authToken: string, dispatched: Envelope[], onRefused?: (reason: string) => void) {
   const address = connectionAddress(url, {
     roomURL: "room&1#a",
     peerId: "peer 1",
     authToken,
     version: "0.5.0",
   });
-  const channel = openSignallingChannel(createSocketIoConnector(), address, (a) => dispatched.push(a));
+  const channel = openSignallingChannel(
+    createSocketIoConnector(),
+    address,
+    (a) => dispatched.push(a),
+    onRefused,
+  );
   opened.push(channel);
   return channel;
 }
@@ -50,6 +55,29 @@ const until = (condition: () => boolean) =>
   vi.waitFor(() => expect(condition()).toBe(true), { timeout: 5000 });
 
 describe("the signalling channel over real Socket.IO", () => {
+  it.each([
+    ["a refusal", "removed from this room", ["removed from this room"]],
+    ["a room that moved, left to reconnection", "room moved to another node", []],
+  ])(
+    "hands on the server's reason for %s at the handshake once, and makes no further attempt",
+    async (_c, reason, told) => {
+      vi.spyOn(console, "log").mockImplementation(() => {});
+      let attempts = 0;
+      io.use((_socket, next) => {
+        attempts += 1;
+        next(new Error(reason));
+      });
+      const refusals: string[] = [];
+      const dispatched: Envelope[] = [];
+      open("token", dispatched, (why) => refusals.push(why));
+      await until(() => attempts === 1);
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      expect(refusals).toEqual(told);
+      expect(attempts).toBe(1);
+      expect(dispatched).toEqual([]);
+    },
+  );
+
   it("hands the server the room, peer and token decoded, and a new token on a new connection", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const dispatched: Envelope[] = [];

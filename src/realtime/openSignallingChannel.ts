@@ -1,6 +1,7 @@
 import type { SignalSocket, SocketConnector } from "../platform/Socket";
 import { RoomSocketState } from "../state/roomEnums";
 import type { Acknowledge, Dispatch, Envelope } from "./Envelope";
+import { handshakeRefusal } from "./handshakeRefusal";
 import { parseEnvelope } from "./parseEnvelope";
 import { SocketMessageEmitter } from "./SocketMessageEmitter";
 import { SETUP_ANSWER_MS, SETUP_REQUESTS } from "./setupRequests";
@@ -20,6 +21,7 @@ export function openSignallingChannel(
   connector: SocketConnector,
   address: string,
   dispatch: Dispatch,
+  onRefused: (reason: string) => void = () => {},
 ): SignallingChannel {
   const emitter = new SocketMessageEmitter();
   const socket = connector.connect(address);
@@ -37,7 +39,11 @@ export function openSignallingChannel(
     waits.clear();
     dispatch({ type: "session/socket-state", payload: RoomSocketState.DISCONNECTED });
   });
-  socket.on("connect_error", (error) => console.log("connect_error", error));
+  socket.on("connect_error", (error) => {
+    console.log("connect_error", error);
+    const refusal = handshakeRefusal(error, socket);
+    if (refusal !== undefined) onRefused(refusal);
+  });
   socket.on("error", () => console.log("err socket"));
   socket.on("event://server-simple-message", (text, acknowledge) => {
     const message = parseEnvelope(text);

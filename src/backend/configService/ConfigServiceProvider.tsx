@@ -2,10 +2,12 @@ import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState, useSyncE
 import { useStore } from "react-redux";
 import type { Meeting } from "../../embedding/Meeting";
 import { StyleThemeProvider } from "../../presets/StyleThemeProvider";
+import { identificationFailure } from "../../realtime/entry/entryError";
 import { UNKNOWN_ISSUE } from "../../realtime/entry/lookupErrorCode";
+import { ReportedIssueView } from "../../realtime/entry/ReportedIssueView";
 import type { RootState } from "../../state/meetingReducer";
-import { IssueView } from "../../ui/kit/IssueView";
 import { useOrientation } from "../../ui/kit/OrientationContext";
+import { apiBaseMissing } from "../apiBaseDefault";
 import { useGraphQLClient } from "../GraphQLClientProvider";
 import { ConfigService } from "./ConfigService";
 import { ConfigServiceContext, type ConfigServiceValue } from "./ConfigServiceContext";
@@ -70,7 +72,16 @@ export function ConfigServiceProvider({ meeting, children }: ConfigServiceProvid
   return (
     <ConfigServiceContext.Provider value={value}>
       <StyleThemeProvider sessionTheme={sessionConfig.theme}>
-        {ready ? children : <IssueView code={UNKNOWN_ISSUE} onTryAgain={value.retryIdentification} />}
+        {ready ? (
+          children
+        ) : (
+          <ReportedIssueView
+            meeting={meeting}
+            error={identificationFailure(apiBaseMissing())}
+            shown={UNKNOWN_ISSUE}
+            onTryAgain={value.retryIdentification}
+          />
+        )}
       </StyleThemeProvider>
     </ConfigServiceContext.Provider>
   );

@@ -31,7 +31,7 @@ export function VeskHostBridge({
   useEffect(() => bridge.listen(), [bridge]);
   const os = platform().os.name;
   const meetingUIConfig = useMemo(
-    () => withDimensions(parseStartUIConfig(uiConfig, os), { width, height }, os, pixelRatio),
+    () => withDimensions(parseStartUIConfig(uiConfig), { width, height }, os, pixelRatio),
     [uiConfig, os, width, height, pixelRatio],
   );
   return (

@@ -94,16 +94,31 @@ describe("VeskMeeting", () => {
   });
 
   it.each([
-    ["an equal configuration", {}, 1, 0],
-    ["null for the empty record", { uiConfig: null }, 1, 0],
-    ["a new token", { meetingConfig: { authToken: fakeToken({ id: "u2" }) } }, 2, 0],
+    ["an equal configuration", {}, 1, 0, {}],
+    ["null for the empty record", { uiConfig: null }, 1, 0, {}],
+    ["a new token", { meetingConfig: { authToken: fakeToken({ id: "u2" }) } }, 2, 0, {}],
     [
       "a setup screen flag with a new colour",
       { meetingConfig: { showSetupScreen: true }, uiConfig: { logo: "x" } },
       1,
-      0,
+      1,
+      { showSetupScreen: true, _uiConfig: { logo: "x" } },
     ],
-  ] as const)("%s", async (_case, change, meetings, updates) => {
+    [
+      "a new background behaviour",
+      { meetingConfig: { backgroundBehaviour: "KEEP_CAMERA" } },
+      1,
+      0,
+      { setupConfig: expect.objectContaining({ backgroundBehaviour: "KEEP_CAMERA" }) },
+    ],
+    [
+      "a new token with a new colour",
+      { meetingConfig: { authToken: fakeToken({ id: "u2" }) }, uiConfig: { logo: "x" } },
+      2,
+      0,
+      { _uiConfig: { logo: "x" } },
+    ],
+  ] as const)("%s reaches the meeting", async (_case, change, meetings, updates, holds) => {
     const start = props({ uiConfig: {} });
     const view = render(<VeskMeeting {...start} />);
     await settle();
@@ -117,6 +132,7 @@ describe("VeskMeeting", () => {
     await settle();
     expect(created).toHaveLength(meetings);
     expect(update).toHaveBeenCalledTimes(updates);
+    expect(created.at(-1)).toMatchObject(holds);
   });
 
   it("shows nothing once the meeting ended, even for a later meeting", async () => {

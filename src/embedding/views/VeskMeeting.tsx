@@ -1,10 +1,13 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { platform } from "../../platform/registry";
 import type { UIConfig } from "../../presets/UIConfig";
 import { watchStageDialogs } from "../../state/stageDialogs";
 import { store } from "../../state/store";
 import type { MeetingConfig } from "../buildMeetingConfig";
-import { createRootMeeting, latestMeeting } from "../createRootMeeting";
+import { createRootMeeting, latestMeeting, updateRootMeeting } from "../createRootMeeting";
+import { installEntryLeave } from "../entryLeave";
 import type { Meeting } from "../Meeting";
+import { watchRoomAdmission } from "../roomAdmission";
 import { rootInputsChange } from "../rootInputsChange";
 import { uiConfigUpdate } from "../uiConfigUpdate";
 import { MeetingProviderStack } from "./MeetingProviderStack";
@@ -50,14 +53,17 @@ function MeetingRoot({
     });
     const markEnded = () => setEnded(true);
     created.on("meetingEnded", markEnded);
+    const stopLeave = installEntryLeave(created, store, () => platform().veskHelper);
     setMeeting(created);
     current.onInit(created);
     return () => {
       created.off("meetingEnded", markEnded);
+      stopLeave();
     };
   }, [roomName, authToken, apiBase]);
 
   useEffect(() => watchStageDialogs(store), []);
+  useEffect(() => watchRoomAdmission(store, latestMeeting), []);
 
   if (!meeting || ended) return null;
   return <MeetingProviderStack meeting={meeting} roomName={roomName ?? ""} />;
@@ -82,8 +88,11 @@ export function VeskMeeting(props: VeskMeetingProps) {
   useEffect(() => {
     const before = previous.current;
     previous.current = props;
-    if (rootInputsChange(before, props).updateUIConfig)
-      latestMeeting()?.updateUIConfig(uiConfigUpdate(before.uiConfig, props.uiConfig));
+    const change = rootInputsChange(before, props);
+    const meeting = latestMeeting();
+    if (!meeting) return;
+    if (change.updateMeeting) updateRootMeeting(meeting, props.meetingConfig);
+    if (change.updateUIConfig) meeting.updateUIConfig(uiConfigUpdate(before.uiConfig, props.uiConfig));
   });
   return <DrawnRoot {...drawn.current} />;
 }

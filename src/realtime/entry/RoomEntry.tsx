@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
+import { apiBaseMissing } from "../../backend/apiBaseDefault";
 import { extractMeetingId, isV2AuthToken } from "../../backend/authToken";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { useGraphQLClient } from "../../backend/GraphQLClientProvider";
@@ -8,7 +9,6 @@ import { useAppDispatch, useSliceFields } from "../../state/hooks";
 import { permissionEnum } from "../../state/participantEnums";
 import { PeersProvider } from "../../state/peers/PeersProvider";
 import { JoiningScreen } from "../../ui/joining/JoiningScreen";
-import { IssueView } from "../../ui/kit/IssueView";
 import { LoadingView } from "../../ui/kit/LoadingView";
 import { layoutSize } from "../../ui/kit/layoutSize";
 import { useOrientation } from "../../ui/kit/OrientationContext";
@@ -17,8 +17,10 @@ import { SetupScreen } from "../../ui/setup/SetupScreen";
 import { MediaRoomProvider } from "../MediaRoomProvider";
 import { useUserTracks } from "../UserTrackContext";
 import { WebSocketProvider } from "../WebSocketProvider";
-import { lookupErrorCode, lookupWasAnswered, MEETING_NOTFOUND, UNKNOWN_ISSUE } from "./lookupErrorCode";
+import { entryError } from "./entryError";
+import { lookupErrorCode, lookupWasAnswered, UNKNOWN_ISSUE } from "./lookupErrorCode";
 import { permissionRequestList, setupPermissions } from "./permissionRequests";
+import { ReportedIssueView } from "./ReportedIssueView";
 import { roomEntryView } from "./roomEntryView";
 import { lookupRoomNode } from "./sessionLookup";
 import { useSessionLookup } from "./useSessionLookup";
@@ -43,6 +45,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   const [errorCode, setErrorCode] = useState("");
   const [nodeLink, setNodeLink] = useState<string | undefined>(undefined);
   const [nodeLookupFailed, setNodeLookupFailed] = useState(false);
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   // Counts the retries of a backend that could not be reached; each one asks again.
   const [attempt, setAttempt] = useState(0);
   const [lookup, startLookup] = useSessionLookup(graphql);
@@ -114,12 +117,9 @@ export function RoomEntry({ roomName }: { roomName: string }) {
     void setupStreams();
   }, [camera, microphone]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the lookup's error only
   useEffect(() => {
     if (!lookup.error) return;
-    const code = lookupErrorCode(lookup.error);
-    if (code === MEETING_NOTFOUND) meeting._onError?.(code);
-    setErrorCode(code);
+    setErrorCode(lookupErrorCode(lookup.error));
   }, [lookup.error]);
 
   const unreachable =
@@ -127,6 +127,11 @@ export function RoomEntry({ roomName }: { roomName: string }) {
     nodeLookupFailed ||
     (lookup.error !== undefined && !lookupWasAnswered(lookup.error));
   const tryAgain = () => {
+    // A refused connection is opened again as it was; nothing else failed.
+    if (refusal !== undefined) {
+      setTimeout(() => setRefusal(undefined), 0);
+      return;
+    }
     setTimeout(() => {
       dispatch({ type: "session/reset-peers" });
       dispatch({ type: "session/reset-pariticipant" });
@@ -153,7 +158,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   const nodeAddress = v2 ? nodeLink : lookup.data?.roomNodeLink;
   const realtimeStack = useMemo(
     () => (
-      <WebSocketProvider url={nodeAddress} roomURL={meetingCode} peerId={peerId}>
+      <WebSocketProvider url={nodeAddress} roomURL={meetingCode} peerId={peerId} onRefused={setRefusal}>
         <MediaRoomProvider peerId={peerId} roomName={meetingCode}>
           <PeersProvider>
             <PluginServiceProvider roomName={meetingCode} peerId={peerId}>
@@ -173,6 +178,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
     roomShowSetupScreen: showSetupScreen,
     lookupFailed: lookup.error !== undefined,
     lookupInFlight: lookup.loading,
+    connectionRefused: refusal !== undefined,
   });
 
   switch (view) {
@@ -191,8 +197,19 @@ export function RoomEntry({ roomName }: { roomName: string }) {
           {...(lookup.data?.title === undefined ? {} : { title: lookup.data.title })}
         />
       );
-    case "error":
-      return <IssueView code={identificationFailed ? UNKNOWN_ISSUE : errorCode} onTryAgain={tryAgain} />;
+    case "error": {
+      const failure = entryError({
+        identificationFailed,
+        nodeLookupFailed,
+        lookupError: lookup.error,
+        refusal,
+        apiBaseMissing: apiBaseMissing(),
+      });
+      const shown = identificationFailed ? UNKNOWN_ISSUE : (refusal ?? errorCode);
+      return failure ? (
+        <ReportedIssueView meeting={meeting} error={failure} shown={shown} onTryAgain={tryAgain} />
+      ) : null;
+    }
     case "loading":
       return <LoadingView text="Loading..." />;
     default:

@@ -6,7 +6,7 @@ export const MEETING_NOTFOUND = "MEETING_NOTFOUND";
 export const UNKNOWN_ISSUE = "UNKNOWN";
 
 /** The first GraphQL error's message of a failed lookup, if it carries one. */
-function firstGraphQLMessage(error: unknown): string | undefined {
+export function firstGraphQLMessage(error: unknown): string | undefined {
   if (!isRecord(error) && !(error instanceof Error)) return undefined;
   const response: unknown = Reflect.get(error, "response");
   const errors = isRecord(response) ? response.errors : undefined;

@@ -34,6 +34,7 @@ describe("roomEntryView", () => {
     ["no setup screen after Join", { meetingWantsSetupScreen: true, roomShowSetupScreen: false }, "realtime"],
     ["a failed lookup", { lookupFailed: true, lookupInFlight: true }, "error"],
     ["a lookup in flight", { lookupInFlight: true }, "loading"],
+    ["a connection the node refused", { connectionRefused: true }, "error"],
     ["everything ready", {}, "realtime"],
   ])("%s", (_case, inputs, view) => {
     expect(roomEntryView({ ...ready, ...inputs })).toBe(view);

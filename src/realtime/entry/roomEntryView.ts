@@ -12,6 +12,8 @@ export interface RoomEntryInputs {
   roomShowSetupScreen: boolean | null;
   lookupFailed: boolean;
   lookupInFlight: boolean;
+  /** The media node refused the signalling connection: it will not be tried again. */
+  connectionRefused?: boolean;
 }
 
 /** What room entry shows, tested in this order. */
@@ -19,7 +21,7 @@ export function roomEntryView(inputs: RoomEntryInputs): RoomEntryView {
   if (inputs.backendUnreachable) return "error";
   if (!inputs.bluetoothPermissionSettled) return "waitingForPermissions";
   if (inputs.meetingWantsSetupScreen && inputs.roomShowSetupScreen !== false) return "setupScreen";
-  if (inputs.lookupFailed) return "error";
+  if (inputs.lookupFailed || inputs.connectionRefused) return "error";
   if (inputs.lookupInFlight) return "loading";
   return "realtime";
 }

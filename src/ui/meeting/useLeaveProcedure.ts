@@ -28,8 +28,13 @@ export function useLeaveProcedure(closeLeaveDialog: () => void): () => void {
     });
   }, [store]);
 
+  // The way out before the page comes back when the page goes (an error view, a new room).
   useEffect(() => {
+    const before = meeting.leaveRoom;
     meeting.leaveRoom = leave;
+    return () => {
+      if (meeting.leaveRoom === leave) meeting.leaveRoom = before;
+    };
   }, [meeting, leave]);
 
   useEffect(() => {

@@ -1,0 +1,207 @@
+import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { createRef } from "react";
+import { VeskHost, type VeskHostCallbacks, type VeskHostHandle } from "../../src";
+import type { Envelope } from "../../src/realtime/Envelope";
+import { installMediaServer, type MediaServerAnswers, serveBackend, settle } from "./mountNativeMeeting";
+
+// What a host app can rely on, tried on the public entry alone as a host app uses it.
+
+const patiently = { timeout: 10_000 };
+const backend = serveBackend();
+
+const CALLBACKS: (keyof VeskHostCallbacks)[] = [
+  "onMeetingConnect",
+  "onMeetingDisconnect",
+  "onMeetingJoined",
+  "onSelfBasic",
+  "onMeetingEnded",
+  "onActiveSpeaker",
+  "onParticipantJoin",
+  "onParticipantUpdate",
+  "onParticipantLeave",
+  "onRoomMessage",
+  "onMessage",
+  "onSelfUpdate",
+  "onLocalMediaConnected",
+  "onSelfPin",
+  "onSelfVideo",
+  "onSelfAudio",
+  "onSelfScreenshare",
+  "onMeetingError",
+];
+
+/** Every callback as a host sees it, one entry per call, in order. */
+function recordedHost() {
+  const calls: string[] = [];
+  const props = Object.fromEntries(
+    CALLBACKS.map((name) => [
+      name,
+      (...args: unknown[]) => void calls.push(`${name}${JSON.stringify(args)}`),
+    ]),
+  ) as VeskHostCallbacks;
+  /** The calls from the index on, without the self handle's own state callbacks. */
+  const since = (from: number) =>
+    calls.slice(from).filter((call) => !/^onSelf(Pin|Video|Audio|Screenshare)\[/.test(call));
+  return { calls, props, since };
+}
+
+const peer = (id: string, displayName: string) => ({
+  id,
+  userId: `user-${id}`,
+  displayName,
+  audioMuted: false,
+  flags: {},
+  metadata: { preset_name: "participant", view_type: "GROUP_CALL" },
+});
+
+/** A room with Bea and Cy in it, as the media node answers its setup and join. */
+function roomOfThree(): MediaServerAnswers {
+  const peers = [peer("peer-bea", "Bea"), peer("peer-cy", "Cy")];
+  return {
+    getRoomState: (): Envelope => ({
+      type: "websocket/room-state",
+      payload: { roomState: { roomUUID: "uuid-1", displayTitle: "daily", peers } },
+    }),
+    joinRoom: (): Envelope => ({ type: "websocket/join-room", payload: { peers, waitlisted: false } }),
+  };
+}
+
+function answerBackend(
+  session: unknown = { title: "Stand-up", roomNodeLink: "http://node.test", roomName: "daily" },
+) {
+  backend().route("GET", "/auth/basicUserDetails", { json: { user: { id: "user-ann", name: "Ann" } } });
+  backend().route("POST", "/v1/userpreset", { json: { data: { preset: {} } } });
+  backend().route("POST", "/graphql", { json: { data: { session } } });
+}
+
+async function startHost(answers: MediaServerAnswers, props: Partial<Parameters<typeof VeskHost>[0]> = {}) {
+  const sockets = installMediaServer(answers);
+  const host = createRef<VeskHostHandle>();
+  const recorded = recordedHost();
+  const view = render(
+    <VeskHost
+      ref={host}
+      roomName="daily"
+      authToken="v1-token"
+      apiBase={backend().url}
+      {...recorded.props}
+      {...props}
+    />,
+  );
+  return { ...recorded, sockets, host, view };
+}
+
+describe("the host contract, on React Native's renderer", () => {
+  it("joins a room of three: connect, joined, one join per participant there, then the own media", async () => {
+    answerBackend();
+    const { sockets, since } = await startHost(roomOfThree());
+    await waitFor(() => expect(sockets.socket).toBeDefined(), patiently);
+    await act(async () => sockets.socket?.raise("connect"));
+    await waitFor(() => expect(since(0)).toContain("onLocalMediaConnected[]"), patiently);
+    await settle();
+    expect(since(0)).toEqual([
+      "onMeetingConnect[]",
+      "onMeetingJoined[]",
+      expect.stringMatching(/^onSelfBasic\["[^"]+","Ann",""\]$/),
+      // No media of theirs is received yet in this room.
+      'onParticipantJoin["peer-bea","Bea",null,null,false,false,false,false]',
+      'onParticipantJoin["peer-cy","Cy",null,null,false,false,false,false]',
+      "onSelfUpdate[true,true,false,false]",
+      "onLocalMediaConnected[]",
+      // The own participant, once its media is on.
+      expect.stringMatching(/^onParticipantUpdate\["[^"]+",true,true,false,false\]$/),
+    ]);
+  }, 30_000);
+
+  it("a dropped connection that comes back is a disconnect and a connect, nothing else", async () => {
+    answerBackend();
+    const { sockets, since, calls } = await startHost(roomOfThree());
+    await waitFor(() => expect(sockets.socket).toBeDefined(), patiently);
+    const socket = sockets.socket;
+    await act(async () => socket?.raise("connect"));
+    await waitFor(() => expect(since(0)).toContain("onLocalMediaConnected[]"), patiently);
+    await settle();
+    const before = calls.length;
+    await act(async () => socket?.raise("disconnect", "transport close"));
+    await settle();
+    await act(async () => socket?.raise("connect"));
+    await waitFor(() => expect(socket?.requestsOf("joinRoom")).toHaveLength(2), patiently);
+    await settle();
+    await settle();
+    expect(
+      since(before).filter((call) => !call.startsWith("onSelfUpdate") && !call.startsWith("onLocalMedia")),
+    ).toEqual(["onMeetingDisconnect[]", "onMeetingConnect[]"]);
+    expect(screen.getByTestId("meeting-page")).toBeTruthy();
+  }, 30_000);
+
+  it("a room without an open session ends on the error view and is reported with its code", async () => {
+    backend().route("GET", "/auth/basicUserDetails", { json: { user: { id: "user-ann", name: "Ann" } } });
+    backend().route("POST", "/v1/userpreset", { json: { data: { preset: {} } } });
+    backend().route("POST", "/graphql", {
+      json: { data: null, errors: [{ message: "No open session for daily" }] },
+    });
+    const { since } = await startHost(roomOfThree());
+    await waitFor(
+      () => expect(screen.getByText("Some error occured. Issue code: MEETING_NOTFOUND")).toBeTruthy(),
+      patiently,
+    );
+    expect(since(0)).toEqual(['onMeetingError["MEETING_NOTFOUND","No open session for daily"]']);
+  }, 30_000);
+
+  it.each<[string, () => void, string[]]>([
+    ["the setup screen", () => answerBackend(), []],
+    ["the loading view", () => answerBackend({ delayMs: 3000 }), []],
+    ["the joining screen", () => answerBackend(), ["connect"]],
+  ])(
+    "leaving from %s ends the meeting at once and closes the socket",
+    async (screenName, backendAnswers, steps) => {
+      backendAnswers();
+      // The join is never answered: the joining screen stays.
+      const { sockets, since, host, view } = await startHost(
+        { ...roomOfThree(), joinRoom: () => undefined },
+        { showSetupScreen: screenName === "the setup screen" },
+      );
+      if (screenName === "the setup screen")
+        await waitFor(() => expect(screen.getByTestId("setup-screen")).toBeTruthy(), patiently);
+      else if (screenName === "the loading view")
+        await waitFor(() => expect(screen.getByTestId("loading-view")).toBeTruthy(), patiently);
+      else {
+        await waitFor(() => expect(sockets.socket).toBeDefined(), patiently);
+        await act(async () => sockets.socket?.raise("connect"));
+        await waitFor(() => expect(sockets.socket?.requestsOf("joinRoom")).toHaveLength(1), patiently);
+      }
+      await act(async () => host.current?.leaveRoom());
+      await settle();
+      const connected = steps.includes("connect") ? ["onMeetingConnect[]", "onMeetingDisconnect[]"] : [];
+      expect(since(0)).toEqual([...connected, "onMeetingEnded[]"]);
+      expect(view.toJSON()).toBeNull();
+      for (const socket of sockets.sockets) expect(socket.disconnected).toBe(true);
+    },
+    30_000,
+  );
+
+  it.each([
+    ["a removed participant", "removed from this room", "CONNECTION_REFUSED"],
+    ["a token for another room", "authToken is not valid for this room", "MEETING_UNAUTHORIZED"],
+  ])(
+    "a connection refused at the handshake (%s) is shown and reported, and not tried again",
+    async (_case, reason, code) => {
+      answerBackend();
+      const { sockets, since } = await startHost(roomOfThree());
+      await waitFor(() => expect(sockets.socket).toBeDefined(), patiently);
+      const socket = sockets.socket;
+      await act(async () => {
+        Object.defineProperty(socket, "active", { value: false });
+        socket?.raise("connect_error", new Error(reason));
+      });
+      await waitFor(
+        () => expect(screen.getByText(`Some error occured. Issue code: ${reason}`)).toBeTruthy(),
+        patiently,
+      );
+      expect(since(0)).toEqual([`onMeetingError[${JSON.stringify(code)},${JSON.stringify(reason)}]`]);
+      expect(sockets.sockets).toHaveLength(1);
+      expect(socket?.disconnected).toBe(true);
+    },
+    30_000,
+  );
+});
