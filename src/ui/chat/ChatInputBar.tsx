@@ -42,7 +42,12 @@ export function ChatInputBar(props: ChatInputBarProps) {
   };
   return (
     <Stack height={50} width={props.width} alignItems="center" alignSelf="center" testID="chat-input-bar">
-      <Button onClick={props.onToggleMenu} testID="chat-attach-toggle" accessibilityLabel="Attachments menu">
+      <Button
+        onClick={props.onToggleMenu}
+        testID="chat-attach-toggle"
+        accessibilityLabel="Attach"
+        accessibilityState={{ expanded: props.menuOpen }}
+      >
         <Center width={40} height={40} borderRadius={20} bg="secondary.800" alignItems="center" mr={6}>
           <Icon name={props.menuOpen ? "close" : "plus-thick"} color="textPrimary.100" />
         </Center>

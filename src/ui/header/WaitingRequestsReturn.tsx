@@ -21,7 +21,7 @@ export function WaitingRequestsReturn({
       <Button
         onClick={onOpen}
         testID="waiting-requests-return"
-        accessibilityLabel={`Waiting Requests, ${count} waiting`}
+        accessibilityLabel={`Waiting ${count}, show the waiting requests`}
       >
         <HStack bg="secondary.800" borderRadius={radii.large} alignItems="center" px={10} py={6}>
           <Icon name="groups" boxSize={20} color="textPrimary.100" />

@@ -25,7 +25,7 @@ export function Button({
     <Pressable
       {...(withoutProps(props, BOX_PROP_NAMES) as PressableProps)}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ ...props.accessibilityState, disabled }}
+      accessibilityState={{ disabled, ...props.accessibilityState }}
       disabled={disabled}
       onPress={onClick}
       style={({ pressed }) => [{ zIndex: 10, opacity: pressed ? 0.6 : 1 }, style]}

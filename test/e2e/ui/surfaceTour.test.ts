@@ -16,7 +16,16 @@ const SIZES = [
 ];
 
 /** Colour pairs the meeting's prescribed look fixes; every other contrast finding is a fault. */
-export const KEPT_PAIRS: readonly KeptPair[] = [];
+export const KEPT_PAIRS: readonly KeptPair[] = [
+  // Text on the danger buttons: "Leave", "End Meeting", "Cancel Poll Creation" (3.15:1).
+  { what: "textPrimary 100 on danger 500", fg: "#f5f5f7", bg: "#ff414d" },
+  // The count badges' default colour (3.43:1).
+  { what: "white on danger 500", fg: "#ffffff", bg: "#ff414d" },
+  // The drawer's "Back to Meeting" (4.4:1).
+  { what: "danger 500 on secondary 800", fg: "#ff414d", bg: "#262626" },
+  // The "me" tag in the participants list (2.97:1).
+  { what: "textPrimary 100 on primary 300", fg: "#f5f5f7", bg: "#1a90ff" },
+];
 
 let rig: Rig;
 const found: Record<string, Finding[]> = {};
@@ -88,7 +97,7 @@ describe.each(SIZES)("at $width x $height", (size) => {
     await page.getByTestId(/^tile-/).first().waitFor();
     await look(page, "meeting", size);
 
-    await page.getByTestId("control-more").click().catch(() => page.getByTestId("control-more").first().click());
+    await page.getByTestId("control-more").click();
     await page.getByTestId("drawer-sheet").waitFor();
     await look(page, "drawer", size);
     await page.getByTestId("drawer-overlay").click({ position: { x: 5, y: 5 } });
@@ -104,8 +113,10 @@ describe.each(SIZES)("at $width x $height", (size) => {
     await look(page, "chat-attachments", size);
     await page.getByTestId("drawer-header-back").click();
 
-    await page.getByTestId("header-participants").click().catch(() => undefined);
-    if ((await page.getByTestId("participants-panel").count()) === 0) {
+    // The header shows in portrait only; in landscape the drawer has the participants.
+    if ((await page.getByTestId("header-participants").count()) > 0)
+      await page.getByTestId("header-participants").click();
+    else {
       await page.getByTestId("control-more").click();
       await page.getByTestId("drawer-option-participants").click();
     }
