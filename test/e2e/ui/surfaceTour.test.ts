@@ -16,7 +16,7 @@ const SIZES = [
 ];
 
 /** Colour pairs the meeting's prescribed look fixes; every other contrast finding is a fault. */
-export const KEPT_PAIRS: readonly KeptPair[] = [
+const KEPT_PAIRS: readonly KeptPair[] = [
   // Text on the danger buttons: "Leave", "End Meeting", "Cancel Poll Creation" (3.15:1).
   { what: "textPrimary 100 on danger 500", fg: "#f5f5f7", bg: "#ff414d" },
   // The count badges' default colour (3.43:1).
@@ -37,7 +37,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await rig?.close();
 });
-
 
 async function look(page: Page, name: string, size: (typeof SIZES)[number]) {
   await page.waitForTimeout(300);
@@ -94,7 +93,10 @@ describe.each(SIZES)("at $width x $height", (size) => {
 
   it("the meeting page and every surface", async () => {
     const { page } = host;
-    await page.getByTestId(/^tile-/).first().waitFor();
+    await page
+      .getByTestId(/^tile-/)
+      .first()
+      .waitFor();
     await look(page, "meeting", size);
 
     await page.getByTestId("control-more").click();
@@ -162,5 +164,6 @@ describe.each(SIZES)("at $width x $height", (size) => {
 
 afterAll(() => {
   for (const [where, findings] of Object.entries(found))
-    for (const f of findings) console.log(where, f.rule, f.impact, f.target, f.fg ?? "", f.bg ?? "", f.summary.split("\n")[1] ?? "");
+    for (const f of findings)
+      console.log(where, f.rule, f.impact, f.target, f.fg ?? "", f.bg ?? "", f.summary.split("\n")[1] ?? "");
 });
