@@ -47,6 +47,8 @@ export type { VeskMeetingProps } from "./embedding/views/VeskMeeting";
 export { VeskMeeting } from "./embedding/views/VeskMeeting";
 export type {
   AlertButton,
+  AlertFeed,
+  AlertOptions,
   AlertPresenter,
   AnalyticsClient,
   AnalyticsProperties,
@@ -78,6 +80,7 @@ export type {
   MediaStreamLike,
   MediaTrack,
   OperatingSystem,
+  PendingAlert,
   PermissionOutcome,
   PermissionOutcomes,
   PermissionRequester,

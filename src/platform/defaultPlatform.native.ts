@@ -35,7 +35,7 @@ export function createDefaultPlatform(): Platform {
   return {
     veskHelper,
     imagePicker: adaptImagePickerModule(NativeModules.VeskImagePickerManager),
-    alert: { alert: (title, message, buttons) => Alert.alert(title, message, buttons) },
+    alert: { alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options) },
     uuid: { randomUUID: uuidV4 },
     http: createGlobalFetchHttpClient(),
     dimensions: reactNativeDimensions,

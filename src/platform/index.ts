@@ -1,8 +1,8 @@
-export type { AlertButton, AlertPresenter } from "./Alert";
+export type { AlertButton, AlertFeed, AlertOptions, AlertPresenter, PendingAlert } from "./Alert";
 export type { AnalyticsClient, AnalyticsProperties } from "./Analytics";
 export type { AppStateName, AppStateSource } from "./AppState";
 export type { AudioRouteId, AudioRouteManager, WiredHeadsetEvent } from "./AudioRoutes";
-export { AlertQueue, type PendingAlert } from "./alertQueue";
+export { AlertQueue } from "./alertQueue";
 export type { BackButton } from "./BackButton";
 export type { BackgroundTimer } from "./BackgroundTimer";
 export { BackPressHub } from "./BackPressHub";

@@ -31,11 +31,14 @@ describe("control bar on React Native's renderer", () => {
     await settle();
     expect(lastTrack("audio")?.enabled).toBe(false);
     expect(callsOf("VeskHelper.SDKSelfAudio").at(-1)).toEqual([false]);
-    expect(screen.getByTestId("control-mic-mic-off")).toBeTruthy();
+    // The icon is no name of its own: a screen reader hears the switch's state.
+    expect(screen.getByTestId("control-mic-mic-off", { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole("switch", { name: "Microphone" })).not.toBeChecked();
     await toggle();
     await settle();
     expect(lastTrack("audio")?.enabled).toBe(true);
     expect(callsOf("VeskHelper.SDKSelfAudio").at(-1)).toEqual([true]);
+    expect(screen.getByRole("switch", { name: "Microphone" })).toBeChecked();
   });
 
   it("releases the native camera when the camera button turns it off", async () => {
@@ -47,6 +50,7 @@ describe("control bar on React Native's renderer", () => {
     await settle();
     expect(camera?.readyState).toBe("ended");
     expect(callsOf("VeskHelper.SDKSelfVideo").at(-1)).toEqual([false]);
-    expect(screen.getByTestId("control-camera-videocam-off")).toBeTruthy();
+    expect(screen.getByTestId("control-camera-videocam-off", { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole("switch", { name: "Camera" })).not.toBeChecked();
   });
 });

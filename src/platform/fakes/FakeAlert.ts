@@ -1,16 +1,17 @@
-import type { AlertButton, AlertPresenter } from "../Alert";
+import type { AlertButton, AlertOptions, AlertPresenter } from "../Alert";
 
 export interface ShownAlert {
   title: string;
   message: string | undefined;
   buttons: AlertButton[];
+  options?: AlertOptions;
 }
 
 export class FakeAlert implements AlertPresenter {
   readonly shown: ShownAlert[] = [];
 
-  alert(title: string, message?: string, buttons?: AlertButton[]): void {
-    this.shown.push({ title, message, buttons: buttons ?? [] });
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+    this.shown.push({ title, message, buttons: buttons ?? [], ...(options ? { options } : {}) });
   }
 
   /** Presses the button with this text on the latest alert. */

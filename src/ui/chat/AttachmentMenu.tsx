@@ -1,3 +1,4 @@
+import type { ViewStyle } from "react-native";
 import { platform } from "../../platform/registry";
 import { radii } from "../../presets/tokenTables";
 import { Box } from "../kit/Box";
@@ -43,18 +44,19 @@ function MenuButton({
   );
 }
 
-/** The two kinds of attachment; on iOS they stand above the bar, elsewhere beside the button. */
+/**
+ * The two kinds of attachment: on Android beside the button; on iOS in a column above the bar, and
+ * in a browser in a row above it, where the narrow bar has no room beside the field.
+ */
+const PLACEMENT: Record<string, ViewStyle> = {
+  android: { flexDirection: "row" },
+  ios: { position: "absolute", bottom: 50, left: 0, flexDirection: "column" },
+  web: { position: "absolute", bottom: 50, left: 0, flexDirection: "row" },
+};
+
 export function AttachmentMenu({ onImage, onFile }: AttachmentMenuProps) {
-  const ios = platform().os.name === "ios";
   return (
-    <Box
-      style={
-        ios
-          ? { position: "absolute", bottom: 50, left: 0, flexDirection: "column" }
-          : { flexDirection: "row" }
-      }
-      testID="chat-attachment-menu"
-    >
+    <Box style={PLACEMENT[platform().os.name]} testID="chat-attachment-menu">
       <MenuButton icon="image" text=" Images" onClick={onImage} testID="chat-attach-image" />
       <MenuButton icon="attach-file" text="Attachments" onClick={onFile} testID="chat-attach-file" />
     </Box>

@@ -1,4 +1,4 @@
-import { Image } from "react-native";
+import { Image, type TextStyle } from "react-native";
 import { platform } from "../../platform/registry";
 import { radii } from "../../presets/tokenTables";
 import { Avatar } from "../kit/Avatar";
@@ -54,8 +54,15 @@ function Content({ entry, onVote }: Omit<ChatMessageRowProps, "own">) {
         </Stack>
       </Button>
     );
-  return <Text color="textPrimary.100">{entry.text}</Text>;
+  return (
+    <Text color="textPrimary.100" glued style={LONG_WORDS_BREAK}>
+      {entry.text}
+    </Text>
+  );
 }
+
+// A link longer than the bubble is broken inside itself rather than overflowing it.
+const LONG_WORDS_BREAK = { wordBreak: "break-word" } as TextStyle;
 
 /** One message: the sender's avatar at its top, then a bubble with the name, the content and the time. */
 export function ChatMessageRow({ entry, own, onVote }: ChatMessageRowProps) {

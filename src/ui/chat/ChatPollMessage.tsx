@@ -33,6 +33,9 @@ export function ChatPollMessage({ question, poll, onVote }: ChatPollMessageProps
             key={index}
             onClick={vote}
             testID={`chat-poll-${poll.pollId}-option-${index}`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: option.selected }}
+            accessibilityLabel={option.text}
           >
             <Stack
               bg={option.selected ? "primary.700" : "secondary.700"}
@@ -43,11 +46,7 @@ export function ChatPollMessage({ question, poll, onVote }: ChatPollMessageProps
               mb={4}
               style={{ minWidth: 150, maxWidth: 250 }}
             >
-              <CheckBox
-                value={option.selected}
-                onValueChange={vote}
-                testID={`chat-poll-${poll.pollId}-check-${index}`}
-              />
+              <CheckBox value={option.selected} testID={`chat-poll-${poll.pollId}-check-${index}`} />
               {/* A long option wraps inside its row. */}
               <Text color="textPrimary.100" ml={8} style={{ flexShrink: 1 }}>
                 {option.text}

@@ -58,7 +58,7 @@ describe("ChatView history", () => {
     expect(screen.getByTestId("chat-file-2").textContent).toContain("a.pdf");
     expect(screen.getByText("Lunch?")).toBeTruthy();
     const checked = (index: number) =>
-      screen.getByTestId(`chat-poll-p1-check-${index}`).getAttribute("aria-checked");
+      screen.getByTestId(`chat-poll-p1-option-${index}`).getAttribute("aria-checked");
     expect([checked(0), checked(1)]).toEqual(["false", "true"]);
     fireEvent.click(screen.getByTestId("chat-poll-p1-option-0"));
     await settle();

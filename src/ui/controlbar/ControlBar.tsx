@@ -50,7 +50,9 @@ const BarButton = memo(
         onClick={() => onPress(spec.action)}
         testID={`control-${spec.key}`}
         {...(spec.variant ? { variant: spec.variant } : {})}
-        {...(spec.ariaLabel ? { ariaLabel: spec.ariaLabel } : {})}
+        ariaLabel={spec.ariaLabel}
+        {...(spec.checked === undefined ? {} : { checked: spec.checked })}
+        {...(spec.expanded === undefined ? {} : { expanded: spec.expanded })}
         icon={
           <Box>
             <Icon

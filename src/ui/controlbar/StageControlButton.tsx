@@ -21,6 +21,10 @@ export interface StageControlButtonProps {
   disabled?: boolean;
   variant?: StageControlButtonVariant;
   ariaLabel?: string;
+  /** Makes it a switch, on while set (a microphone that is heard). */
+  checked?: boolean;
+  /** Whether what it opens is open. */
+  expanded?: boolean;
   testID?: string;
 }
 
@@ -32,6 +36,8 @@ export function StageControlButton({
   disabled = false,
   variant = "controls",
   ariaLabel,
+  checked,
+  expanded,
   testID,
 }: StageControlButtonProps) {
   const { orientation } = useOrientation();
@@ -40,7 +46,12 @@ export function StageControlButton({
       onClick={onClick}
       disabled={disabled}
       accessibilityLabel={ariaLabel ?? label}
-      accessibilityState={{ disabled }}
+      {...(checked === undefined ? {} : { accessibilityRole: "switch" as const })}
+      accessibilityState={{
+        disabled,
+        ...(checked === undefined ? {} : { checked }),
+        ...(expanded === undefined ? {} : { expanded }),
+      }}
       testID={testID ?? ariaLabel ?? `control-${label.toLowerCase().replace(/ /g, "-")}`}
     >
       {({ pressed }) => (

@@ -58,7 +58,14 @@ describe("control bar buttons", () => {
     ],
     ["no track on the record", { ...call, selfHasAudioTrack: false }, "mic-off", "danger.500", "Mic On"],
   ])("microphone %s", (_case, input, icon, color, label) => {
-    expect(find(input, "mic")).toMatchObject({ icon, color, label, ariaLabel: "mute-toggle" });
+    // A screen reader hears a switch named by its words, on while it is heard.
+    expect(find(input, "mic")).toMatchObject({
+      icon,
+      color,
+      label,
+      ariaLabel: "Microphone",
+      checked: icon === "mic",
+    });
   });
 
   it.each([
@@ -73,7 +80,14 @@ describe("control bar buttons", () => {
       true,
     ],
   ])("camera %s", (_case, input, icon, color, label, disabled) => {
-    expect(find(input, "camera")).toMatchObject({ icon, color, label, disabled, ariaLabel: "camera-toggle" });
+    expect(find(input, "camera")).toMatchObject({
+      icon,
+      color,
+      label,
+      disabled,
+      ariaLabel: "Camera",
+      checked: icon === "videocam",
+    });
   });
 
   it.each([
@@ -105,19 +119,27 @@ describe("control bar buttons", () => {
   });
 
   it.each([
-    [0, undefined],
-    [3, { count: 3, top: 8, right: 6 }],
-    [10, { count: 10, top: 8, right: 10 }],
-  ])("chat with %i unread carries badge %j", (unread, badge) => {
+    [0, undefined, "Chat"],
+    [3, { count: 3, top: 8, right: 6 }, "Chat, 3 unread"],
+    [10, { count: 10, top: 8, right: 10 }, "Chat, 10 unread"],
+  ])("chat with %i unread carries badge %j, named %s", (unread, badge, name) => {
     expect(find({ ...call, unreadChat: unread }, "chat")?.badge).toEqual(badge);
+    expect(find({ ...call, unreadChat: unread }, "chat")?.ariaLabel).toBe(name);
   });
 
   it("More shows the drawer's state and the total count", () => {
     expect(find({ ...call, drawerExpanded: true, totalCount: 4 }, "more")).toMatchObject({
       icon: "expand-more",
       badge: { count: 4, top: 5, right: 5 },
+      ariaLabel: "More, 4 new",
+      expanded: true,
     });
-    expect(find(call, "more")).toMatchObject({ icon: "expand-less", variant: "primaryDefault" });
+    expect(find(call, "more")).toMatchObject({
+      icon: "expand-less",
+      variant: "primaryDefault",
+      ariaLabel: "More",
+      expanded: false,
+    });
     expect(find({ ...call, landscape: true }, "more")?.variant).toBe("primaryDefault");
     expect(find(call, "mic")?.variant).toBeUndefined();
     expect(find(call, "more")?.badge).toBeUndefined();

@@ -50,7 +50,12 @@ export interface ControlBarButtonSpec {
   color: string;
   action: ControlBarAction;
   disabled: boolean;
-  ariaLabel?: string;
+  /** What a screen reader calls it: words, with the badge's count. */
+  ariaLabel: string;
+  /** A switch's state: on while set. */
+  checked?: boolean;
+  /** Whether what it opens is open. */
+  expanded?: boolean;
   badge?: BadgeSpec;
   /** The bar's own look unless given. */
   variant?: StageControlButtonVariant;
@@ -66,6 +71,8 @@ export function sameButtonSpec(a: ControlBarButtonSpec, b: ControlBarButtonSpec)
     a.action === b.action &&
     a.disabled === b.disabled &&
     a.ariaLabel === b.ariaLabel &&
+    a.checked === b.checked &&
+    a.expanded === b.expanded &&
     a.variant === b.variant &&
     a.badge?.count === b.badge?.count &&
     a.badge?.top === b.badge?.top &&
@@ -74,14 +81,20 @@ export function sameButtonSpec(a: ControlBarButtonSpec, b: ControlBarButtonSpec)
 }
 
 const button = (
-  spec: Pick<ControlBarButtonSpec, "key" | "label" | "icon" | "color" | "action"> &
+  spec: Pick<ControlBarButtonSpec, "key" | "label" | "icon" | "color" | "action" | "ariaLabel"> &
     Partial<ControlBarButtonSpec>,
 ): ControlBarButtonSpec => ({ disabled: false, ...spec });
+
+/** A badge's count belongs to the name: "Chat, 3 unread". */
+const counted = (name: string, count: number, what: string) =>
+  count > 0 ? `${name}, ${count} ${what}` : name;
 
 function more(input: ControlBarInput): ControlBarButtonSpec {
   return button({
     key: "more",
     label: "More",
+    ariaLabel: counted("More", input.totalCount, "new"),
+    expanded: input.drawerExpanded,
     icon: input.drawerExpanded ? "expand-more" : "expand-less",
     color: "textPrimary.400",
     action: "toggleDrawer",
@@ -95,6 +108,7 @@ function present(input: ControlBarInput): ControlBarButtonSpec {
     ? button({
         key: "present",
         label: "Present",
+        ariaLabel: "Present",
         icon: "present-to-all",
         color: "green",
         action: "initiatePresenting",
@@ -102,6 +116,7 @@ function present(input: ControlBarInput): ControlBarButtonSpec {
     : button({
         key: "present",
         label: "Stop",
+        ariaLabel: "Stop presenting",
         icon: "cancel-presentation",
         color: "red",
         action: "openStopPresenting",
@@ -113,6 +128,7 @@ function requestStage(state: number): ControlBarButtonSpec {
     return button({
       key: "request",
       label: "Drop",
+      ariaLabel: "Leave the stage",
       icon: "cancel-presentation",
       color: "danger.500",
       action: "openStopPresenting",
@@ -121,6 +137,7 @@ function requestStage(state: number): ControlBarButtonSpec {
   return button({
     key: "request",
     label: "Request",
+    ariaLabel: waiting ? "Request to present, sent" : "Request to present",
     icon: "pan-tool",
     color: waiting ? "secondary.700" : "textPrimary.400",
     action: "requestStage",
@@ -151,7 +168,8 @@ export function controlBarButtons(input: ControlBarInput): ControlBarButtonSpec[
         color: audible ? "textPrimary.400" : mutedColor(input.audioButtonsEnabled),
         action: "toggleAudio",
         disabled: !input.audioButtonsEnabled,
-        ariaLabel: "mute-toggle",
+        ariaLabel: "Microphone",
+        checked: audible,
       }),
       button({
         key: "camera",
@@ -160,7 +178,8 @@ export function controlBarButtons(input: ControlBarInput): ControlBarButtonSpec[
         color: input.videoOff ? mutedColor(input.videoButtonsEnabled) : "textPrimary.400",
         action: "toggleVideo",
         disabled: !input.videoButtonsEnabled,
-        ariaLabel: "camera-toggle",
+        ariaLabel: "Camera",
+        checked: !input.videoOff,
       }),
     );
   }
@@ -169,6 +188,7 @@ export function controlBarButtons(input: ControlBarInput): ControlBarButtonSpec[
       button({
         key: "chat",
         label: "chat",
+        ariaLabel: counted("Chat", input.unreadChat, "unread"),
         icon: "chat",
         color: "textPrimary.400",
         action: "openChat",
@@ -178,7 +198,14 @@ export function controlBarButtons(input: ControlBarInput): ControlBarButtonSpec[
       }),
     );
   buttons.push(
-    button({ key: "leave", label: "Leave", icon: "call-end", color: "danger.500", action: "leave" }),
+    button({
+      key: "leave",
+      label: "Leave",
+      ariaLabel: "Leave",
+      icon: "call-end",
+      color: "danger.500",
+      action: "leave",
+    }),
   );
   if (!input.landscape) buttons.push(more(input));
   return buttons;

@@ -13,7 +13,12 @@ export function FlipCameraButton() {
       if (device.deviceId !== selected) inputDevices.onVideoInputChange(device.deviceId);
   };
   return (
-    <Button onClick={flip} testID="flip-camera" accessibilityState={{ disabled: !videoButtonsEnabled }}>
+    <Button
+      onClick={flip}
+      testID="flip-camera"
+      accessibilityLabel="Flip camera"
+      accessibilityState={{ disabled: !videoButtonsEnabled }}
+    >
       <Icon
         name="flip-camera-ios"
         boxSize={24}

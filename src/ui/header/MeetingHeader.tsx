@@ -78,7 +78,11 @@ export function MeetingHeader({ title, width }: MeetingHeaderProps) {
         {/* Last in the row, the head count's badge is kept inside it rather than past the page's edge. */}
         <HStack alignItems="center" mr={participantsShown && !flipShown ? badge.right : 0}>
           {participantsShown && (
-            <Button onClick={openParticipants} testID="header-participants">
+            <Button
+              onClick={openParticipants}
+              testID="header-participants"
+              accessibilityLabel={`Participants, ${headCount}`}
+            >
               <Box>
                 <Icon name="people" boxSize={24} color="textPrimary.100" />
                 <Box position="absolute" top={-badge.top} right={-badge.right}>

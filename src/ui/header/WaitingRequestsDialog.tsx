@@ -13,12 +13,14 @@ import { Text } from "../kit/Text";
 export interface WaitingRequestsDialogProps {
   isOpen: boolean;
   peers: readonly WaitingPeer[];
+  /** Closes the dialog while people still wait; the meeting page keeps a way back to it. */
+  onClose?: () => void;
 }
 
 type Answer = "acceptWaitingRequest" | "rejectWaitingRequest";
 
 /** Lets a host admit or turn away the people in the waiting room, one row each. */
-export function WaitingRequestsDialog({ isOpen, peers }: WaitingRequestsDialogProps) {
+export function WaitingRequestsDialog({ isOpen, peers, onClose }: WaitingRequestsDialogProps) {
   const dispatch = useAppDispatch();
   const { mediaRoom } = useMediaRoom();
   const answer = (id: string, request: Answer) => {
@@ -26,10 +28,19 @@ export function WaitingRequestsDialog({ isOpen, peers }: WaitingRequestsDialogPr
     mediaRoom?.[request](id).catch((error: unknown) => console.error(`[VESK] ${request} failed:`, error));
   };
   return (
-    <DialogModal isOpen={isOpen} testID="waiting-requests">
-      <Text fontWeight="bold" fontSize="lg" color="textPrimary.100" mb={12}>
-        Waiting Requests
-      </Text>
+    <DialogModal isOpen={isOpen} label="Waiting Requests" onClose={onClose} testID="waiting-requests">
+      <HStack alignItems="center" mb={12}>
+        <Text fontWeight="bold" fontSize="lg" color="textPrimary.100" role="heading" style={{ flex: 1 }}>
+          Waiting Requests
+        </Text>
+        {onClose && (
+          <Button onClick={onClose} testID="waiting-requests-close" accessibilityLabel="Close">
+            <Box p={6}>
+              <Icon name="close" boxSize={20} color="textPrimary.200" />
+            </Box>
+          </Button>
+        )}
+      </HStack>
       {peers.map((peer) => {
         const name = peer.name ?? "";
         return (
@@ -44,6 +55,7 @@ export function WaitingRequestsDialog({ isOpen, peers }: WaitingRequestsDialogPr
             <Button
               onClick={() => answer(peer.id, "rejectWaitingRequest")}
               testID={`waiting-reject-${peer.id}`}
+              accessibilityLabel={`Reject ${name}`}
             >
               <Box bg="secondary.700" borderRadius={4} p={6} ml={8}>
                 <Icon name="close" boxSize={16} color="textPrimary.100" />
@@ -52,6 +64,7 @@ export function WaitingRequestsDialog({ isOpen, peers }: WaitingRequestsDialogPr
             <Button
               onClick={() => answer(peer.id, "acceptWaitingRequest")}
               testID={`waiting-accept-${peer.id}`}
+              accessibilityLabel={`Accept ${name}`}
             >
               <Box bg="primary.500" borderRadius={4} p={6} ml={8}>
                 <Icon name="check" boxSize={16} color="textPrimary.100" />

@@ -17,10 +17,17 @@ export interface BaseIconProps extends FontViewProps {
   name: string;
 }
 
-/** An icon of the table, drawn from its glyph set; other properties go to the icon font view. */
-export function BaseIcon({ name, ...props }: BaseIconProps) {
+/**
+ * An icon of the table, drawn from its glyph set; other properties go to the icon font view. A
+ * glyph means nothing to a screen reader: an icon is an image when it is given a name, else hidden
+ * (the control it sits in carries the name).
+ */
+export function BaseIcon({ name, ...given }: BaseIconProps) {
   const set = iconSetOf(name, VESK_DEV_MODE);
   const glyph = isIconName(name) ? glyphNameOf(name) : name;
+  const props = given.accessibilityLabel
+    ? { accessibilityRole: "image" as const, ...given }
+    : { "aria-hidden": true, ...given };
   if (set === "material-community")
     return (
       <MaterialDesignIcons {...props} name={glyph as ComponentProps<typeof MaterialDesignIcons>["name"]} />

@@ -1,35 +1,56 @@
-import { type ReactNode, useState } from "react";
-import { StyleSheet } from "react-native";
+import type { ReactNode } from "react";
+import { ScrollView, StyleSheet } from "react-native";
 import { radii } from "../../presets/tokenTables";
 import { Box } from "./Box";
 import { Center } from "./Center";
-import { Modal } from "./Modal";
+import { Surface } from "./Surface";
 import { useLayoutSize } from "./useLayoutSize";
 
 export interface DialogModalProps {
   isOpen: boolean;
-  /** The back button or the platform's dismiss gesture. */
-  onClose?: () => void;
+  /** The dialog's name for a screen reader: its title. */
+  label: string;
+  /** The back button or Escape. */
+  onClose?: (() => void) | undefined;
   children?: ReactNode;
+  /** On the panel. */
   testID?: string;
+  /** The panel's share of the layout width. */
+  share?: number;
+  padding?: number;
+  radius?: number;
 }
 
-/** A modal over a dimmed meeting with a panel 0.9 of the layout wide. */
-export function DialogModal({ isOpen, onClose, children, testID }: DialogModalProps) {
+/** A dialog over a dimmed meeting with a panel 0.9 of the layout wide. */
+export function DialogModal({
+  isOpen,
+  label,
+  onClose,
+  children,
+  testID,
+  share = 0.9,
+  padding = 20,
+  radius = radii.large,
+}: DialogModalProps) {
   const { width } = useLayoutSize();
-  // The meeting holds many dialogs that are never opened: until a dialog first opens it draws
-  // nothing at all. Once opened it stays with its modal, which fades it out when it closes.
-  const [opened, setOpened] = useState(isOpen);
-  if (isOpen && !opened) setOpened(true);
-  if (!opened) return null;
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
-      <Center alignItems="center" style={StyleSheet.absoluteFill} testID={testID}>
+    <Surface visible={isOpen} onRequestClose={onClose} label={label}>
+      <Center alignItems="center" style={StyleSheet.absoluteFill}>
+        {/* Zero offsets are dropped by the shorthands: the backdrop is laid out through its style. */}
         <Box bg="secondary.800" opacity={0.8} style={StyleSheet.absoluteFill} />
-        <Box width={0.9 * width} bg="secondary.1000" borderRadius={radii.large} p={20}>
-          {children}
+        <Box
+          width={share * width}
+          bg="secondary.1000"
+          borderRadius={radius}
+          testID={testID}
+          style={styles.panel}
+        >
+          {/* A small landscape screen scrolls the panel rather than losing its last buttons. */}
+          <ScrollView contentContainerStyle={{ padding }}>{children}</ScrollView>
         </Box>
       </Center>
-    </Modal>
+    </Surface>
   );
 }
+
+const styles = StyleSheet.create({ panel: { maxHeight: "100%" } });

@@ -34,7 +34,7 @@ export function QuestionDialog(props: QuestionDialogProps) {
     </Button>
   );
   return (
-    <DialogModal isOpen={props.isOpen} onClose={props.onCancel} testID={props.testID}>
+    <DialogModal isOpen={props.isOpen} label={props.title} onClose={props.onCancel} testID={props.testID}>
       <Text fontWeight="bold" fontSize={28} color="textPrimary.100">
         {props.title}
       </Text>

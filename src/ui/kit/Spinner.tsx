@@ -7,7 +7,14 @@ export interface SpinnerProps extends Omit<ActivityIndicatorProps, "color"> {
   color?: string;
 }
 
-export function Spinner({ color, ...props }: SpinnerProps) {
+/** A screen reader hears "Loading" unless told what is awaited. */
+export function Spinner({ color, accessibilityLabel = "Loading", ...props }: SpinnerProps) {
   const theme = useStyleTheme();
-  return <ActivityIndicator {...props} color={processColor(color, theme)} />;
+  return (
+    <ActivityIndicator
+      {...props}
+      accessibilityLabel={accessibilityLabel}
+      color={processColor(color, theme)}
+    />
+  );
 }

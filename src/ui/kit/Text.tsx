@@ -1,7 +1,7 @@
 import type { TextProps as NativeTextProps } from "react-native";
 import { platform } from "../../platform/registry";
 import { useStyleTheme } from "../../presets/StyleThemeContext";
-import { ModifiedNativeText } from "./ModifiedNativeText";
+import { ModifiedNativeText, type ModifiedNativeTextProps } from "./ModifiedNativeText";
 import {
   type BoxShorthands,
   TEXT_PROP_NAMES,
@@ -13,7 +13,8 @@ import {
 export interface TextProps
   extends Omit<BoxShorthands, keyof TextShorthands>,
     TextShorthands,
-    NativeTextProps {}
+    NativeTextProps,
+    Pick<ModifiedNativeTextProps, "glued"> {}
 
 /** Text in the theme's colours; Box-only shorthands are taken off and do nothing. */
 export function Text({ style, ...props }: TextProps) {
@@ -21,7 +22,7 @@ export function Text({ style, ...props }: TextProps) {
   const android = platform().os.name === "android";
   return (
     <ModifiedNativeText
-      {...(withoutProps(props, TEXT_PROP_NAMES) as NativeTextProps)}
+      {...(withoutProps(props, TEXT_PROP_NAMES) as ModifiedNativeTextProps)}
       style={[textStyle(props, theme, android), style]}
     />
   );

@@ -8,6 +8,7 @@ import { Flex } from "../kit/Flex";
 import { VStack } from "../kit/VStack";
 import { ParticipantTile } from "../tile/ParticipantTile";
 import { calculateStripSize } from "./calculateStripSize";
+import { fitStrip } from "./fitStrip";
 import type { GridRecord, MainRecord } from "./GridRecord";
 import {
   floatingBounds,
@@ -39,6 +40,51 @@ function FloatingTile({
     <DraggableView bounds={floatingBounds(area)} zIndex={20} testID={`floating-${record.id}`}>
       <ParticipantTile peer={record} width={width} height={height} hideBadge isMobile />
     </DraggableView>
+  );
+}
+
+/**
+ * The thumbnails under the main view, in the height the strip size keeps for them: smaller than
+ * the strip size gives when that many would not fit, scrolling when even the smallest do not.
+ */
+function ThumbnailStrip({
+  records,
+  area,
+  strip,
+  totalPeers,
+}: {
+  records: readonly GridRecord[];
+  area: HighlightedArea;
+  strip: ReturnType<typeof calculateStripSize>;
+  totalPeers: number;
+}) {
+  const fitted = fitStrip(area.width, strip.mainViewHeightOffset, records.length, strip.videoSizeMobile);
+  const tiles = records.map((record) => (
+    <ParticipantTile
+      key={record.id}
+      peer={record}
+      width={fitted.side}
+      height={fitted.side}
+      isMobile
+      hideBadge={strip.hideBadge || fitted.hideBadge}
+      totalPeers={totalPeers}
+    />
+  ));
+  const wrap = {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "center",
+    width: area.width,
+  } as const;
+  return (
+    <ScrollView
+      style={{ maxHeight: strip.mainViewHeightOffset, flexGrow: 0 }}
+      contentContainerStyle={wrap}
+      scrollEnabled={fitted.scrolls}
+      testID="highlighted-strip"
+    >
+      {tiles}
+    </ScrollView>
   );
 }
 
@@ -124,19 +170,12 @@ export function HighlightedLayout({ peers }: { peers: readonly GridRecord[] }) {
       )}
       {ownerTile}
       {!landscape && (
-        <Flex direction="row" flexWrap="wrap" justify="center" testID="highlighted-strip">
-          {stripRecords(order.ordered, main).map((record) => (
-            <ParticipantTile
-              key={record.id}
-              peer={record}
-              width={strip.videoSizeMobile}
-              height={strip.videoSizeMobile}
-              isMobile
-              hideBadge={strip.hideBadge}
-              totalPeers={peers.length}
-            />
-          ))}
-        </Flex>
+        <ThumbnailStrip
+          records={stripRecords(order.ordered, main)}
+          area={area}
+          strip={strip}
+          totalPeers={peers.length}
+        />
       )}
     </Flex>
   );

@@ -6,11 +6,13 @@ import { ControlBar } from "../controlbar/ControlBar";
 import { LeaveDialog } from "../header/LeaveDialog";
 import { MeetingHeader } from "../header/MeetingHeader";
 import { WaitingRequestsDialog } from "../header/WaitingRequestsDialog";
+import { WaitingRequestsReturn } from "../header/WaitingRequestsReturn";
+import { waitingRequestsShown } from "../header/waitingRequestsShown";
 import { Box } from "../kit/Box";
+import { useOrientation } from "../kit/OrientationContext";
+import { SurfaceHost } from "../kit/SurfaceLayer";
 import { useLayoutSize } from "../kit/useLayoutSize";
 import { SelfViewOverlay } from "../selfview/SelfViewOverlay";
-import { useDrawer } from "../sidebar/DrawerContext";
-import { drawerKey } from "../sidebar/drawerLayout";
 import { RequestToPresentDialog } from "../stage/RequestToPresentDialog";
 import { StageJoinPrompt } from "../stage/StageJoinPrompt";
 import { GridManager } from "./GridManager";
@@ -28,7 +30,10 @@ export function MeetingPage({ roomName }: { roomName: string }) {
   const openLeaveDialog = useCallback(() => setLeaveOpen(true), []);
   const closeLeaveDialog = useCallback(() => setLeaveOpen(false), []);
   const leave = useLeaveProcedure(closeLeaveDialog);
-  const drawer = useDrawer();
+  const { orientation } = useOrientation();
+  // The people waiting when the host closed their dialog; anybody new opens it again.
+  const [dismissed, setDismissed] = useState<ReadonlySet<string>>(() => new Set());
+  const waitingShown = waitingRequestsShown(waitlistedPeers, dismissed);
   useBackPressOpens(openLeaveDialog);
   useScreenWake();
 
@@ -41,20 +46,28 @@ export function MeetingPage({ roomName }: { roomName: string }) {
       overflow="hidden"
       testID="meeting-page"
     >
-      <ProducerStarter />
-      <LeaveDialog isOpen={leaveOpen} onClose={closeLeaveDialog} onLeave={leave} />
-      {theme.header.is_enabled && <MeetingHeader title={roomDisplayTitle || roomName} width={width} />}
-      <SelfViewOverlay isMobile />
-      <GridManager />
-      <RequestToPresentDialog isMobile />
-      <StageJoinPrompt />
-      {theme.control_bar.is_enabled && <ControlBar leaveCall={openLeaveDialog} />}
-      {/* Presented after the drawer, and again whenever the drawer changes, so a host always reaches it. */}
-      <WaitingRequestsDialog
-        key={drawerKey(drawer)}
-        isOpen={waitlistedPeers.length > 0}
-        peers={waitlistedPeers}
-      />
+      <SurfaceHost>
+        <ProducerStarter />
+        <LeaveDialog isOpen={leaveOpen} onClose={closeLeaveDialog} onLeave={leave} />
+        {theme.header.is_enabled && <MeetingHeader title={roomDisplayTitle || roomName} width={width} />}
+        <SelfViewOverlay isMobile />
+        <GridManager />
+        <RequestToPresentDialog isMobile />
+        <StageJoinPrompt />
+        {theme.control_bar.is_enabled && <ControlBar leaveCall={openLeaveDialog} />}
+        {!waitingShown && waitlistedPeers.length > 0 && (
+          <WaitingRequestsReturn
+            count={waitlistedPeers.length}
+            top={theme.header.is_enabled && orientation === "PORTRAIT" ? 64 : 8}
+            onOpen={() => setDismissed(new Set())}
+          />
+        )}
+        <WaitingRequestsDialog
+          isOpen={waitingShown}
+          peers={waitlistedPeers}
+          onClose={() => setDismissed(new Set(waitlistedPeers.map((peer) => peer.id)))}
+        />
+      </SurfaceHost>
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { StyleSheet } from "react-native";
 import { radii } from "../../presets/tokenTables";
 import { Avatar } from "../kit/Avatar";
 import { Box } from "../kit/Box";
@@ -29,22 +30,34 @@ export function PanelRow({ name, after, children, testID }: PanelRowProps) {
     >
       <Avatar name={name ?? ""} size={32} color="primary.500" testID={`${testID}-avatar`} />
       <Stack alignItems="center" ml={10} style={{ flex: 1 }}>
-        <Text fontWeight="bold" color="textPrimary.200" numberOfLines={1} testID={`${testID}-name`}>
+        {/* The name gives way, cut at its end, so that its tag and the row's controls always show. */}
+        <Text
+          fontWeight="bold"
+          color="textPrimary.200"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.name}
+          testID={`${testID}-name`}
+        >
           {panelName(name)}
         </Text>
         {after}
       </Stack>
-      <Stack alignItems="center">{children}</Stack>
+      <Stack alignItems="center" style={styles.fixed}>
+        {children}
+      </Stack>
     </Stack>
   );
 }
 
 export function RowTag({ text }: { text: string }) {
   return (
-    <Box bg="primary.300" borderRadius={radii.small} px={4} ml={6}>
+    <Box bg="primary.300" borderRadius={radii.small} px={4} ml={6} style={styles.fixed}>
       <Text color="textPrimary.100" fontSize="xs">
         {text}
       </Text>
     </Box>
   );
 }
+
+const styles = StyleSheet.create({ name: { flexShrink: 1 }, fixed: { flexShrink: 0 } });

@@ -44,6 +44,7 @@ export function ParticipantRow({ peer, mediaRoom, permissions, roomViewType }: P
         <PopupMenu
           options={entries.map((entry) => entry.title)}
           actions={entries.map((entry) => () => runRowAction(entry.action, mediaRoom))}
+          label={`Options for ${peer.displayName ?? "participant"}`}
           testID={`${testID}-menu`}
         />
       )}

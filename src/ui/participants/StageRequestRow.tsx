@@ -24,11 +24,15 @@ export function StageRequestRow({ peer, type, acceptRequest, rejectRequest }: St
       <Button
         onClick={() => acceptRequest(peer, type)}
         testID={`${testID}-accept`}
-        accessibilityLabel="Accept"
+        accessibilityLabel={`Accept ${peer.name ?? "request"}`}
       >
         <Icon name="check" color="success.500" boxSize={24} />
       </Button>
-      <Button onClick={() => rejectRequest(peer)} testID={`${testID}-reject`} accessibilityLabel="Reject">
+      <Button
+        onClick={() => rejectRequest(peer)}
+        testID={`${testID}-reject`}
+        accessibilityLabel={`Reject ${peer.name ?? "request"}`}
+      >
         <Icon name="clear" color="danger.500" boxSize={24} mx={6} />
       </Button>
     </PanelRow>

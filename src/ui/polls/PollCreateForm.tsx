@@ -32,12 +32,20 @@ function Choice({
   testID: string;
 }) {
   return (
-    <Stack alignItems="center" mt={16}>
-      <CheckBox value={value} onValueChange={onChange} testID={testID} />
-      <Text color="textPrimary.200" ml={8}>
-        {label}
-      </Text>
-    </Stack>
+    <Button
+      onClick={() => onChange(!value)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      accessibilityLabel={label}
+      testID={`${testID}-row`}
+    >
+      <Stack alignItems="center" mt={16}>
+        <CheckBox value={value} testID={testID} />
+        <Text color="textPrimary.200" ml={8}>
+          {label}
+        </Text>
+      </Stack>
+    </Button>
   );
 }
 
@@ -101,7 +109,8 @@ export function PollCreateForm({ toggle }: PollCreateFormProps) {
         onClick={() => setForm((current) => ({ ...current, options: [...current.options, ""] }))}
         testID="poll-add-option"
       >
-        <Text color="primary.500" mt={12}>
+        {/* The brand's lighter step: primary 500 reads too dark on the form's background. */}
+        <Text color="primary.300" mt={12}>
           + Add an Option
         </Text>
       </Button>

@@ -22,10 +22,16 @@ export function PollOption({ option, userId, onVote, testID }: PollOptionProps) 
   const mine = votedBy(option, userId);
   const colors = pollOptionColors(mine);
   return (
-    <Button onClick={onVote} testID={testID}>
+    <Button
+      onClick={onVote}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: mine }}
+      accessibilityLabel={[option.text, voteCountText(option.count)].filter(Boolean).join(" ")}
+    >
       <Box bg={colors.box} borderRadius={radii.small} p={8} mt={6}>
         <Stack alignItems="center">
-          <CheckBox value={mine} onValueChange={onVote} testID={`${testID}-check`} />
+          <CheckBox value={mine} testID={`${testID}-check`} />
           {/* A long option wraps and keeps its count beside it. */}
           <Text color="textPrimary.100" ml={8} style={{ flexShrink: 1 }}>
             {option.text}

@@ -36,7 +36,7 @@ describe("PollsView list", () => {
     act(() => panel.push("websocket/get-polls", { polls: { p1: poll } }));
     expect(screen.getByText("Poll by Ann")).toBeTruthy();
     const check = (index: number) =>
-      screen.getByTestId(`poll-p1-option-${index}-check`).getAttribute("aria-checked");
+      screen.getByTestId(`poll-p1-option-${index}`).getAttribute("aria-checked");
     expect([check(0), check(1)]).toEqual(["true", "false"]);
     expect(screen.getByTestId("poll-p1-option-0-count").textContent?.trim()).toBe("(1)");
     expect(screen.getByTestId("poll-p1-option-1-count").textContent?.trim()).toBe("");

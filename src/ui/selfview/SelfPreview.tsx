@@ -16,6 +16,14 @@ import type { TileRecord } from "../tile/TileRecord";
 import { type PreviewControl, selfPreviewControls } from "./selfPreviewControls";
 import { selfPreviewSize } from "./selfPreviewSize";
 
+/** Named by what it switches, on while its icon shows it on. */
+const SWITCH_NAME: Record<PreviewControl["icon"], [string, boolean]> = {
+  mic: ["Microphone", true],
+  "mic-off": ["Microphone", false],
+  videocam: ["Camera", true],
+  "videocam-off": ["Camera", false],
+};
+
 function PreviewSwitch({
   control,
   onClick,
@@ -25,12 +33,15 @@ function PreviewSwitch({
   onClick: () => void;
   testID: string;
 }) {
+  const [name, on] = SWITCH_NAME[control.icon];
   return (
     <Button
       onClick={onClick}
       disabled={control.disabled}
       testID={testID}
-      accessibilityState={{ disabled: control.disabled }}
+      accessibilityRole="switch"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: control.disabled, checked: on }}
     >
       <Box
         width={36}

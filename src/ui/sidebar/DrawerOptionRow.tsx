@@ -17,7 +17,12 @@ export interface DrawerOptionRowProps {
 export function DrawerOptionRow({ option, badge, onPress }: DrawerOptionRowProps) {
   const color = option.disabled ? "textPrimary.400" : "textPrimary.200";
   return (
-    <Button onClick={onPress} disabled={option.disabled} testID={`drawer-option-${option.id}`}>
+    <Button
+      onClick={onPress}
+      disabled={option.disabled}
+      testID={`drawer-option-${option.id}`}
+      accessibilityLabel={badge > 0 ? `${option.label}, ${badge} new` : option.label}
+    >
       <Stack alignItems="center" px={16} py={10}>
         <Box width={26} height={26} mr={12}>
           {typeof option.icon === "string" ? (

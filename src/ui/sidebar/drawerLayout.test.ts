@@ -1,7 +1,6 @@
 import type { Orientation } from "../kit/orientationOf";
 import {
   backButtonText,
-  drawerKey,
   headerTopPadding,
   listSideMargin,
   openedOption,
@@ -50,16 +49,5 @@ describe("spacing", () => {
   ])("%s %s: header top %i, list sides %i", (os, orientation, top, sides) => {
     expect(headerTopPadding(os, orientation)).toBe(top);
     expect(listSideMargin(orientation)).toBe(sides);
-  });
-});
-
-describe("drawerKey", () => {
-  it.each([
-    [false, undefined, "closed"],
-    [false, "chat", "closed"],
-    [true, undefined, "open:"],
-    [true, "participants", "open:participants"],
-  ])("expanded %s on %s -> %s", (drawerExpanded, openedTab, key) => {
-    expect(drawerKey({ drawerExpanded, openedTab })).toBe(key);
   });
 });

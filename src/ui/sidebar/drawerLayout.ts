@@ -37,14 +37,3 @@ export function listSideMargin(orientation: Orientation): number {
 export function headerTopPadding(os: string, orientation: Orientation): number {
   return os === "ios" && orientation === "PORTRAIT" ? 42 : 3;
 }
-
-/** Changes whenever the drawer presents another view: what must stay above it is presented again. */
-export function drawerKey({
-  drawerExpanded,
-  openedTab,
-}: {
-  drawerExpanded: boolean;
-  openedTab?: string | undefined;
-}): string {
-  return drawerExpanded ? `open:${openedTab ?? ""}` : "closed";
-}

@@ -37,7 +37,7 @@ export function RequestToPresentDialog({ isMobile }: { isMobile: boolean }) {
   };
 
   return (
-    <StageModal onClose={cancel} testID="request-to-present-dialog">
+    <StageModal label="Request" onClose={cancel} testID="request-to-present-dialog">
       <Text fontWeight="bold" fontSize={28} color="textPrimary.100">
         Request
       </Text>

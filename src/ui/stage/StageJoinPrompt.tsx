@@ -43,7 +43,7 @@ export function StageJoinPrompt() {
   const landscape = orientation === "LANDSCAPE";
 
   return (
-    <StageModal onClose={cancel} testID="stage-join-prompt">
+    <StageModal label={startButtonText(requestToJoinType)} onClose={cancel} testID="stage-join-prompt">
       <Box style={{ flexDirection: landscape ? "row" : "column" }}>
         <Box style={landscape ? { width: "50%" } : undefined}>
           <SelfPreview {...(landscape ? { maxWidth: promptPreviewMaxWidth(width) } : {})} />

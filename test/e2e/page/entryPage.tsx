@@ -17,6 +17,9 @@ const { properties } = readStartProperties(window.location.search);
 const root = document.createElement("div");
 root.style.cssText = `display:flex;width:${properties.width ?? 800}px;height:${properties.height ?? 600}px`;
 document.body.style.margin = "0";
+// As a host page names itself and its language.
+document.title = "Vesk meeting";
+document.documentElement.lang = "en";
 document.body.appendChild(root);
 
 function Entry({ start }: { start: StartProperties }) {

@@ -10,7 +10,7 @@ import { ConfigServiceProvider } from "../../../src/backend/configService/Config
 import { GraphQLClientProvider } from "../../../src/backend/GraphQLClientProvider";
 import { getClient } from "../../../src/backend/graphqlClient";
 import { Meeting } from "../../../src/embedding/Meeting";
-import { type AlertQueue, type PendingAlert, platform } from "../../../src/platform";
+import { type PendingAlert, platform } from "../../../src/platform";
 import type { MediaRoom } from "../../../src/realtime/MediaRoom";
 import { useMediaRoom } from "../../../src/realtime/MediaRoomContext";
 import { MediaRoomProvider } from "../../../src/realtime/MediaRoomProvider";
@@ -34,6 +34,7 @@ import { useDrawerOptions } from "../../../src/ui/controlbar/useDrawerOptions";
 import { WaitingRequestsDialog } from "../../../src/ui/header/WaitingRequestsDialog";
 import { OrientationContext } from "../../../src/ui/kit/OrientationContext";
 import type { Orientation } from "../../../src/ui/kit/orientationOf";
+import { SurfaceHost } from "../../../src/ui/kit/SurfaceLayer";
 import { closeDrawer } from "../../../src/ui/sidebar/closeDrawer";
 import { useDrawer } from "../../../src/ui/sidebar/DrawerContext";
 import { DrawerProvider } from "../../../src/ui/sidebar/DrawerProvider";
@@ -100,39 +101,19 @@ function WaitingRoom() {
   return <WaitingRequestsDialog isOpen={waitlistedPeers.length > 0} peers={waitlistedPeers} />;
 }
 
-/** The latest platform alert, drawn on the page for a moment so that screenshots hold it. */
-function AlertView() {
-  const [shown, setShown] = useState<PendingAlert | undefined>(undefined);
-  useEffect(
-    () =>
-      (platform().alert as AlertQueue).subscribe((alert) => {
-        alerts.push(alert);
-        setShown(alert);
-        // Gone after a while, as if its "OK" was pressed, so that it stays out of later screenshots.
-        setTimeout(() => setShown((current) => (current === alert ? undefined : current)), 1500);
-      }),
-    [],
-  );
-  if (!shown) return null;
-  return (
-    <div
-      data-testid="page-alert"
-      style={{
-        position: "fixed",
-        left: 40,
-        right: 40,
-        top: 300,
-        background: "#fff",
-        padding: 16,
-        borderRadius: 8,
-        fontFamily: "sans-serif",
-        zIndex: 100000,
-      }}
-    >
-      <b>{shown.title}</b>
-      <p>{shown.message}</p>
-    </div>
-  );
+/**
+ * Every platform alert is kept for the test; the meeting's own alert layer draws it, and it is
+ * answered after a while, as if its "OK" was pressed, so that it stays out of later screenshots.
+ */
+function keepAlerts() {
+  const feed = platform().alert.feed;
+  let last = 0;
+  feed?.watch((alert) => {
+    if (!alert || alert.id === last) return;
+    last = alert.id;
+    alerts.push(alert);
+    setTimeout(() => feed.answer(alert), 1500);
+  });
 }
 
 export interface PanelStart extends RoomEntry {
@@ -144,6 +125,7 @@ async function start({ orientation, ...entry }: PanelStart) {
   const { roomName, displayName, authToken, apiBase } = entry;
   installIconFonts();
   watchStageDialogs(store);
+  keepAlerts();
   const meeting = new Meeting({ roomName, authToken });
   live.meeting = meeting;
   const root = document.createElement("div");
@@ -156,31 +138,32 @@ async function start({ orientation, ...entry }: PanelStart) {
           value={{ orientation, forced: false, setForced: () => {}, orientationType: "unknown" }}
         >
           <ConfigServiceProvider meeting={meeting}>
-            <AfterPreset entry={entry}>
-              <UserTrackProvider>
-                <CaptureFirst>
-                  <WebSocketProvider url={roomNodeLink} roomURL={roomName} peerId={peerId}>
-                    <MediaRoomProvider peerId={peerId} roomName={roomName}>
-                      <JoinOnRouterLoaded displayName={displayName} />
-                      <PeersProvider>
-                        <ProducerStarter />
-                        <Live />
-                        <DrawerProvider>
-                          <BarDrawer />
-                        </DrawerProvider>
-                        <WaitingRoom />
-                        <RequestToPresentDialog isMobile />
-                        <StageJoinPrompt />
-                      </PeersProvider>
-                    </MediaRoomProvider>
-                  </WebSocketProvider>
-                </CaptureFirst>
-              </UserTrackProvider>
-            </AfterPreset>
+            <SurfaceHost>
+              <AfterPreset entry={entry}>
+                <UserTrackProvider>
+                  <CaptureFirst>
+                    <WebSocketProvider url={roomNodeLink} roomURL={roomName} peerId={peerId}>
+                      <MediaRoomProvider peerId={peerId} roomName={roomName}>
+                        <JoinOnRouterLoaded displayName={displayName} />
+                        <PeersProvider>
+                          <ProducerStarter />
+                          <Live />
+                          <DrawerProvider>
+                            <BarDrawer />
+                          </DrawerProvider>
+                          <WaitingRoom />
+                          <RequestToPresentDialog isMobile />
+                          <StageJoinPrompt />
+                        </PeersProvider>
+                      </MediaRoomProvider>
+                    </WebSocketProvider>
+                  </CaptureFirst>
+                </UserTrackProvider>
+              </AfterPreset>
+            </SurfaceHost>
           </ConfigServiceProvider>
         </OrientationContext.Provider>
       </GraphQLClientProvider>
-      <AlertView />
     </Provider>,
   );
   return peerId;
