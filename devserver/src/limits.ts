@@ -10,8 +10,16 @@ export interface Limits {
   chatMessageBytes: number;
   /** Bytes of a room's whole chat history; a new message that does not fit is refused. */
   chatHistoryBytes: number;
+  /** Chat messages one "getChatMessages" answer holds at most. */
+  chatPageMessages: number;
+  /** Bytes of one "getChatMessages" answer's messages, as JSON (one message always fits). */
+  chatPageBytes: number;
   /** Polls one room keeps. */
   pollsPerRoom: number;
+  /** Voters named per poll option in what a participant is sent (the count tells the rest). */
+  pollVotersShown: number;
+  /** How long votes on one poll gather before the room is sent the poll once for all of them. */
+  pollPushMs: number;
   /** Keys one plugin stores per room. */
   pluginDataKeys: number;
   /** Bytes of one plugin data key. */
@@ -46,6 +54,10 @@ export interface Limits {
   requestBytesPerSecond: number;
   /** Bytes a participant may send at once; at least `requestBytes`, so that any request fits. */
   requestBytesBurst: number;
+  /** Bytes of answers one participant may be sent a second: a small request can ask for a large answer. */
+  answerBytesPerSecond: number;
+  /** Bytes of answers a participant may be sent at once (the whole chat history at joining fits). */
+  answerBytesBurst: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
@@ -53,7 +65,11 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   requestDepth: 32,
   chatMessageBytes: 16_000,
   chatHistoryBytes: 2_000_000,
+  chatPageMessages: 100,
+  chatPageBytes: 100_000,
   pollsPerRoom: 100,
+  pollVotersShown: 20,
+  pollPushMs: 250,
   pluginDataKeys: 200,
   pluginDataKeyBytes: 256,
   pluginDataValueBytes: 100_000,
@@ -75,6 +91,8 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   requestBurst: 400,
   requestBytesPerSecond: 500_000,
   requestBytesBurst: 4_000_000,
+  answerBytesPerSecond: 1_000_000,
+  answerBytesBurst: 4_000_000,
 };
 
 export function limitsWith(changes: Partial<Limits> = {}): Limits {

@@ -28,6 +28,11 @@ describe("MediaRoomRequests", () => {
       { type: "chatMessage", payload: { message: "hi", type: 0 } },
     ],
     ["getMesssages", (r) => r.getMesssages(), { type: "getChatMessages" }],
+    [
+      "getMesssages of an older page",
+      (r) => r.getMesssages(40),
+      { type: "getChatMessages", payload: { before: 40 } },
+    ],
     ["getPolls", (r) => r.getPolls(), { type: "getPolls" }],
     ["newPoll", (r) => r.newPoll({ question: "q" }), { type: "newPoll", payload: { question: "q" } }],
     [

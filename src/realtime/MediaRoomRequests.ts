@@ -29,8 +29,9 @@ export class MediaRoomRequests {
     return this.request("chatMessage", message);
   }
 
-  getMesssages() {
-    return this.request("getChatMessages");
+  /** The newest page of the chat history, or with `before` the page older than that position. */
+  getMesssages(before?: number) {
+    return this.request("getChatMessages", before === undefined ? undefined : { before });
   }
 
   getPolls() {

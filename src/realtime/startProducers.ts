@@ -1,6 +1,7 @@
 import type { MediaTrack } from "../platform/Media";
 import { MediaStates } from "../state/roomEnums";
 import type { Dispatch } from "./Envelope";
+import { fetchChatHistory } from "./fetchChatHistory";
 import type { LifecycleMeeting } from "./LifecycleMeeting";
 import type { MediaRoom } from "./MediaRoom";
 
@@ -29,7 +30,7 @@ export async function startProducers({
   meeting,
 }: ProducerStart) {
   const logFailure = (error: unknown) => console.error("[VESK] chat or polls request failed:", error);
-  void mediaRoom.getMesssages().catch(logFailure);
+  void fetchChatHistory(mediaRoom).catch(logFailure);
   void mediaRoom.getPolls().catch(logFailure);
   dispatch({ type: "session/producers-state", payload: MediaStates.CONNECTING });
   // The camera goes out once, in the room's mode. Published in the media room's initial legacy

@@ -41,7 +41,8 @@ export const resetRoom = defineAction(ActionTypes.resetRoom, resetRoomPayload);
 export const addChatMessage = defineAction(ActionTypes.addChatMessage, isChatMessage);
 export const getChatMessages = defineAction(
   ActionTypes.getChatMessages,
-  shape({ messages: listOf(isChatMessage) }),
+  // `before` marks an older page of the history, which goes before the messages held.
+  shape({ messages: listOf(isChatMessage), before: optional(wholeNumber) }),
 );
 /** Keys are message type numbers (as object keys they arrive as texts). */
 export const markMessagesRead = defineAction(ActionTypes.markMessagesRead, mapOf(bool));

@@ -195,6 +195,21 @@ describe("chat messages", () => {
     ]);
   });
 
+  it("puts an older page of the history before the messages held", () => {
+    const room = roomAfter([
+      getChatMessages({ messages: [text("c"), text("d")] }),
+      addChatMessage(text("e")),
+      getChatMessages({ messages: [text("a"), text("b")], before: 2 }),
+    ]);
+    expect(room.chatMessages.map((message) => [message.message, message.read])).toEqual([
+      ["a", true],
+      ["b", true],
+      ["c", true],
+      ["d", true],
+      ["e", false],
+    ]);
+  });
+
   it.each([
     ["the poll type", { 3: true }, [false, true, true]],
     ["every type", { 0: true, 1: true, 2: true, 3: true }, [true, true, true]],

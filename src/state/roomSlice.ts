@@ -149,7 +149,8 @@ export const roomReducer = createReducer(initialRoomState, (builder) => {
       state.chatMessages.push({ ...payload, read: false });
     })
     .addCase(getChatMessages, (state, { payload }) => {
-      state.chatMessages = payload.messages.map((message) => ({ ...message, read: true }));
+      const page = payload.messages.map((message) => ({ ...message, read: true }));
+      state.chatMessages = payload.before === undefined ? page : [...page, ...state.chatMessages];
     })
     .addCase(markMessagesRead, (state, { payload }) => {
       state.chatMessages = state.chatMessages.map((message) =>

@@ -1,5 +1,6 @@
 // Room members made from the identity side's verified tokens and role presets.
 import { type Identity, presetFor, presetForIdentity, ROLES, type Role } from "../identity";
+import { boundedDisplayName } from "./displayName";
 import type { MemberIdentity } from "./MemberIdentity";
 import { presetPermissions } from "./presetPermissions";
 
@@ -31,7 +32,7 @@ export function memberFromIdentity(identity: Identity, roomName: string): Member
     {
       userId: identity.userId,
       roomName,
-      displayName: identity.displayName || "Participant",
+      displayName: boundedDisplayName(identity.displayName) || "Participant",
       picture: "",
       clientSpecificId: identity.clientSpecificId || null,
       organizationId: identity.organizationId,

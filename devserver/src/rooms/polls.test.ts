@@ -68,3 +68,21 @@ describe("pollForViewer", () => {
     expect(view.options[0]).toEqual({ text: "Pizza", votes, count });
   });
 });
+
+describe("pollForViewer with many voters", () => {
+  const voters = Array.from({ length: 50 }, (_, index) => ({ id: `u-${index}`, name: `Voter ${index}` }));
+  const crowded = voters.reduce((current, voter) => castVote(current, 1, voter)!, poll());
+
+  it.each([
+    [
+      "a voter among the first sees its own vote and the latest others",
+      "u-3",
+      ["u-3", ...voters.slice(31).map((v) => v.id)],
+    ],
+    ["a non-voter sees the latest voters", "u-carl", voters.slice(30).map((v) => v.id)],
+  ])("%s", (_name, viewer, ids) => {
+    const option = pollForViewer(crowded, viewer, 20).options[1]!;
+    expect(option.votes.map((vote) => vote.id)).toEqual(ids);
+    expect(option.count).toBe(50);
+  });
+});

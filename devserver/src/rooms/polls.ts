@@ -72,20 +72,46 @@ function hasVoted(poll: Poll, userId: string): boolean {
   return poll.options.some((option) => option.votes.some((vote) => vote.id === userId));
 }
 
-/** The poll as `viewerId` may see it. */
-export function pollForViewer(poll: Poll, viewerId: string): Poll {
+/** Voters named per option by default: a row of avatars shows no more, the count tells the rest. */
+export const VOTERS_SHOWN = 20;
+
+/** The viewer's own vote, which its client looks for, and the latest others, up to `shown` votes. */
+function shownVotes(votes: readonly Vote[], viewerId: string, shown: number): Vote[] {
+  if (votes.length <= shown) return [...votes];
+  const own = votes.some((vote) => vote.id === viewerId) ? 1 : 0;
+  let othersLeft = shown - own;
+  const kept: Vote[] = [];
+  for (let index = votes.length - 1; index >= 0; index--) {
+    const vote = votes[index] as Vote;
+    if (vote.id === viewerId) kept.push(vote);
+    else if (othersLeft > 0) {
+      kept.push(vote);
+      othersLeft -= 1;
+    }
+  }
+  return kept.reverse();
+}
+
+/** The poll as `viewerId` may see it, with at most `shown` voters named per option. */
+export function pollForViewer(poll: Poll, viewerId: string, shown = VOTERS_SHOWN): Poll {
   const hidden = poll.hideVotes && !hasVoted(poll, viewerId);
   const options = poll.options.map((option) => {
     if (hidden) return { text: option.text, votes: [], count: null };
-    const votes = poll.anonymous ? option.votes.filter((vote) => vote.id === viewerId) : option.votes;
+    const votes = poll.anonymous
+      ? option.votes.filter((vote) => vote.id === viewerId)
+      : shownVotes(option.votes, viewerId, shown);
     return { text: option.text, votes: votes.map((vote) => ({ ...vote })), count: option.votes.length };
   });
   return { ...poll, options };
 }
 
-export function pollsForViewer(polls: Iterable<Poll>, viewerId: string): Record<string, Poll> {
+export function pollsForViewer(
+  polls: Iterable<Poll>,
+  viewerId: string,
+  shown = VOTERS_SHOWN,
+): Record<string, Poll> {
   const byId: Record<string, Poll> = {};
-  for (const poll of polls) byId[poll.id] = pollForViewer(poll, viewerId);
+  for (const poll of polls) byId[poll.id] = pollForViewer(poll, viewerId, shown);
   return byId;
 }
 

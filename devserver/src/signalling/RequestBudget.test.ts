@@ -6,6 +6,8 @@ const rates = {
   requestBurst: 3,
   requestBytesPerSecond: 1_000,
   requestBytesBurst: 2_000,
+  answerBytesPerSecond: 1_000,
+  answerBytesBurst: 2_000,
 };
 
 function budgetAt() {
@@ -31,5 +33,15 @@ describe("RequestBudget", () => {
     clock.now = 1_000; // a second later: 1,000 bytes back, the requests back to their burst
     expect([budget.take(1_000), budget.take(1)]).toEqual([true, false]);
     expect([budget.take(0), budget.take(0), budget.take(0)]).toEqual([true, true, false]);
+  });
+
+  it("holds the requests back once answers charged to it spent its bytes, until they refill", () => {
+    const { budget, clock } = budgetAt();
+    budget.charge(5_000);
+    expect(budget.take(10)).toBe(false);
+    clock.now = 3_000; // 3,000 bytes back: the debt of 3,000 is paid
+    expect(budget.take(10)).toBe(false);
+    clock.now = 3_100;
+    expect(budget.take(10)).toBe(true);
   });
 });

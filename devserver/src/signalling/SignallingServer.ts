@@ -137,7 +137,10 @@ async function answerText(
     if (typeof request === "string") return encodeEnvelope(errorAnswer("", request));
     type = request.type;
     const answer = await handle(request, peer, room, options);
-    return answer && encodeEnvelope(answer);
+    if (!answer) return undefined;
+    const text = encodeEnvelope(answer);
+    budget.charge(byteLength(text));
+    return text;
   } catch (error) {
     if (error instanceof RequestError) return encodeEnvelope(errorAnswer(type, error.message));
     console.error(`[devserver] ${type || "a request"} failed`, error);

@@ -3,6 +3,8 @@ import { randomUUID } from "node:crypto";
 import { MessageTypes } from "../../../../src/ui/chat/MessageTypes";
 import { byteLength, type Limits } from "../../limits";
 import { type ChatMessage, readChatMessage } from "../../rooms/chatMessage";
+import { chatPage } from "../../rooms/chatPage";
+import { pushPoll, pushPollSoon } from "../../rooms/pollPushes";
 import { castVote, createPoll, pollForViewer, pollsForViewer, readNewPoll } from "../../rooms/polls";
 import type { Room } from "../../rooms/Room";
 import { asRecord, readNumber, readString } from "../payload";
@@ -26,15 +28,6 @@ function post(room: Room, message: ChatMessage, bytes: number): void {
   room.broadcast(Server.newChatMessage, message);
 }
 
-/** Every participant gets the poll as it may see it (anonymous votes, hidden results). */
-function pushPoll(room: Room, pollId: string): void {
-  const poll = room.polls.get(pollId);
-  if (!poll) return;
-  for (const peer of room.joinedPeers()) {
-    peer.channel.push(Server.updatePoll, { poll: pollForViewer(poll, peer.identity.userId) });
-  }
-}
-
 export const chatHandlers: Record<string, Handler> = {
   [Requests.chatMessage]: ({ room, peer, limits }, payload) => {
     const sender = { userId: peer.identity.userId, displayName: peer.displayName };
@@ -44,10 +37,18 @@ export const chatHandlers: Record<string, Handler> = {
     return ack(Requests.chatMessage);
   },
 
-  [Requests.getChatMessages]: ({ room }) => answer(Server.getChatMessages, { messages: room.chat }),
+  [Requests.getChatMessages]: ({ room, limits }, payload) => {
+    const request = asRecord(payload);
+    const before = readNumber(request, "before");
+    if (before === undefined && request.before !== undefined)
+      throw new RequestError("before must be a position in the history");
+    return answer(Server.getChatMessages, chatPage(room.chat, before, limits));
+  },
 
-  [Requests.getPolls]: ({ room, peer }) =>
-    answer(Server.getPolls, { polls: pollsForViewer(room.polls.values(), peer.identity.userId) }),
+  [Requests.getPolls]: ({ room, peer, limits }) =>
+    answer(Server.getPolls, {
+      polls: pollsForViewer(room.polls.values(), peer.identity.userId, limits.pollVotersShown),
+    }),
 
   [Requests.newPoll]: ({ room, peer, limits }, payload) => {
     const input = readNewPoll(payload);
@@ -66,12 +67,14 @@ export const chatHandlers: Record<string, Handler> = {
     };
     const bytes = chatBytes(room, message, limits);
     room.polls.set(poll.id, poll);
-    pushPoll(room, poll.id);
+    pushPoll(room, poll.id, limits.pollVotersShown);
     post(room, message, bytes);
-    return answer(Server.updatePoll, { poll: pollForViewer(poll, peer.identity.userId) });
+    return answer(Server.updatePoll, {
+      poll: pollForViewer(poll, peer.identity.userId, limits.pollVotersShown),
+    });
   },
 
-  [Requests.votePoll]: ({ room, peer }, payload) => {
+  [Requests.votePoll]: ({ room, peer, limits }, payload) => {
     const request = asRecord(payload);
     const pollId = readString(request, "pollId");
     const poll = pollId === undefined ? undefined : room.polls.get(pollId);
@@ -82,7 +85,9 @@ export const chatHandlers: Record<string, Handler> = {
     });
     if (!voted) throw new RequestError("no such option");
     room.polls.set(poll.id, voted);
-    pushPoll(room, poll.id);
-    return answer(Server.updatePoll, { poll: pollForViewer(voted, peer.identity.userId) });
+    pushPollSoon(room, poll.id, limits.pollVotersShown, limits.pollPushMs);
+    return answer(Server.updatePoll, {
+      poll: pollForViewer(voted, peer.identity.userId, limits.pollVotersShown),
+    });
   },
 };

@@ -1,6 +1,7 @@
 // Room state and joining, with the waiting room in front of the meeting.
 import type { types } from "mediasoup";
 import { MAX_PREFERRED_STREAMS } from "../../media/streamSelection";
+import { boundedDisplayName } from "../../rooms/displayName";
 import { admit, waitlistRecord } from "../../rooms/membership";
 import type { Peer } from "../../rooms/Peer";
 import { peerRecord } from "../../rooms/peerRecord";
@@ -52,7 +53,7 @@ export const joinHandlers: Record<string, Handler> = {
       throw new RequestError("rtpCapabilities missing");
     }
     peer.rtpCapabilities = rtpCapabilities as unknown as types.RtpCapabilities;
-    const displayName = readString(request, "displayName")?.trim();
+    const displayName = boundedDisplayName(readString(request, "displayName") ?? "");
     if (displayName) peer.displayName = displayName;
     peer.audioMuted = readBoolean(request, "audioMuted") ?? peer.audioMuted;
 
