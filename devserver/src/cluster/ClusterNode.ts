@@ -145,13 +145,13 @@ export class ClusterNode {
   private async claim(roomName: string): Promise<Claim | undefined> {
     // While a Redis that lost its data waits for the nodes to write their rooms back, the claim holds;
     // while the connection to Redis is coming back, it is tried again.
-    const deadline = performance.now() + this.settings.leaseMs + 1000;
+    const deadline = performance.now() + this.settings.fenceAfterMs + 1000;
     for (;;) {
       const answer = await claimScript
         .run(
           this.redis,
           [this.key(`room:${roomName}`), this.key("nodes"), this.key("since")],
-          [this.settings.keyPrefix, roomName, ROOM_TTL_S, ROOM_WEIGHT, this.settings.leaseMs],
+          [this.settings.keyPrefix, roomName, ROOM_TTL_S, ROOM_WEIGHT, this.settings.fenceAfterMs],
         )
         .catch((error: unknown) => {
           if (performance.now() > deadline) throw error;

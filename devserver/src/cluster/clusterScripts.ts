@@ -28,7 +28,8 @@ if owner then
     return {owner, redis.call('HGET', KEYS[1], 'epoch'), cjson.decode(record).url}
   end
 end
--- A Redis that lost its data places no room until every live node had time to write its rooms back.
+-- A Redis that lost its data places no room until every live node wrote its rooms back or, cut off
+-- for that long, closed them.
 local since = tonumber(redis.call('GET', KEYS[3]))
 if not since then
   redis.call('SET', KEYS[3], now)
