@@ -17,10 +17,11 @@ import { SetupScreen } from "../../ui/setup/SetupScreen";
 import { MediaRoomProvider } from "../MediaRoomProvider";
 import { useUserTracks } from "../UserTrackContext";
 import { WebSocketProvider } from "../WebSocketProvider";
+import { ChannelRelink } from "./ChannelRelink";
 import { lookupErrorCode, lookupWasAnswered, MEETING_NOTFOUND, UNKNOWN_ISSUE } from "./lookupErrorCode";
 import { permissionRequestList, setupPermissions } from "./permissionRequests";
 import { roomEntryView } from "./roomEntryView";
-import { lookupRoomNode } from "./sessionLookup";
+import { lookupRoomNode, lookupSession } from "./sessionLookup";
 import { useSessionLookup } from "./useSessionLookup";
 
 /** From a room name and a token to the realtime stack: permissions, lookup, optional setup screen. */
@@ -43,6 +44,8 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   const [errorCode, setErrorCode] = useState("");
   const [nodeLink, setNodeLink] = useState<string | undefined>(undefined);
   const [nodeLookupFailed, setNodeLookupFailed] = useState(false);
+  // The node a background lookup found the room on after its node stopped serving it.
+  const [movedLink, setMovedLink] = useState<string | undefined>(undefined);
   // Counts the retries of a backend that could not be reached; each one asks again.
   const [attempt, setAttempt] = useState(0);
   const [lookup, startLookup] = useSessionLookup(graphql);
@@ -72,6 +75,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: looks up on a new meeting code, token or retry
   useEffect(() => {
+    setMovedLink(undefined);
     if (v2) {
       void lookupRoomNode(authToken).then(
         (link) => link && setNodeLink(link),
@@ -150,10 +154,19 @@ export function RoomEntry({ roomName }: { roomName: string }) {
 
   // Kept while its inputs stay: room entry draws again on changes of its own inputs, which must not
   // draw the whole meeting below it again.
-  const nodeAddress = v2 ? nodeLink : lookup.data?.roomNodeLink;
+  const nodeAddress = movedLink ?? (v2 ? nodeLink : lookup.data?.roomNodeLink);
+  // The same lookup again, outside the lookup state whose loading view would unmount the meeting.
+  const lookUpAgain = useCallback(
+    () =>
+      v2
+        ? lookupRoomNode(authToken)
+        : lookupSession(graphql, meetingCode).then((answer) => answer.roomNodeLink),
+    [v2, authToken, graphql, meetingCode],
+  );
   const realtimeStack = useMemo(
     () => (
       <WebSocketProvider url={nodeAddress} roomURL={meetingCode} peerId={peerId}>
+        <ChannelRelink link={nodeAddress} lookUp={lookUpAgain} onMoved={setMovedLink} />
         <MediaRoomProvider peerId={peerId} roomName={meetingCode}>
           <PeersProvider>
             <PluginServiceProvider roomName={meetingCode} peerId={peerId}>
@@ -163,7 +176,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
         </MediaRoomProvider>
       </WebSocketProvider>
     ),
-    [nodeAddress, meetingCode, peerId],
+    [nodeAddress, meetingCode, peerId, lookUpAgain],
   );
 
   const view = roomEntryView({
