@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Debian packages the tests need: Chromium for browser tests, the SFU worker's build toolchain and
-# the network lab's tools.
+# the network lab's tools, Redis and HAProxy for several media nodes.
 set -euo pipefail
 
 PACKAGES=(
@@ -9,6 +9,8 @@ PACKAGES=(
   meson ninja-build pkg-config g++ libuv1-dev libssl-dev libsrtp2-dev libusrsctp-dev libabsl-dev nlohmann-json3-dev
   # network lab (test/e2e/network): namespaces, loss and partitions, delay and jitter (no netem here)
   iproute2 nftables vde-switch vde-wirefilter
+  # media nodes sharing rooms through Redis, and the API front over them in the lab
+  redis-server haproxy
 )
 
 missing=()

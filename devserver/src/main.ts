@@ -10,9 +10,12 @@
 //   --dev / DEVSERVER_DEV=1                      development mode: rooms on demand for this machine (off)
 //   --guest-rooms / DEVSERVER_GUEST_ROOMS        rooms anonymous guests may enter, comma-separated (the --room)
 //   --allowed-hosts / DEVSERVER_ALLOWED_HOSTS    more host names requests may name, comma-separated
+//   --redis / DEVSERVER_REDIS                    Redis shared by the media nodes of a cluster (none: alone)
+//   --node-id / DEVSERVER_NODE_ID                this node's id in the cluster (a fresh one)
 import { availableParallelism } from "node:os";
 import { parseArgs } from "node:util";
 import { printJoinLinks } from "./cli/joinLinks";
+import { clusterFromCommandLine } from "./cluster/clusterSettings";
 import { createHttpHandler } from "./http";
 import { pluginCatalog } from "./plugins";
 import { DEFAULT_PEERS_PER_WORKER, startDevServer } from "./startDevServer";
@@ -58,10 +61,21 @@ const { values } = parseArgs({
     dev: { type: "boolean", default: false },
     "guest-rooms": { type: "string" },
     "allowed-hosts": { type: "string" },
+    redis: { type: "string" },
+    "node-id": { type: "string" },
   },
 });
 const env = process.env;
 const development = values.dev || env.DEVSERVER_DEV === "1";
+const cluster = clusterFromCommandLine(
+  values.redis ?? env.DEVSERVER_REDIS,
+  values["node-id"] ?? env.DEVSERVER_NODE_ID,
+  env.DEVSERVER_SECRET,
+);
+if (typeof cluster === "string") {
+  console.error(`[devserver] ${cluster}`);
+  process.exit(2);
+}
 
 function listOf(value: string | undefined, fallback: string[]): string[] {
   if (value === undefined) return fallback;
@@ -87,12 +101,13 @@ const server = await startDevServer({
     "--stream-selection",
     values["stream-selection"] ?? env.DEVSERVER_STREAM_SELECTION,
   ),
-  httpHandler: (rooms, publicUrl, allowedHosts) =>
-    createHttpHandler({ rooms, publicUrl, allowedHosts, development }),
+  httpHandler: (rooms, publicUrl, allowedHosts, placement) =>
+    createHttpHandler({ rooms, publicUrl, allowedHosts, development, ...(placement ? { placement } : {}) }),
   plugins: pluginCatalog,
   // The room whose addresses are printed is the one to try things in, guests included.
   guestRooms: listOf(values["guest-rooms"] ?? env.DEVSERVER_GUEST_ROOMS, [values.room]),
   allowedHosts: listOf(values["allowed-hosts"] ?? env.DEVSERVER_ALLOWED_HOSTS, []),
+  ...(cluster ? { cluster } : {}),
 }).catch((error: unknown) => {
   if ((error as NodeJS.ErrnoException).code === "EADDRINUSE") {
     console.error("[devserver] the port is in use; choose another with --port");
@@ -102,13 +117,18 @@ const server = await startDevServer({
   process.exit(1);
 });
 console.log(`[devserver] meeting backend and media node on ${server.url}`);
+if (server.cluster) console.log(`[devserver] media node ${server.cluster.nodeId} of the cluster at Redis`);
 if (development)
   console.log("[devserver] development mode: rooms on demand at POST /dev/rooms, from this machine only");
 server.rooms.openRoom(values.room);
 printJoinLinks({ roomName: values.room, apiBase: server.url });
 
-for (const signal of ["SIGINT", "SIGTERM"] as const) {
-  process.once(signal, () => {
-    void server.close().then(() => process.exit(0));
-  });
-}
+const stop = () => void server.close().then(() => process.exit(0));
+process.once("SIGINT", stop);
+// In a cluster, a node told to stop first lets its meetings end (or move, at the drain limit).
+process.once("SIGTERM", () => {
+  if (!server.cluster) return stop();
+  console.log("[devserver] draining: no new rooms here; stopping once the rooms here are empty");
+  process.once("SIGTERM", stop);
+  void server.cluster.drain().then(stop);
+});

@@ -2,7 +2,9 @@
 // endpoint share an address, so the session lookup can name this very server as the room's node.
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { HttpHandler } from "./http";
+import { ClusterNode } from "./cluster/ClusterNode";
+import type { ClusterSettings } from "./cluster/clusterSettings";
+import type { HttpHandler, RoomPlacement } from "./http";
 import { allowedHostsFor, hostRefusal } from "./http/hostCheck";
 import { verifyToken } from "./identity";
 import { type Limits, limitsWith } from "./limits";
@@ -21,8 +23,16 @@ export interface DevServerSettings {
   rtcMaxPort: number;
   /** Address put into ICE candidates when clients reach the server through another address. */
   announcedIp?: string;
-  /** The HTTP side's routes, given the rooms, the server's own address and its host names; none answer 404. */
-  httpHandler?: (rooms: Rooms, baseUrl: () => string, allowedHosts: ReadonlySet<string>) => HttpHandler;
+  /**
+   * The HTTP side's routes, given the rooms, the server's own address, its host names and, in a cluster,
+   * where rooms are placed; none answer 404.
+   */
+  httpHandler?: (
+    rooms: Rooms,
+    baseUrl: () => string,
+    allowedHosts: ReadonlySet<string>,
+    placement?: RoomPlacement,
+  ) => HttpHandler;
   /** Host names beside loopback and the listen and announced addresses that requests may name. */
   allowedHosts?: readonly string[];
   /** mediasoup workers (processes); 1 unless given, `npm run devserver` runs one per core. */
@@ -36,6 +46,8 @@ export interface DevServerSettings {
   guestRooms?: readonly string[];
   /** Bounds on what callers can make the server hold; defaults in `DEFAULT_LIMITS`. */
   limits?: Partial<Limits>;
+  /** One media node of several sharing a Redis; without it the server is alone and owns every room. */
+  cluster?: ClusterSettings;
 }
 
 export interface DevServer {
@@ -46,6 +58,8 @@ export interface DevServer {
   requests: RequestTap;
   /** The SFU workers, for CPU figures and fault tests. */
   media: MediaNode;
+  /** Present in a cluster. */
+  cluster?: ClusterNode;
   close(): Promise<void>;
 }
 
@@ -76,7 +90,10 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     streamSelection: settings.streamSelection ?? true,
   });
   const allowedHosts = allowedHostsFor(settings.host, settings.announcedIp, ...(settings.allowedHosts ?? []));
-  const handler = settings.httpHandler?.(rooms, baseUrl, allowedHosts) ?? notFound;
+  // Other nodes hand this address to clients, so it is the one clients reach, not the listen address.
+  let nodeUrl = "";
+  const cluster = settings.cluster && new ClusterNode(settings.cluster, rooms, () => nodeUrl);
+  const handler = settings.httpHandler?.(rooms, baseUrl, allowedHosts, cluster) ?? notFound;
   const server = createServer((req, res) => {
     const refused = hostRefusal(req, allowedHosts);
     if (!refused) return handler(req, res);
@@ -93,6 +110,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     limits,
     allowedHosts,
     verifyToken,
+    ...(cluster ? { ownership: cluster } : {}),
   });
   try {
     await new Promise<void>((resolve, reject) => {
@@ -105,13 +123,25 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
   }
   const { port } = server.address() as AddressInfo;
   url = `http://${settings.host.includes(":") ? `[${settings.host}]` : settings.host}:${port}`;
+  const reachedAt = settings.announcedIp ?? settings.host;
+  nodeUrl = `http://${reachedAt.includes(":") ? `[${reachedAt}]` : reachedAt}:${port}`;
+  try {
+    await cluster?.start();
+  } catch (error) {
+    await cluster?.close();
+    await io.close();
+    media.close();
+    throw error;
+  }
 
   return {
     url,
     rooms,
     requests,
     media,
+    ...(cluster ? { cluster } : {}),
     close: async () => {
+      await cluster?.close();
       await io.close();
       server.closeAllConnections();
       media.close();

@@ -21,6 +21,7 @@ import { recordingRoutes } from "./routes/recordingRoutes";
 import { sessionRoutes } from "./routes/sessionRoutes";
 import { telemetryRoutes } from "./routes/telemetryRoutes";
 import { Signer } from "./Signer";
+import type { RoomPlacement } from "./sessionLookup";
 import { TelemetrySink } from "./TelemetrySink";
 import { writeError, writeReply } from "./writeReply";
 
@@ -42,6 +43,8 @@ export interface HttpDeps {
   allowedHosts?: ReadonlySet<string>;
   /** Bounds on uploads, telemetry and anonymous logins; defaults in `DEFAULT_LIMITS`. */
   limits?: Partial<Limits>;
+  /** In a cluster: which node the lookup names for a room. */
+  placement?: RoomPlacement;
 }
 
 export type HttpHandler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -62,7 +65,7 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
   });
   const router = new Router().add(
     ...identityRoutes(tokens, deps.rooms, new LoginRate(limits.anonymousLoginsPerMinute)),
-    ...sessionRoutes(tokens, deps.rooms),
+    ...sessionRoutes(tokens, deps.rooms, deps.placement),
     ...recordingRoutes(tokens, deps.rooms),
     ...pluginRoutes(tokens, deps.rooms, pluginTokens, deps.publicUrl),
     ...pluginPageRoutes(pluginTokens),

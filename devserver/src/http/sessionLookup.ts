@@ -1,6 +1,13 @@
 import type { Identity } from "../identity";
 import type { RoomDirectory, RoomSession } from "../rooms/RoomDirectory";
 import { requireRoom } from "./auth";
+import { HttpError } from "./HttpError";
+
+/** Where a room lives when several media nodes share the rooms. */
+export interface RoomPlacement {
+  /** The address of the room's node, placing the room on one when needed; undefined when none can take it. */
+  nodeLinkFor(roomName: string): Promise<string | undefined>;
+}
 
 /**
  * The session a caller may look up: a token issued for the room opens it (the token is the
@@ -13,4 +20,18 @@ export function lookUpSession(
 ): RoomSession | undefined {
   requireRoom(identity, roomName, rooms);
   return identity.roomName === roomName ? rooms.openRoom(roomName) : rooms.findSession(roomName);
+}
+
+/** The session as the lookup answers it: alone, this server is every room's node; in a cluster, its owner. */
+export async function placedSession(
+  rooms: RoomDirectory,
+  identity: Identity,
+  roomName: string,
+  placement: RoomPlacement | undefined,
+): Promise<RoomSession | undefined> {
+  const session = lookUpSession(rooms, identity, roomName);
+  if (!session || !placement) return session;
+  const roomNodeLink = await placement.nodeLinkFor(roomName);
+  if (!roomNodeLink) throw new HttpError(503, "No media node can take this room now");
+  return { ...session, roomNodeLink };
 }

@@ -38,6 +38,8 @@ export interface SignallingOptions {
   ackTimeoutMs?: number;
   /** Tests watch requests and make them hang through it. */
   tap?: RequestTap;
+  /** In a cluster: why this node refuses a room's sockets (it is another node's), checked first. */
+  ownership?: { refusal(roomName: string): Promise<string | undefined> };
 }
 
 interface Admission {
@@ -169,11 +171,19 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
     return budget;
   };
 
-  io.use((socket, next) => {
+  const admit = (socket: Socket, next: (error?: Error) => void) => {
     const result = admission(socket, options);
     if (result instanceof Error) return next(result);
     admitted.set(socket, result);
     next();
+  };
+  const { ownership } = options;
+  io.use((socket, next) => {
+    if (!ownership) return admit(socket, next);
+    void ownership.refusal(queryValue(socket, "roomURL")).then((refused) => {
+      if (refused) return next(new Error(refused));
+      admit(socket, next);
+    });
   });
 
   io.on("connection", (socket) => {

@@ -202,4 +202,44 @@ describe("RoomEntry", () => {
     expect(fake.media.liveTracks("video")).toHaveLength(1);
     expect(fake.media.liveTracks("audio")).toHaveLength(1);
   });
+
+  describe("when the room's node stops serving it", () => {
+    const lookupOf = (token: string) =>
+      token === v2Token
+        ? (link: string) =>
+            server.route("POST", "/v2/internals/rooms", { json: { data: { room_node_link: link } } })
+        : (link: string) =>
+            server.route("POST", "/graphql", { json: { data: { session: { roomNodeLink: link } } } });
+
+    it.each([
+      ["V1", "v1-token"],
+      ["V2", v2Token],
+    ])(
+      "%s: a room-moved refusal looks the room up again and moves the channel, the meeting kept",
+      async (_form, token) => {
+        const answerWith = lookupOf(token);
+        answerWith("http://node-a.test");
+        await enter(token);
+        await waitFor(() => expect(fake.socket.socket?.address.startsWith("http://node-a.test?")).toBe(true));
+        const lookups = server.requests.length;
+        const first = fake.socket.socket!;
+        answerWith("http://node-b.test");
+        act(() => first.raise("connect_error", new Error("room moved")));
+        await waitFor(() => expect(fake.socket.socket?.address.startsWith("http://node-b.test?")).toBe(true));
+        expect(first.disconnected).toBe(true);
+        expect(server.requests.length).toBe(lookups + 1);
+        expect(screen.queryByText("Loading...")).toBeNull();
+      },
+    );
+
+    it("a refusal answered with the same node opens the connection there again", async () => {
+      lookupOf("v1-token")("http://node-a.test");
+      await enter("v1-token");
+      await waitFor(() => expect(fake.socket.socket).toBeTruthy());
+      const socket = fake.socket.socket!;
+      act(() => socket.raise("connect_error", new Error("room moved")));
+      await waitFor(() => expect(socket.reconnections).toBe(1));
+      expect(fake.socket.sockets).toHaveLength(1);
+    });
+  });
 });

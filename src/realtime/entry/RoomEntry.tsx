@@ -17,12 +17,13 @@ import { SetupScreen } from "../../ui/setup/SetupScreen";
 import { MediaRoomProvider } from "../MediaRoomProvider";
 import { useUserTracks } from "../UserTrackContext";
 import { WebSocketProvider } from "../WebSocketProvider";
+import { ChannelRelink } from "./ChannelRelink";
 import { entryError } from "./entryError";
 import { lookupErrorCode, lookupWasAnswered, UNKNOWN_ISSUE } from "./lookupErrorCode";
 import { permissionRequestList, setupPermissions } from "./permissionRequests";
 import { ReportedIssueView } from "./ReportedIssueView";
 import { roomEntryView } from "./roomEntryView";
-import { lookupRoomNode } from "./sessionLookup";
+import { lookupRoomNode, lookupSession } from "./sessionLookup";
 import { useSessionLookup } from "./useSessionLookup";
 
 /** From a room name and a token to the realtime stack: permissions, lookup, optional setup screen. */
@@ -46,6 +47,8 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   const [nodeLink, setNodeLink] = useState<string | undefined>(undefined);
   const [nodeLookupFailed, setNodeLookupFailed] = useState(false);
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  // The node a background lookup found the room on after its node stopped serving it.
+  const [movedLink, setMovedLink] = useState<string | undefined>(undefined);
   // Counts the retries of a backend that could not be reached; each one asks again.
   const [attempt, setAttempt] = useState(0);
   const [lookup, startLookup] = useSessionLookup(graphql);
@@ -75,6 +78,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: looks up on a new meeting code, token or retry
   useEffect(() => {
+    setMovedLink(undefined);
     if (v2) {
       void lookupRoomNode(authToken).then(
         (link) => link && setNodeLink(link),
@@ -155,10 +159,19 @@ export function RoomEntry({ roomName }: { roomName: string }) {
 
   // Kept while its inputs stay: room entry draws again on changes of its own inputs, which must not
   // draw the whole meeting below it again.
-  const nodeAddress = v2 ? nodeLink : lookup.data?.roomNodeLink;
+  const nodeAddress = movedLink ?? (v2 ? nodeLink : lookup.data?.roomNodeLink);
+  // The same lookup again, outside the lookup state whose loading view would unmount the meeting.
+  const lookUpAgain = useCallback(
+    () =>
+      v2
+        ? lookupRoomNode(authToken)
+        : lookupSession(graphql, meetingCode).then((answer) => answer.roomNodeLink),
+    [v2, authToken, graphql, meetingCode],
+  );
   const realtimeStack = useMemo(
     () => (
       <WebSocketProvider url={nodeAddress} roomURL={meetingCode} peerId={peerId} onRefused={setRefusal}>
+        <ChannelRelink link={nodeAddress} lookUp={lookUpAgain} onMoved={setMovedLink} />
         <MediaRoomProvider peerId={peerId} roomName={meetingCode}>
           <PeersProvider>
             <PluginServiceProvider roomName={meetingCode} peerId={peerId}>
@@ -168,7 +181,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
         </MediaRoomProvider>
       </WebSocketProvider>
     ),
-    [nodeAddress, meetingCode, peerId],
+    [nodeAddress, meetingCode, peerId, lookUpAgain],
   );
 
   const view = roomEntryView({

@@ -2,7 +2,7 @@ import { buildSchema, GraphQLError } from "graphql";
 import type { Identity } from "../../identity";
 import type { RoomDirectory } from "../../rooms/RoomDirectory";
 import { HttpError } from "../HttpError";
-import { lookUpSession } from "../sessionLookup";
+import { placedSession, type RoomPlacement } from "../sessionLookup";
 
 export const sessionSchema = buildSchema(`
   type Session {
@@ -20,13 +20,14 @@ export const sessionSchema = buildSchema(`
 export interface SessionContext {
   rooms: RoomDirectory;
   identity: Identity;
+  placement?: RoomPlacement;
 }
 
 /** Root value of the schema: `session` answers from the live rooms. */
 export const sessionRoot = {
-  session: ({ roomName }: { roomName: string }, context: SessionContext) => {
+  session: async ({ roomName }: { roomName: string }, context: SessionContext) => {
     try {
-      const session = lookUpSession(context.rooms, context.identity, roomName);
+      const session = await placedSession(context.rooms, context.identity, roomName, context.placement);
       // The client reports this text to its host as "MEETING_NOTFOUND".
       if (!session) throw new GraphQLError(`No open session for room ${roomName}`);
       return session;

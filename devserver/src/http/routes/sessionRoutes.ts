@@ -9,10 +9,14 @@ import { HttpError } from "../HttpError";
 import { json } from "../Reply";
 import type { Route } from "../Router";
 import { readJsonBody } from "../readBody";
-import { lookUpSession } from "../sessionLookup";
+import { placedSession, type RoomPlacement } from "../sessionLookup";
 
 /** Where a client finds its room's media node: GraphQL `query Session` (V1) and the V2 room lookup. */
-export function sessionRoutes(tokens: TokenService, rooms: RoomDirectory): Route[] {
+export function sessionRoutes(
+  tokens: TokenService,
+  rooms: RoomDirectory,
+  placement?: RoomPlacement,
+): Route[] {
   return [
     {
       method: "POST",
@@ -27,7 +31,7 @@ export function sessionRoutes(tokens: TokenService, rooms: RoomDirectory): Route
           schema: sessionSchema,
           source,
           rootValue: sessionRoot,
-          contextValue: { rooms, identity },
+          contextValue: { rooms, identity, ...(placement ? { placement } : {}) },
           variableValues: variables,
           operationName: typeof body.operationName === "string" ? body.operationName : undefined,
         });
@@ -38,10 +42,10 @@ export function sessionRoutes(tokens: TokenService, rooms: RoomDirectory): Route
     {
       method: "POST",
       path: "/v2/internals/rooms",
-      handler: ({ req }) => {
+      handler: async ({ req }) => {
         const identity = requireBearer(tokens, req);
         if (identity.roomName === undefined) throw new HttpError(400, "The token names no meeting");
-        const session = lookUpSession(rooms, identity, identity.roomName);
+        const session = await placedSession(rooms, identity, identity.roomName, placement);
         if (!session) throw new HttpError(404, "No open session");
         return json({
           success: true,

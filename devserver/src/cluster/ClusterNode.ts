@@ -1,0 +1,262 @@
+// This dev server as one media node of several sharing a Redis: it holds a lease, takes the rooms the
+// claim script gives it, refuses sockets for rooms it does not own, and fences itself when cut off.
+import { setTimeout as sleep } from "node:timers/promises";
+import { Redis } from "ioredis";
+import type { Room } from "../rooms/Room";
+import { CLAIM_SCRIPT, HEARTBEAT_SCRIPT, LEAVE_SCRIPT } from "./clusterScripts";
+import type { ClusterSettings } from "./clusterSettings";
+import { RedisScript } from "./RedisScript";
+
+/** What the node needs of its live rooms. */
+export interface HeldRooms {
+  get(roomName: string): Room | undefined;
+  close(room: Room): void;
+}
+
+export interface Claim {
+  nodeId: string;
+  epoch: string;
+  /** The owner's own address, where clients open the signalling socket. */
+  url: string;
+}
+
+/** The handshake's answer for a room this node does not serve (now); the client looks the room up again. */
+export const ROOM_MOVED = "room moved";
+
+/** Load a placed room adds to its node before anybody is in it, and keeps while it is open. */
+const ROOM_WEIGHT = 2;
+/** A placed room nobody entered stops counting against its node after this. */
+const PLACED_GRACE_MS = 30_000;
+const ROOM_TTL_S = 24 * 60 * 60;
+
+const claimScript = new RedisScript(CLAIM_SCRIPT);
+const heartbeatScript = new RedisScript(HEARTBEAT_SCRIPT);
+const leaveScript = new RedisScript(LEAVE_SCRIPT);
+
+type NodeState = "starting" | "serving" | "draining" | "left";
+
+export class ClusterNode {
+  private readonly redis: Redis;
+  /** Rooms this node owns, with the epoch it owns them at. */
+  private readonly held = new Map<string, string>();
+  private state: NodeState = "starting";
+  /** When the last renewal that Redis took was sent (monotonic ms). */
+  private renewedAt = Number.NEGATIVE_INFINITY;
+  private beating = false;
+  private redisLost = false;
+  private timers: NodeJS.Timeout[] = [];
+  private readonly startedAt = new Date().toISOString();
+
+  constructor(
+    private readonly settings: ClusterSettings,
+    private readonly rooms: HeldRooms,
+    private readonly ownUrl: () => string,
+  ) {
+    this.redis = new Redis(settings.redisUrl, {
+      lazyConnect: true,
+      // A command to a Redis out of reach fails at once or soon; it never waits for a reconnection.
+      enableOfflineQueue: false,
+      maxRetriesPerRequest: 0,
+      commandTimeout: settings.heartbeatMs,
+      connectTimeout: settings.heartbeatMs,
+      retryStrategy: () => Math.min(250, settings.heartbeatMs),
+    });
+    // Reported by the heartbeat; without a listener ioredis would print every failed reconnection.
+    this.redis.on("error", () => {});
+  }
+
+  get nodeId(): string {
+    return this.settings.nodeId;
+  }
+
+  /** Connects and writes the lease; the node takes sockets and rooms from then on. */
+  async start(): Promise<void> {
+    await this.redis.connect();
+    this.state = "serving";
+    await this.beat();
+    if (this.redisLost) throw new Error(`could not write this node's lease to Redis`);
+    this.timers = [
+      setInterval(() => void this.beat(), this.settings.heartbeatMs),
+      setInterval(() => this.fenceWhenCutOff(), Math.max(50, this.settings.heartbeatMs / 4)),
+    ];
+    for (const timer of this.timers) timer.unref();
+  }
+
+  /** The room's node, placing the room when it has none alive; undefined when no node can take it now. */
+  async nodeLinkFor(roomName: string): Promise<string | undefined> {
+    if (this.state === "starting" || this.state === "left") return undefined;
+    try {
+      return (await this.claim(roomName))?.url;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Why a socket for the room is refused here, or undefined when this node owns the room. */
+  async refusal(roomName: string): Promise<string | undefined> {
+    if (this.state === "starting" || this.state === "left" || this.renewalLate(2 * this.settings.heartbeatMs))
+      return ROOM_MOVED;
+    try {
+      const claim = await this.claim(roomName);
+      if (claim?.nodeId !== this.nodeId) return ROOM_MOVED;
+      this.held.set(roomName, claim.epoch);
+      return undefined;
+    } catch {
+      return ROOM_MOVED;
+    }
+  }
+
+  /**
+   * Takes no new rooms; its rooms go on until nobody is in them or the drain limit passes, then the
+   * node leaves and their peers (if any) look their rooms up again and move.
+   */
+  async drain(): Promise<void> {
+    if (this.state !== "serving") return;
+    this.state = "draining";
+    await this.beat();
+    const until = performance.now() + this.settings.drainLimitMs;
+    while (performance.now() < until && this.holdsPeers()) await sleep(250);
+    await this.leave();
+  }
+
+  async close(): Promise<void> {
+    await this.leave();
+    this.redis.disconnect();
+  }
+
+  private async leave(): Promise<void> {
+    if (this.state === "left") return;
+    const serving = this.state !== "starting";
+    this.state = "left";
+    for (const timer of this.timers) clearInterval(timer);
+    const rooms = [...this.held.keys()];
+    if (serving) {
+      await leaveScript
+        .run(
+          this.redis,
+          [this.key(`node:${this.nodeId}`), this.key("nodes"), this.key(`node:${this.nodeId}:rooms`)],
+          [this.settings.keyPrefix, this.nodeId, ...rooms],
+        )
+        .catch(() => {});
+    }
+    this.closeHeld(rooms);
+  }
+
+  private async claim(roomName: string): Promise<Claim | undefined> {
+    // While a Redis that lost its data waits for the nodes to write their rooms back, the claim holds;
+    // while the connection to Redis is coming back, it is tried again.
+    const deadline = performance.now() + this.settings.fenceAfterMs + 1000;
+    for (;;) {
+      const answer = await claimScript
+        .run(
+          this.redis,
+          [this.key(`room:${roomName}`), this.key("nodes"), this.key("since")],
+          [this.settings.keyPrefix, roomName, ROOM_TTL_S, ROOM_WEIGHT, this.settings.fenceAfterMs],
+        )
+        .catch((error: unknown) => {
+          if (performance.now() > deadline) throw error;
+          return [];
+        });
+      if (!Array.isArray(answer)) return undefined;
+      const [nodeId = "", epoch = "", url = ""] = answer.map(String);
+      if (nodeId) return { nodeId, epoch, url };
+      if (performance.now() > deadline) return undefined;
+      await sleep(250);
+    }
+  }
+
+  private async beat(): Promise<void> {
+    if (this.beating || this.state === "starting" || this.state === "left") return;
+    this.beating = true;
+    const sentAt = performance.now();
+    const held: string[] = [];
+    const closed: string[] = [];
+    let peers = 0;
+    for (const [roomName, epoch] of this.held) {
+      const room = this.rooms.get(roomName);
+      if (room && !room.closed) {
+        held.push(roomName, epoch);
+        peers += room.peers.size;
+      } else {
+        closed.push(roomName);
+        this.held.delete(roomName);
+      }
+    }
+    const record = JSON.stringify({
+      url: this.ownUrl(),
+      state: this.state,
+      peers,
+      rooms: held.length / 2,
+      startedAt: this.startedAt,
+    });
+    try {
+      const moved = await heartbeatScript.run(
+        this.redis,
+        [
+          this.key(`node:${this.nodeId}`),
+          this.key("nodes"),
+          this.key("since"),
+          this.key(`node:${this.nodeId}:rooms`),
+        ],
+        [
+          this.settings.keyPrefix,
+          this.nodeId,
+          record,
+          this.settings.leaseMs,
+          peers,
+          ROOM_WEIGHT,
+          PLACED_GRACE_MS,
+          ROOM_TTL_S,
+          held.length / 2,
+          ...held,
+          ...closed,
+        ],
+      );
+      this.renewedAt = sentAt;
+      if (this.redisLost) console.log("[devserver] Redis is back; this node's rooms are claimed again");
+      this.redisLost = false;
+      if (Array.isArray(moved) && moved.length > 0) {
+        console.log(`[devserver] ${moved.length} rooms moved to other nodes meanwhile; closed here`);
+        this.closeHeld(moved.map(String));
+      }
+    } catch (error) {
+      if (!this.redisLost) console.error(`[devserver] lost Redis: ${(error as Error).message}`);
+      this.redisLost = true;
+    } finally {
+      this.beating = false;
+    }
+  }
+
+  /** Cut off from Redis, the node can no longer tell whether its rooms were given to another node. */
+  private fenceWhenCutOff(): void {
+    if (this.held.size === 0 || !this.renewalLate(this.settings.fenceAfterMs)) return;
+    console.error(
+      `[devserver] no lease renewal for ${this.settings.fenceAfterMs} ms: closing ${this.held.size} rooms so that none runs on two nodes`,
+    );
+    this.closeHeld([...this.held.keys()]);
+  }
+
+  private renewalLate(ms: number): boolean {
+    return performance.now() - this.renewedAt > ms;
+  }
+
+  private holdsPeers(): boolean {
+    for (const roomName of this.held.keys()) {
+      const room = this.rooms.get(roomName);
+      if (room && !room.closed && !room.isEmpty()) return true;
+    }
+    return false;
+  }
+
+  private closeHeld(roomNames: readonly string[]): void {
+    for (const roomName of roomNames) {
+      this.held.delete(roomName);
+      const room = this.rooms.get(roomName);
+      if (room) this.rooms.close(room);
+    }
+  }
+
+  private key(name: string): string {
+    return this.settings.keyPrefix + name;
+  }
+}

@@ -1,0 +1,146 @@
+// Three media nodes in this process sharing one real redis-server: placement, ownership at the
+// handshake, a node leaving, a Redis restarted empty and a node cut off from Redis.
+import { randomUUID } from "node:crypto";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type ClusterSettings, clusterSettings } from "../src/cluster/clusterSettings";
+import { createHttpHandler } from "../src/http";
+import { signToken } from "../src/identity";
+import { type DevServer, startDevServer } from "../src/startDevServer";
+import { eventually } from "./support/eventually";
+import { RedisLink, RedisServer } from "./support/redisServer";
+import { TestPeer } from "./support/TestPeer";
+
+const TIMING = { leaseMs: 1500, heartbeatMs: 300, fenceAfterMs: 1200 } satisfies Partial<ClusterSettings>;
+
+let redis: RedisServer;
+let link: RedisLink;
+const nodes: DevServer[] = [];
+const peers: TestPeer[] = [];
+
+function startNode(redisUrl: string, nodeId: string): Promise<DevServer> {
+  return startDevServer({
+    host: "127.0.0.1",
+    port: 0,
+    rtcMinPort: 45000,
+    rtcMaxPort: 45999,
+    httpHandler: (rooms, publicUrl, allowedHosts, placement) =>
+      createHttpHandler({ rooms, publicUrl, allowedHosts, ...(placement ? { placement } : {}) }),
+    cluster: clusterSettings(redisUrl, { ...TIMING, nodeId, keyPrefix: "test:" }),
+  });
+}
+
+async function lookUp(node: DevServer, roomName: string): Promise<string> {
+  const answer = await fetch(`${node.url}/v2/internals/rooms`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${signToken({ form: "v2", roomName })}` },
+  });
+  const body = (await answer.json()) as { data?: { room_node_link?: string } };
+  if (!body.data?.room_node_link) throw new Error(`no node for ${roomName}: ${JSON.stringify(body)}`);
+  return body.data.room_node_link;
+}
+
+async function enter(url: string, roomName: string): Promise<TestPeer> {
+  const token = signToken({ form: "v1", roomName, role: "participant", displayName: "Ann" });
+  const peer = await TestPeer.connect({ url, roomName, token, peerId: randomUUID() });
+  peers.push(peer);
+  return peer;
+}
+
+function refusalAt(url: string, roomName: string): Promise<string> {
+  return enter(url, roomName).then(
+    () => "admitted",
+    (error: Error) => error.message,
+  );
+}
+
+const countBy = (links: readonly string[]) =>
+  links.reduce((counts, link) => counts.set(link, (counts.get(link) ?? 0) + 1), new Map<string, number>());
+
+beforeAll(async () => {
+  redis = await RedisServer.start();
+  link = await RedisLink.to(redis.port);
+  // The third node reaches Redis through a link the tests can cut.
+  nodes.push(await startNode(redis.url, "node-a"), await startNode(redis.url, "node-b"));
+  nodes.push(await startNode(link.url, "node-c"));
+}, 20_000);
+
+afterAll(async () => {
+  for (const peer of peers) peer.close();
+  await Promise.all(nodes.map((node) => node.close()));
+  await link?.close();
+  await redis?.kill();
+});
+
+describe("a cluster of media nodes", () => {
+  const rooms = Array.from({ length: 30 }, (_, i) => `room-${i}`);
+  const owners = new Map<string, string>();
+
+  it("spreads a burst of new rooms evenly, and every node names the same owner", async () => {
+    const links = await Promise.all(rooms.map((room, i) => lookUp(nodes[i % 3]!, room)));
+    for (const [i, room] of rooms.entries()) owners.set(room, links[i]!);
+    expect([...countBy(links).entries()].sort()).toEqual(nodes.map((node) => [node.url, 10]).sort());
+    for (const room of rooms) {
+      const answers = await Promise.all(nodes.map((node) => lookUp(node, room)));
+      expect(new Set(answers)).toEqual(new Set([owners.get(room)]));
+    }
+  });
+
+  it("admits a room's sockets on its owner only; the others answer that the room moved", async () => {
+    const room = rooms[0]!;
+    const owner = owners.get(room)!;
+    for (const node of nodes)
+      expect(await refusalAt(node.url, room)).toBe(node.url === owner ? "admitted" : "room moved");
+    const peer = await enter(owner, room);
+    expect((await peer.join("Ann")).type).toBe("websocket/join-room");
+  });
+
+  it("writes its rooms back when Redis restarts empty, so none is placed twice", async () => {
+    const held = rooms.slice(1, 7);
+    const inRooms = await Promise.all(held.map((room) => enter(owners.get(room)!, room)));
+    await redis.kill();
+    redis = await RedisServer.start(redis.port);
+    // Fresh rooms wait until the nodes wrote theirs back; the held ones keep their owners.
+    const answers = await Promise.all(held.map((room, i) => lookUp(nodes[(i + 1) % 3]!, room)));
+    expect(answers).toEqual(held.map((room) => owners.get(room)));
+    expect(inRooms.every((peer) => peer.socket.connected)).toBe(true);
+  }, 15_000);
+
+  it("closes the rooms of a node cut off from Redis before another node can take them", async () => {
+    const nodeC = nodes[2]!;
+    const room = rooms.find((name) => owners.get(name) === nodeC.url)!;
+    const peer = await enter(nodeC.url, room);
+    const elsewhere = rooms.find((name) => owners.get(name) === nodes[0]!.url)!;
+    const unaffected = await enter(nodes[0]!.url, elsewhere);
+    const cutAt = performance.now();
+    link.cut();
+    await eventually(() => !peer.socket.connected, "the cut-off node closes its room", 3000);
+    const closedAfter = performance.now() - cutAt;
+    expect(closedAfter).toBeLessThan(TIMING.leaseMs);
+    // Once its lease ran out the room goes to a living node, while the cut-off one refuses it.
+    await eventually(
+      async () => (await lookUp(nodes[0]!, room)) !== nodeC.url,
+      "the room placed on a living node",
+      4000,
+    );
+    const moved = await lookUp(nodes[1]!, room);
+    expect(await refusalAt(nodeC.url, room)).toBe("room moved");
+    link.heal();
+    await eventually(async () => (await refusalAt(moved, room)) === "admitted", "the room on its new node");
+    expect(await lookUp(nodeC, room).catch(() => moved)).toBe(moved);
+    expect(unaffected.socket.connected).toBe(true);
+  }, 15_000);
+
+  it("hands its rooms on when a node leaves, without disturbing the others' rooms", async () => {
+    const leaving = nodes[1]!;
+    const left = rooms.filter((room) => owners.get(room) === leaving.url);
+    const peer = await enter(leaving.url, left[0]!);
+    const elsewhere = rooms.find((name) => owners.get(name) === nodes[0]!.url)!;
+    const unaffected = await enter(nodes[0]!.url, elsewhere);
+    await leaving.close();
+    nodes.splice(1, 1);
+    await eventually(() => !peer.socket.connected, "the leaving node's peers sent off");
+    const links = await Promise.all(left.map((room) => lookUp(nodes[0]!, room)));
+    expect(links.every((url) => url !== leaving.url)).toBe(true);
+    expect(unaffected.socket.connected).toBe(true);
+  });
+});
