@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { createRef } from "react";
 import { VeskHost, type VeskHostCallbacks, type VeskHostHandle } from "../../src";
 import type { Envelope } from "../../src/realtime/Envelope";
+import { callsOf } from "./mocks/hostModules";
 import { installMediaServer, type MediaServerAnswers, serveBackend, settle } from "./mountNativeMeeting";
 
 // What a host app can rely on, tried on the public entry alone as a host app uses it.
@@ -66,6 +67,20 @@ function roomOfThree(): MediaServerAnswers {
   };
 }
 
+/** What the host hears of joining the room of three, in order. */
+const JOIN_OF_THREE = [
+  "onMeetingConnect[]",
+  "onMeetingJoined[]",
+  expect.stringMatching(/^onSelfBasic\["[^"]+","Ann",""\]$/),
+  // No media of theirs is received yet in this room.
+  'onParticipantJoin["peer-bea","Bea",null,null,false,false,false,false]',
+  'onParticipantJoin["peer-cy","Cy",null,null,false,false,false,false]',
+  "onSelfUpdate[true,true,false,false]",
+  "onLocalMediaConnected[]",
+  // The own participant, once its media is on.
+  expect.stringMatching(/^onParticipantUpdate\["[^"]+",true,true,false,false\]$/),
+];
+
 function answerBackend(
   session: unknown = { title: "Stand-up", roomNodeLink: "http://node.test", roomName: "daily" },
 ) {
@@ -74,11 +89,13 @@ function answerBackend(
   backend().route("POST", "/graphql", { json: { data: { session } } });
 }
 
-async function startHost(answers: MediaServerAnswers, props: Partial<Parameters<typeof VeskHost>[0]> = {}) {
+type HostProps = Partial<Parameters<typeof VeskHost>[0]>;
+
+async function startHost(answers: MediaServerAnswers, props: HostProps = {}) {
   const sockets = installMediaServer(answers);
   const host = createRef<VeskHostHandle>();
   const recorded = recordedHost();
-  const view = render(
+  const draw = (changes: HostProps = {}) => (
     <VeskHost
       ref={host}
       roomName="daily"
@@ -86,9 +103,24 @@ async function startHost(answers: MediaServerAnswers, props: Partial<Parameters<
       apiBase={backend().url}
       {...recorded.props}
       {...props}
-    />,
+      {...changes}
+    />
   );
-  return { ...recorded, sockets, host, view };
+  const view = render(draw());
+  /** The host app draws the view again with changed start properties. */
+  const redraw = (changes: HostProps) => view.rerender(draw(changes));
+  return { ...recorded, sockets, host, view, redraw };
+}
+
+/** Started, connected and joined, with the own media published. */
+async function joinedHost(props: HostProps = {}) {
+  answerBackend();
+  const started = await startHost(roomOfThree(), props);
+  await waitFor(() => expect(started.sockets.socket).toBeDefined(), patiently);
+  await act(async () => started.sockets.socket?.raise("connect"));
+  await waitFor(() => expect(started.since(0)).toContain("onLocalMediaConnected[]"), patiently);
+  await settle();
+  return started;
 }
 
 describe("the host contract, on React Native's renderer", () => {
@@ -99,18 +131,7 @@ describe("the host contract, on React Native's renderer", () => {
     await act(async () => sockets.socket?.raise("connect"));
     await waitFor(() => expect(since(0)).toContain("onLocalMediaConnected[]"), patiently);
     await settle();
-    expect(since(0)).toEqual([
-      "onMeetingConnect[]",
-      "onMeetingJoined[]",
-      expect.stringMatching(/^onSelfBasic\["[^"]+","Ann",""\]$/),
-      // No media of theirs is received yet in this room.
-      'onParticipantJoin["peer-bea","Bea",null,null,false,false,false,false]',
-      'onParticipantJoin["peer-cy","Cy",null,null,false,false,false,false]',
-      "onSelfUpdate[true,true,false,false]",
-      "onLocalMediaConnected[]",
-      // The own participant, once its media is on.
-      expect.stringMatching(/^onParticipantUpdate\["[^"]+",true,true,false,false\]$/),
-    ]);
+    expect(since(0)).toEqual(JOIN_OF_THREE);
   }, 30_000);
 
   it("a dropped connection that comes back is a disconnect and a connect, nothing else", async () => {
@@ -201,6 +222,29 @@ describe("the host contract, on React Native's renderer", () => {
       expect(since(0)).toEqual([`onMeetingError[${JSON.stringify(code)},${JSON.stringify(reason)}]`]);
       expect(sockets.sockets).toHaveLength(1);
       expect(socket?.disconnected).toBe(true);
+    },
+    30_000,
+  );
+
+  it.each([
+    ["another room", { roomName: "retro" }, /roomURL=retro&.*authToken=v1-token&/, ["onMeetingEnded[]"]],
+    ["a refreshed token", { authToken: "v1-token-2" }, /roomURL=daily&.*authToken=v1-token-2&/, []],
+  ])(
+    "moving a live view to %s leaves the room cleanly and enters the new one",
+    async (_case, change, address, ended) => {
+      const { sockets, since, calls, redraw } = await joinedHost();
+      const askedBefore = callsOf("PermissionsAndroid.requestMultiplePermissions").length;
+      const first = sockets.socket;
+      const before = calls.length;
+      await act(async () => redraw(change));
+      await waitFor(() => expect(sockets.sockets.length).toBe(2), patiently);
+      expect(first?.disconnected).toBe(true);
+      expect(sockets.socket?.address).toMatch(address);
+      await act(async () => sockets.socket?.raise("connect"));
+      await waitFor(() => expect(screen.getByTestId("meeting-page")).toBeTruthy(), patiently);
+      await settle();
+      expect(since(before)).toEqual(["onMeetingDisconnect[]", ...ended, ...JOIN_OF_THREE]);
+      expect(callsOf("PermissionsAndroid.requestMultiplePermissions").length).toBe(askedBefore + 1);
     },
     30_000,
   );
