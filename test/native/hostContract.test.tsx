@@ -56,14 +56,16 @@ const peer = (id: string, displayName: string) => ({
 });
 
 /** A room with Bea and Cy in it, as the media node answers its setup and join. */
-function roomOfThree(): MediaServerAnswers {
-  const peers = [peer("peer-bea", "Bea"), peer("peer-cy", "Cy")];
+function roomOfThree(room = { peers: [peer("peer-bea", "Bea"), peer("peer-cy", "Cy")] }): MediaServerAnswers {
   return {
     getRoomState: (): Envelope => ({
       type: "websocket/room-state",
-      payload: { roomState: { roomUUID: "uuid-1", displayTitle: "daily", peers } },
+      payload: { roomState: { roomUUID: "uuid-1", displayTitle: "daily", peers: room.peers } },
     }),
-    joinRoom: (): Envelope => ({ type: "websocket/join-room", payload: { peers, waitlisted: false } }),
+    joinRoom: (): Envelope => ({
+      type: "websocket/join-room",
+      payload: { peers: room.peers, waitlisted: false },
+    }),
   };
 }
 
@@ -134,26 +136,40 @@ describe("the host contract, on React Native's renderer", () => {
     expect(since(0)).toEqual(JOIN_OF_THREE);
   }, 30_000);
 
-  it("a dropped connection that comes back is a disconnect and a connect, nothing else", async () => {
-    answerBackend();
-    const { sockets, since, calls } = await startHost(roomOfThree());
-    await waitFor(() => expect(sockets.socket).toBeDefined(), patiently);
-    const socket = sockets.socket;
-    await act(async () => socket?.raise("connect"));
-    await waitFor(() => expect(since(0)).toContain("onLocalMediaConnected[]"), patiently);
-    await settle();
-    const before = calls.length;
-    await act(async () => socket?.raise("disconnect", "transport close"));
-    await settle();
-    await act(async () => socket?.raise("connect"));
-    await waitFor(() => expect(socket?.requestsOf("joinRoom")).toHaveLength(2), patiently);
-    await settle();
-    await settle();
-    expect(
-      since(before).filter((call) => !call.startsWith("onSelfUpdate") && !call.startsWith("onLocalMedia")),
-    ).toEqual(["onMeetingDisconnect[]", "onMeetingConnect[]"]);
-    expect(screen.getByTestId("meeting-page")).toBeTruthy();
-  }, 30_000);
+  it.each([
+    ["a dropped connection that comes back is a disconnect and a connect, nothing else", [], []],
+    [
+      "a participant who left while the connection was down is told as leaving, one who came as joining",
+      [peer("peer-bea", "Bea"), peer("peer-dee", "Dee")],
+      [
+        'onParticipantLeave["peer-cy"]',
+        'onParticipantJoin["peer-dee","Dee",null,null,false,false,false,false]',
+      ],
+    ],
+  ])(
+    "%s",
+    async (_case, afterwards, told) => {
+      answerBackend();
+      const room = { peers: [peer("peer-bea", "Bea"), peer("peer-cy", "Cy")] };
+      const { sockets, calls } = await startHost(roomOfThree(room));
+      await waitFor(() => expect(sockets.socket).toBeDefined(), patiently);
+      const socket = sockets.socket;
+      await act(async () => socket?.raise("connect"));
+      await waitFor(() => expect(calls).toContain("onLocalMediaConnected[]"), patiently);
+      await settle();
+      const before = calls.length;
+      await act(async () => socket?.raise("disconnect", "transport close"));
+      await settle();
+      if (afterwards.length > 0) room.peers = afterwards;
+      await act(async () => socket?.raise("connect"));
+      await waitFor(() => expect(socket?.requestsOf("joinRoom")).toHaveLength(2), patiently);
+      // The room is compared with the one before the drop once the media had time to come back.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+      expect(calls.slice(before)).toEqual(["onMeetingDisconnect[]", "onMeetingConnect[]", ...told]);
+      expect(screen.getByTestId("meeting-page")).toBeTruthy();
+    },
+    30_000,
+  );
 
   it("a room without an open session ends on the error view and is reported with its code", async () => {
     backend().route("GET", "/auth/basicUserDetails", { json: { user: { id: "user-ann", name: "Ann" } } });
