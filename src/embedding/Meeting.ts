@@ -8,9 +8,9 @@ import {
   type UIConfig,
 } from "../presets";
 import { ControlBarHandle } from "./ControlBarHandle";
+import { DepartureGrace } from "./DepartureGrace";
 import { defaultConfig } from "./defaultConfig";
 import { GridHandle } from "./GridHandle";
-import { DepartureGrace } from "./DepartureGrace";
 import { HeldParticipants } from "./HeldParticipants";
 import { type AnyParticipant, type MeetingEventMap, MeetingEvents } from "./MeetingEvents";
 import type { ParticipantControl } from "./ParticipantControl";
