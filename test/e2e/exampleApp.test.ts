@@ -310,3 +310,22 @@ it("a connection the server cuts comes back as a disconnect and a connect, with 
   await ann.context().close();
   await bob.context().close();
 });
+
+it("leaving from the setup screen ends the meeting at once: the host hears only that it ended", async () => {
+  const room = "leave-early-room";
+  server.rooms.openRoom(room);
+  const query = new URLSearchParams({
+    roomName: room,
+    authToken: signToken({ form: "v1", roomName: room, role: "host", displayName: "Early" }),
+    apiBase: server.url,
+    showSetupScreen: "true",
+  });
+  const page = await newNamedPage(browser, "leave-early", { width: 1280, height: 800 });
+  await page.goto(`${app.url}?${query}`);
+  await page.getByTestId("setup-screen").waitFor({ timeout: 30_000 });
+  await page.getByTestId("host-command-leaveRoom").click();
+  await expect.poll(() => callbackEntries(page)).toEqual(["onMeetingEnded()"]);
+  await expect.poll(() => page.getByTestId("setup-screen").count()).toBe(0);
+  expect(server.rooms.get(room)?.peers.size ?? 0).toBe(0);
+  await page.context().close();
+});
