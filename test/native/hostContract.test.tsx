@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { createRef } from "react";
 import { VeskHost, type VeskHostCallbacks, type VeskHostHandle } from "../../src";
+import { installPlatform, platform } from "../../src/platform/registry";
 import type { Envelope } from "../../src/realtime/Envelope";
 import { callsOf } from "./mocks/hostModules";
 import { installMediaServer, type MediaServerAnswers, serveBackend, settle } from "./mountNativeMeeting";
@@ -9,6 +10,7 @@ import { installMediaServer, type MediaServerAnswers, serveBackend, settle } fro
 
 const patiently = { timeout: 10_000 };
 const backend = serveBackend();
+const platformHttp = platform().http;
 
 const CALLBACKS: (keyof VeskHostCallbacks)[] = [
   "onMeetingConnect",
@@ -264,4 +266,58 @@ describe("the host contract, on React Native's renderer", () => {
     },
     30_000,
   );
+
+  it("a waitlisted participant hears of the others only once a host admits them", async () => {
+    answerBackend();
+    const room = { peers: [peer("peer-bea", "Bea"), peer("peer-cy", "Cy")] };
+    let waitlisted = true;
+    const { sockets, since } = await startHost({
+      ...roomOfThree(room),
+      joinRoom: (): Envelope => ({ type: "websocket/join-room", payload: { peers: room.peers, waitlisted } }),
+    });
+    await waitFor(() => expect(sockets.socket).toBeDefined(), patiently);
+    const socket = sockets.socket;
+    await act(async () => socket?.raise("connect"));
+    await waitFor(() => expect(since(0)).toContain("onMeetingJoined[]"), patiently);
+    await settle();
+    expect(since(0).filter((call) => call.startsWith("onParticipant"))).toEqual([]);
+    waitlisted = false;
+    await act(async () => socket?.push(JSON.stringify({ type: "websocket/waitlist-accepted" })));
+    await waitFor(() => expect(socket?.requestsOf("joinRoom")).toHaveLength(2), patiently);
+    await settle();
+    expect(since(0).filter((call) => call.startsWith("onParticipantJoin"))).toEqual([
+      'onParticipantJoin["peer-bea","Bea",null,null,false,false,false,false]',
+      'onParticipantJoin["peer-cy","Cy",null,null,false,false,false,false]',
+    ]);
+  }, 30_000);
+
+  it("a release bundle on the built-in API base warns once and reports what goes unanswered as API_BASE_MISSING", async () => {
+    const dev = Reflect.get(globalThis, "__DEV__");
+    Reflect.set(globalThis, "__DEV__", false);
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    // Nothing leaves the process: the built-in base is somebody's loopback.
+    const requested: string[] = [];
+    installPlatform({
+      http: {
+        fetch: async (url: string) => {
+          requested.push(url);
+          throw new TypeError("Network request failed");
+        },
+      },
+    });
+    try {
+      const { since } = await startHost(roomOfThree(), { apiBase: undefined });
+      await waitFor(
+        () => expect(since(0)).toEqual([expect.stringMatching(/^onMeetingError\["API_BASE_MISSING",/)]),
+        patiently,
+      );
+      expect(requested[0]).toMatch(/^http:\/\/127\.0\.0\.1:4400\//);
+      expect(
+        warn.mock.calls.filter(([text]) => String(text).includes("no production API base")),
+      ).toHaveLength(1);
+    } finally {
+      Reflect.set(globalThis, "__DEV__", dev);
+      installPlatform({ http: platformHttp });
+    }
+  }, 30_000);
 });
