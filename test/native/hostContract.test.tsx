@@ -320,4 +320,14 @@ describe("the host contract, on React Native's renderer", () => {
       installPlatform({ http: platformHttp });
     }
   }, 30_000);
+
+  it("a UI configuration that cannot be read is one console error naming it, and the meeting goes on", async () => {
+    const error = jest.spyOn(console, "error");
+    const { since } = await joinedHost({ uiConfig: "{colors: red" });
+    expect(since(0)).toEqual(JOIN_OF_THREE);
+    const named = error.mock.calls.filter(([text]) => String(text).includes("uiConfig"));
+    expect(named).toEqual([
+      [expect.stringContaining("[VESK] uiConfig: not a UI configuration record"), "{colors: red"],
+    ]);
+  }, 30_000);
 });
