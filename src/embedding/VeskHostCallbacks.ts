@@ -3,6 +3,11 @@ import type { VeskHelperModule } from "../platform/VeskHelper";
 /**
  * The callback props of `VeskHost`: one per meeting callback of the `VeskHelper` bridge module,
  * named `on` and the method's name without "SDK", with the same arguments in the same order.
+ *
+ * In order: connect, joined (with the self basics), one join per participant already there, the own
+ * media once, then joins, updates and leaves as the room changes, and disconnect, ended. The own
+ * participant is named only by `onSelfBasic`, `onParticipantUpdate`, `onActiveSpeaker` and the
+ * `onSelf...` callbacks; joins and leaves are of remote participants.
  */
 export interface VeskHostCallbacks {
   /** The signalling connection to the media node is up. */
