@@ -239,6 +239,31 @@ describe("Meeting participant events held by the meeting root", () => {
     expect(meeting.participants.find((p) => p.id === "b")).toBe(handleB);
   });
 
+  it("a participant back within the wait did not leave; one who stays away leaves once it is over", () => {
+    vi.useFakeTimers();
+    const meeting = new Meeting({});
+    meeting._holdParticipants(5000);
+    const seen = recordEvents(meeting);
+    const { operations } = recordingOperations();
+    meeting._setAdmitted(true);
+    meeting.emit("meetingJoined");
+    for (const id of ["a", "b"]) meeting._addUpdateParticipant(remoteRecord({ id }), operations);
+    meeting._removeParticipant({ id: "a" });
+    meeting._removeParticipant({ id: "b" });
+    vi.advanceTimersByTime(3000);
+    meeting._addUpdateParticipant(remoteRecord({ id: "a" }), operations);
+    vi.advanceTimersByTime(2000);
+    expect(ids(seen)).toEqual([
+      "meetingJoined undefined",
+      "participantJoin a",
+      "participantJoin b",
+      "participantUpdate a",
+      "participantLeave b",
+    ]);
+    expect(meeting.participants.map((p) => p.id)).toEqual(["a"]);
+    vi.useRealTimers();
+  });
+
   it("after the end, leaves no longer reach the listeners", () => {
     const { meeting, seen, operations } = heldMeeting();
     meeting._setAdmitted(true);

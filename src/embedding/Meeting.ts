@@ -8,6 +8,7 @@ import {
   type UIConfig,
 } from "../presets";
 import { ControlBarHandle } from "./ControlBarHandle";
+import { DepartureGrace } from "./DepartureGrace";
 import { defaultConfig } from "./defaultConfig";
 import { GridHandle } from "./GridHandle";
 import { HeldParticipants } from "./HeldParticipants";
@@ -62,6 +63,7 @@ export class Meeting extends TypedEventSource<MeetingEventMap> {
   private admitted = true;
   private joinedReported = true;
   private held: HeldParticipants | undefined;
+  private readonly departures = new DepartureGrace();
 
   constructor(setupConfig: SetupConfig, uiConfig?: UIConfig | null) {
     super();
@@ -124,9 +126,11 @@ export class Meeting extends TypedEventSource<MeetingEventMap> {
 
   /**
    * The meeting root's start: participant events wait until the room is joined and
-   * `meetingJoined` told. @internal
+   * `meetingJoined` told, and a remote participant counts as gone only when not back within
+   * `returnWithinMs`. @internal
    */
-  _holdParticipants(): void {
+  _holdParticipants(returnWithinMs = 0): void {
+    this.departures.setWait(returnWithinMs);
     this.admitted = false;
     this.joinedReported = false;
     this.followRoom();
@@ -150,19 +154,28 @@ export class Meeting extends TypedEventSource<MeetingEventMap> {
       this.updateSelf(known, record, operations);
       return;
     }
+    this.departures.cancel(id);
     if (this.held) this.held.report(id, record, operations);
     else this.addUpdateRemote(record, operations);
   }
 
   /** Called by the peers service when a participant leaves. @internal */
   _removeParticipant(record: ParticipantRecord): void {
-    if (this.held && typeof record.id === "string") {
-      this.held.remove(record.id);
+    const { id } = record;
+    if (typeof id !== "string") return;
+    if (this.held) this.held.remove(id);
+    else if (this.participants.some((participant) => participant.id === id))
+      this.departures.depart(id, () => this.leave(id));
+  }
+
+  private leave(id: string): void {
+    if (this.held) {
+      this.held.remove(id);
       return;
     }
-    const leaving = this.participants.find((participant) => participant.id === record.id);
+    const leaving = this.participants.find((participant) => participant.id === id);
     if (!leaving) return;
-    this.participants = this.participants.filter((participant) => participant.id !== record.id);
+    this.participants = this.participants.filter((participant) => participant.id !== id);
     this.emit("participantLeave", leaving);
   }
 
@@ -205,8 +218,11 @@ export class Meeting extends TypedEventSource<MeetingEventMap> {
     const { held } = this;
     if (!held) return;
     this.held = undefined;
-    for (const participant of this.remoteParticipants())
-      if (!held.has(participant.id)) this._removeParticipant({ id: participant.id });
+    for (const participant of this.remoteParticipants()) {
+      if (held.has(participant.id)) continue;
+      this.departures.cancel(participant.id);
+      this.leave(participant.id);
+    }
     for (const { record, operations } of held.reports()) this.addUpdateRemote(record, operations);
   }
 

@@ -3,6 +3,11 @@ import type { VeskHelperModule } from "../platform/VeskHelper";
 /**
  * The callback props of `VeskHost`: one per meeting callback of the `VeskHelper` bridge module,
  * named `on` and the method's name without "SDK", with the same arguments in the same order.
+ *
+ * In order: connect, joined (with the self basics), one join per participant already there, the own
+ * media once, then joins, updates and leaves as the room changes, and disconnect, ended. The own
+ * participant is named only by `onSelfBasic`, `onParticipantUpdate`, `onActiveSpeaker` and the
+ * `onSelf...` callbacks; joins and leaves are of remote participants.
  */
 export interface VeskHostCallbacks {
   /** The signalling connection to the media node is up. */
@@ -15,19 +20,25 @@ export interface VeskHostCallbacks {
   onSelfBasic?: VeskHelperModule["SDKSelfBasic"];
   /** The participant left or was removed. */
   onMeetingEnded?: VeskHelperModule["SDKMeetingEnded"];
-  /** Reserved: nothing reports an active speaker yet. */
+  /** Reserved: nothing reports an active speaker yet; it could name the own participant. */
   onActiveSpeaker?: VeskHelperModule["SDKActiveSpeaker"];
-  /** A remote participant appeared; the eighth argument is always false. */
+  /**
+   * A remote participant is in the room (never the own participant): after `onMeetingJoined`, one
+   * for each already there; the eighth argument is always false.
+   */
   onParticipantJoin?: VeskHelperModule["SDKParticipantJoin"];
-  /** A remote participant's record changed; the fifth argument is always false. */
+  /**
+   * A participant's audio, video or pin changed since the last call for it; the own participant's
+   * too, with its own id. The fifth argument is always false.
+   */
   onParticipantUpdate?: VeskHelperModule["SDKParticipantUpdate"];
-  /** A remote participant left. */
+  /** A remote participant left (never the own participant); one back within 5 s did not. */
   onParticipantLeave?: VeskHelperModule["SDKParticipantLeave"];
   /** A room message, as it came. */
   onRoomMessage?: VeskHelperModule["SDKRoomMessage"];
   /** A message addressed to this participant, as it came. */
   onMessage?: VeskHelperModule["SDKMessage"];
-  /** The own media is published; `onLocalMediaConnected` follows. */
+  /** The own media is published, once per meeting; `onLocalMediaConnected` follows. */
   onSelfUpdate?: VeskHelperModule["SDKSelfUpdate"];
   /** Right after `onSelfUpdate`. */
   onLocalMediaConnected?: VeskHelperModule["SDKlocalMediaConnected"];

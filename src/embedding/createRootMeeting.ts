@@ -6,6 +6,12 @@ import { Meeting } from "./Meeting";
 
 let latest: Meeting | undefined;
 
+/**
+ * How soon a participant whose connection dropped is back in the room, at the most, for the host
+ * not to hear of a leave and a join: a lost link is noticed, reopened and joined again within it.
+ */
+export const RETURN_WITHIN_MS = 5000;
+
 /** The `Meeting` created last by any meeting root in this process. */
 export function latestMeeting(): Meeting | undefined {
   return latest;
@@ -39,7 +45,7 @@ export function createRootMeeting({
   latest = meeting;
   updateRootMeeting(meeting, meetingConfig);
   meeting.onError(onError);
-  meeting._holdParticipants();
+  meeting._holdParticipants(RETURN_WITHIN_MS);
   return meeting;
 }
 

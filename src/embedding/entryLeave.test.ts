@@ -31,6 +31,13 @@ describe("installEntryLeave", () => {
     expect(helper.callsOf("stopService")).toEqual([[]]);
   });
 
+  it("does nothing once the page's procedure ended the meeting", () => {
+    const { helper, meeting, seen } = entry(RoomSocketState.CONNECTED);
+    meeting.emit("meetingEnded", { kicked: "" });
+    helper.raise("LEAVE_ROOM");
+    expect(seen).toEqual(["meetingEnded"]);
+  });
+
   it("stands aside while the meeting page has installed its own leave, and after it stopped", () => {
     const { helper, meeting, seen, stop } = entry();
     const pageLeaves: string[] = [];

@@ -22,6 +22,11 @@ export function installEntryLeave(
   helper: () => VeskHelperModule,
 ): () => void {
   let left = false;
+  // Ended by the page's procedure: a later command finds nothing to leave.
+  const ended = () => {
+    left = true;
+  };
+  meeting.on("meetingEnded", ended);
   const leave = () => {
     if (left) return;
     left = true;
@@ -34,5 +39,8 @@ export function installEntryLeave(
   const subscription = helper().addListener("LEAVE_ROOM", () => {
     if (meeting.leaveRoom === leave) leave();
   });
-  return () => subscription.remove();
+  return () => {
+    subscription.remove();
+    meeting.off("meetingEnded", ended);
+  };
 }

@@ -2,7 +2,8 @@ import type { UnknownAction } from "@reduxjs/toolkit";
 import { createMeetingStore } from "../state/createMeetingStore";
 import type { RootState } from "../state/meetingReducer";
 import { RoomSocketState } from "../state/roomEnums";
-import { admissionChange } from "./roomAdmission";
+import { Meeting } from "./Meeting";
+import { admissionChange, watchRoomAdmission } from "./roomAdmission";
 
 /** The state before and after an action, from a store that has had the given actions first. */
 function around(action: UnknownAction, first: UnknownAction[] = []): [RootState, RootState] {
@@ -38,5 +39,36 @@ describe("admissionChange", () => {
   ])("%s", (_case, action, first, expected) => {
     const [before, after] = around(action, first);
     expect(admissionChange(action, before, after)).toBe(expected);
+  });
+});
+
+describe("watchRoomAdmission", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("lets a first join in at once, and a join after a drop once the media had time to come back", () => {
+    vi.useFakeTimers();
+    const store = createMeetingStore();
+    const meeting = new Meeting({});
+    const told: boolean[] = [];
+    meeting._setAdmitted = (admitted) => void told.push(admitted);
+    const stop = watchRoomAdmission(store, () => meeting, 1000);
+    store.dispatch(join({ peers: [] }));
+    expect(told).toEqual([true]);
+    store.dispatch(socket(RoomSocketState.CONNECTED));
+    store.dispatch(socket(RoomSocketState.DISCONNECTED));
+    store.dispatch(join({ peers: [] }));
+    expect(told).toEqual([true, false]);
+    vi.advanceTimersByTime(999);
+    expect(told).toEqual([true, false]);
+    vi.advanceTimersByTime(1);
+    expect(told).toEqual([true, false, true]);
+    // A drop while settling cancels the pending admission.
+    store.dispatch(socket(RoomSocketState.CONNECTED));
+    store.dispatch(socket(RoomSocketState.DISCONNECTED));
+    store.dispatch(join({ peers: [] }));
+    store.dispatch({ type: "end_meeting" });
+    vi.advanceTimersByTime(5000);
+    expect(told).toEqual([true, false, true, false, false]);
+    stop();
   });
 });

@@ -27,10 +27,35 @@ interface ActionSource {
   subscribeToActions(listener: ActionListener<RootState>): () => void;
 }
 
+/**
+ * How long a participant let in again after a lost connection waits before the `Meeting` compares
+ * the room with the one before the drop: the media of the others is received anew in that time, and
+ * what it looked like meanwhile (nobody's camera or microphone received yet) is no news to a host.
+ */
+export const REJOIN_SETTLE_MS = 1500;
+
 /** Tells the current `Meeting` each change of admission; returns the function that stops it. */
-export function watchRoomAdmission(store: ActionSource, current: () => Meeting | undefined): () => void {
-  return store.subscribeToActions((action, before, after) => {
+export function watchRoomAdmission(
+  store: ActionSource,
+  current: () => Meeting | undefined,
+  settleMs = REJOIN_SETTLE_MS,
+): () => void {
+  let admittedBefore: Meeting | undefined;
+  let settling: ReturnType<typeof setTimeout> | undefined;
+  const stop = store.subscribeToActions((action, before, after) => {
     const admitted = admissionChange(action, before, after);
-    if (admitted !== undefined) current()?._setAdmitted(admitted);
+    const meeting = current();
+    if (admitted === undefined || !meeting) return;
+    clearTimeout(settling);
+    if (!admitted || admittedBefore !== meeting) {
+      if (admitted) admittedBefore = meeting;
+      meeting._setAdmitted(admitted);
+      return;
+    }
+    settling = setTimeout(() => meeting._setAdmitted(true), settleMs);
   });
+  return () => {
+    clearTimeout(settling);
+    stop();
+  };
 }

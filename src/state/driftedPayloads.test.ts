@@ -4,7 +4,7 @@ import { ActionTypes } from "./actionTypes";
 import type { RootState } from "./meetingReducer";
 import { RequestToJoinType } from "./participantEnums";
 import { producerConnected } from "./producersActions";
-import { roomJoined, updatePoll } from "./roomActions";
+import { pinPeer, roomJoined, updatePoll } from "./roomActions";
 import { peer } from "./testing/fixtures";
 import { storeAfter } from "./testing/storeHarness";
 
@@ -12,6 +12,7 @@ const poll = (id: string) => ({ id, question: "Lunch?", options: [{ text: "yes",
 const message = (userId: string) => ({ type: 0, userId, displayName: `Name ${userId}`, message: "hi" });
 const seed: UnknownAction[] = [
   roomJoined({ peers: [peer("A"), peer("B")] }),
+  pinPeer({ peerId: "B" }),
   updatePoll({ poll: poll("p0") }),
   producerConnected({ id: "mic", score: 10 }),
 ];
@@ -180,6 +181,34 @@ const rows: Record<string, Row> = {
     held: ({ producers }) => producers.activeProducers,
     expected: [{ id: "mic", score: 10 }],
     named: ["payload.score"],
+  },
+  "a join answer without a payload still joins, with nobody listed": {
+    type: ActionTypes.roomJoined,
+    payload: undefined,
+    held: ({ room }) => ({ joined: room.joined, waiting: room.waitingState }),
+    expected: { joined: true, waiting: 0 },
+    named: [],
+  },
+  "a pin without a payload unpins": {
+    type: ActionTypes.pinPeer,
+    payload: undefined,
+    held: ({ room }) => room.pinnedPeerId,
+    expected: null,
+    named: [],
+  },
+  "a metadata update without a preset name keeps the preset name": {
+    type: ActionTypes.peerMetadataUpdated,
+    payload: { id: "A", view_type: "WEBINAR" },
+    held: ({ peers }) => peers.joinedPeers.find((p) => p.id === "A")?.metadata,
+    expected: { preset_name: "participant", view_type: "WEBINAR" },
+    named: [],
+  },
+  "a metadata update with a drifted view type changes the preset name alone": {
+    type: ActionTypes.peerMetadataUpdated,
+    payload: { id: "A", preset_name: "host", view_type: 5 },
+    held: ({ peers }) => peers.joinedPeers.find((p) => p.id === "A")?.metadata,
+    expected: { preset_name: "host", view_type: "GROUP_CALL" },
+    named: ["payload.view_type"],
   },
   "a peer without flags joins with none": {
     type: ActionTypes.peerJoined,

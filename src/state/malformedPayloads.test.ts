@@ -140,7 +140,11 @@ const rows: Record<string, Row> = {
   "websocket/waitlist-rejected": { valid: undefined },
   "websocket/waitlist-peer-added": { valid: { id: "w2", name: "W" }, wrong: [{ id: 2, name: "W" }] },
   "websocket/waitlist-peer-closed": { valid: { id: "w" } },
-  "websocket/pin-peer": { valid: { peerId: "B" }, alsoValid: ["an empty record"], wrong: [{ peerId: 3 }] },
+  "websocket/pin-peer": {
+    valid: { peerId: "B" },
+    alsoValid: ["missing", "null", "an empty record"],
+    wrong: [{ peerId: 3 }],
+  },
   "websocket/kicked": { valid: { kickType: "x" } },
   "websocket/request-to-join-stage-peer-added": {
     valid: { id: "B", requestToJoinType: RequestToJoinType.present },
@@ -172,10 +176,7 @@ const rows: Record<string, Row> = {
   "websocket/peer-stopped-presenting": { valid: { id: "A" } },
   "websocket/metadata-update": {
     valid: { id: ownPeerId, preset_name: "host", view_type: "WEBINAR" },
-    wrong: [
-      { id: ownPeerId, preset_name: "host" },
-      { id: ownPeerId, preset_name: "host", view_type: 5 },
-    ],
+    wrong: [{ preset_name: "host", view_type: "WEBINAR" }],
   },
   "websocket/mute-all": { valid: { allowUnMute: false }, wrong: [{ allowUnMute: "false" }] },
   "websocket/mute-all-video": { valid: undefined },

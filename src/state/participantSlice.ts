@@ -274,7 +274,10 @@ export const participantReducer = createReducer(
       })
       .addCase(peerMetadataUpdated, (state, { payload }) => {
         if (payload.id !== state.peerId) return;
-        state.metadata = { preset_name: payload.preset_name, view_type: payload.view_type };
+        state.metadata = {
+          preset_name: payload.preset_name ?? state.metadata.preset_name,
+          view_type: payload.view_type ?? state.metadata.view_type,
+        };
       })
       .addCase(switchToGroupCall, (state) => {
         state.videoProduction = MediaStates.NOT_STARTED;

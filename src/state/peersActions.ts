@@ -1,6 +1,6 @@
 import { ActionTypes } from "./actionTypes";
 import { defineAction, defineSignal } from "./defineAction";
-import { bool, listOf, shape, text } from "./guards";
+import { bool, listOf, shape, text, tolerated } from "./guards";
 import { isPeerRecord } from "./peerRecord";
 import { peerAddedToStage, peerRemovedToStage } from "./roomActions";
 
@@ -26,8 +26,9 @@ export const peerRemovedFromStage = defineAction(ActionTypes.peerRemovedFromStag
 export const peerStartedPresenting = defineAction(ActionTypes.peerStartedPresenting, idPayload);
 export const peerStoppedPresenting = defineAction(ActionTypes.peerStoppedPresenting, idPayload);
 export const switchToWebinar = defineSignal(ActionTypes.switchToWebinar);
+// A field left out keeps what the peer had: the update is of the one field that changed.
 export const peerMetadataUpdated = defineAction(
   ActionTypes.peerMetadataUpdated,
-  shape({ id: text, preset_name: text, view_type: text }),
+  shape({ id: text, preset_name: tolerated(text), view_type: tolerated(text) }),
 );
 export const setPeerLabel = defineAction(ActionTypes.setPeerLabel, shape({ id: text, label: text }));

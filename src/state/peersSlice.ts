@@ -102,7 +102,11 @@ export const peersReducer = createReducer(initialPeersState, (builder) => {
     .addCase(peerMetadataUpdated, (state, { payload }) => {
       change(state, payload.id, (peer) => ({
         ...peer,
-        metadata: { ...peer.metadata, preset_name: payload.preset_name, view_type: payload.view_type },
+        metadata: {
+          ...peer.metadata,
+          preset_name: payload.preset_name ?? peer.metadata.preset_name,
+          view_type: payload.view_type ?? peer.metadata.view_type,
+        },
       }));
     })
     .addCase(setPeerLabel, (state, { payload }) => {

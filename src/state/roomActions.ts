@@ -3,6 +3,7 @@ import { defineAction, defineSignal } from "./defineAction";
 import {
   anything,
   bool,
+  defaulted,
   type Guard,
   isRecord,
   listOf,
@@ -14,7 +15,7 @@ import {
   text,
   wholeNumber,
 } from "./guards";
-import { isJoinAnswer, isRoomStatePayload } from "./joinAnswer";
+import { isJoinAnswer, isRoomStatePayload, type JoinAnswer } from "./joinAnswer";
 import { RequestToJoinType } from "./participantEnums";
 import { MediaStates, RoomSocketState } from "./roomEnums";
 import { isChatMessage, isPollMap, isPollRecord, isStageRequest, isWaitingPeer } from "./roomRecords";
@@ -63,7 +64,11 @@ export const removeWaitListPeer = defineAction(ActionTypes.removeWaitListPeer, i
 export const setRoomPassword = defineAction(ActionTypes.setRoomPassword, text);
 export const setRoomGridView = defineAction(ActionTypes.setRoomGridView, text);
 /** An empty or absent `peerId` unpins. */
-export const pinPeer = defineAction(ActionTypes.pinPeer, shape({ peerId: optional(nullable(text)) }));
+// No payload at all is no peer to pin: an unpin.
+export const pinPeer = defineAction(
+  ActionTypes.pinPeer,
+  defaulted(shape({ peerId: optional(nullable(text)) }), (): { peerId?: string | null } => ({})),
+);
 /** Applied whatever it carries: a removal from the meeting must never be lost to a bad payload. */
 export const setKicked = defineAction(ActionTypes.setKicked, anything);
 export const setShowSetupScreen = defineAction(ActionTypes.setShowSetupScreen, bool);
@@ -77,5 +82,9 @@ export const peerAddedToStage = defineAction(
 export const peerRemovedToStage = defineAction(ActionTypes.peerRemovedToStage, idPayload);
 export const requestedJoinToStageSeen = defineSignal(ActionTypes.requestedJoinToStageSeen);
 export const setRoomViewType = defineAction(ActionTypes.setRoomViewType, memberOf(VeskViewTypes));
-export const roomJoined = defineAction(ActionTypes.roomJoined, isJoinAnswer);
+// An answer without a payload still answers the join: one with nothing in it, not a join never made.
+export const roomJoined = defineAction(
+  ActionTypes.roomJoined,
+  defaulted(isJoinAnswer, (): JoinAnswer => ({})),
+);
 export const resetEverything = defineSignal(ActionTypes.resetEverything);

@@ -259,5 +259,73 @@ it("a token for another room shows the backend's reason whole, inside the meetin
   expect(text.x).toBeGreaterThanOrEqual(view.x);
   expect(text.x + text.width).toBeLessThanOrEqual(view.x + view.width);
   await shot(page, "token-for-another-room");
+  // The host hears of it too, once, with the backend's reason.
+  const errors = page.locator("[data-testid=host-callbacks] li[data-method=onMeetingError]");
+  await expect
+    .poll(() => errors.allTextContents())
+    .toEqual([expect.stringMatching(/^onMeetingError\("(LOOKUP_FAILED|MEETING_UNAUTHORIZED)", ".+"\)$/)]);
+  await page.context().close();
+});
+
+/** The callback list as the panel shows it, one `onName(args)` entry per call. */
+const callbackEntries = (page: Page) => page.locator("[data-testid=host-callbacks] li").allTextContents();
+
+it("a connection the server cuts comes back as a disconnect and a connect, with nobody leaving or joining", async () => {
+  const room = "reconnect-room";
+  server.rooms.openRoom(room);
+  const open = async (name: string, role: "host" | "participant") => {
+    const query = new URLSearchParams({
+      roomName: room,
+      authToken: signToken({ form: "v1", roomName: room, role, displayName: name }),
+      apiBase: server.url,
+    });
+    const page = await newNamedPage(browser, `reconnect-${name}`, { width: 1280, height: 800 });
+    await page.goto(`${app.url}?${query}`);
+    await page.locator("[data-method=onLocalMediaConnected]").waitFor({ timeout: 30_000 });
+    return page;
+  };
+  const ann = await open("Ann", "host");
+  const bob = await open("Bob", "participant");
+  await ann.locator("[data-method=onParticipantJoin]", { hasText: "Bob" }).waitFor({ timeout: 30_000 });
+  await bob.locator("[data-method=onParticipantJoin]", { hasText: "Ann" }).waitFor({ timeout: 30_000 });
+  const selfBasic = await bob.locator("[data-method=onSelfBasic]").textContent();
+  const bobPeerId = /^onSelfBasic\("([^"]+)"/.exec(selfBasic ?? "")?.[1];
+  if (!bobPeerId) throw new Error(`no peer id in ${selfBasic}`);
+  const before = (await callbackEntries(bob)).length;
+  const annBefore = (await callbackEntries(ann)).length;
+
+  server.rooms.get(room)?.peers.get(bobPeerId)?.channel.close();
+  // Back in the room: Bob's tile is served again to Ann, and Bob publishes anew.
+  await expect
+    .poll(async () => (await callbackEntries(bob)).slice(before), { timeout: 30_000 })
+    .toEqual(["onMeetingDisconnect()", "onMeetingConnect()"]);
+  await expect
+    .poll(() => server.rooms.get(room)?.peers.get(bobPeerId)?.status, { timeout: 30_000 })
+    .toBe("joined");
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  expect((await callbackEntries(bob)).slice(before)).toEqual(["onMeetingDisconnect()", "onMeetingConnect()"]);
+  // Ann, who stayed, sees Bob's media come back, but nobody leave or join.
+  const annSaw = (await callbackEntries(ann)).slice(annBefore);
+  expect(annSaw.filter((entry) => /^onParticipant(Leave|Join)\(/.test(entry))).toEqual([]);
+  await ann.context().close();
+  await bob.context().close();
+});
+
+it("leaving from the setup screen ends the meeting at once: the host hears only that it ended", async () => {
+  const room = "leave-early-room";
+  server.rooms.openRoom(room);
+  const query = new URLSearchParams({
+    roomName: room,
+    authToken: signToken({ form: "v1", roomName: room, role: "host", displayName: "Early" }),
+    apiBase: server.url,
+    showSetupScreen: "true",
+  });
+  const page = await newNamedPage(browser, "leave-early", { width: 1280, height: 800 });
+  await page.goto(`${app.url}?${query}`);
+  await page.getByTestId("setup-screen").waitFor({ timeout: 30_000 });
+  await page.getByTestId("host-command-leaveRoom").click();
+  await expect.poll(() => callbackEntries(page)).toEqual(["onMeetingEnded()"]);
+  await expect.poll(() => page.getByTestId("setup-screen").count()).toBe(0);
+  expect(server.rooms.get(room)?.peers.size ?? 0).toBe(0);
   await page.context().close();
 });

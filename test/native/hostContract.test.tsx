@@ -1,13 +1,16 @@
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { createRef } from "react";
 import { VeskHost, type VeskHostCallbacks, type VeskHostHandle } from "../../src";
+import { installPlatform, platform } from "../../src/platform/registry";
 import type { Envelope } from "../../src/realtime/Envelope";
+import { callsOf } from "./mocks/hostModules";
 import { installMediaServer, type MediaServerAnswers, serveBackend, settle } from "./mountNativeMeeting";
 
 // What a host app can rely on, tried on the public entry alone as a host app uses it.
 
 const patiently = { timeout: 10_000 };
 const backend = serveBackend();
+const platformHttp = platform().http;
 
 const CALLBACKS: (keyof VeskHostCallbacks)[] = [
   "onMeetingConnect",
@@ -55,16 +58,32 @@ const peer = (id: string, displayName: string) => ({
 });
 
 /** A room with Bea and Cy in it, as the media node answers its setup and join. */
-function roomOfThree(): MediaServerAnswers {
-  const peers = [peer("peer-bea", "Bea"), peer("peer-cy", "Cy")];
+function roomOfThree(room = { peers: [peer("peer-bea", "Bea"), peer("peer-cy", "Cy")] }): MediaServerAnswers {
   return {
     getRoomState: (): Envelope => ({
       type: "websocket/room-state",
-      payload: { roomState: { roomUUID: "uuid-1", displayTitle: "daily", peers } },
+      payload: { roomState: { roomUUID: "uuid-1", displayTitle: "daily", peers: room.peers } },
     }),
-    joinRoom: (): Envelope => ({ type: "websocket/join-room", payload: { peers, waitlisted: false } }),
+    joinRoom: (): Envelope => ({
+      type: "websocket/join-room",
+      payload: { peers: room.peers, waitlisted: false },
+    }),
   };
 }
+
+/** What the host hears of joining the room of three, in order. */
+const JOIN_OF_THREE = [
+  "onMeetingConnect[]",
+  "onMeetingJoined[]",
+  expect.stringMatching(/^onSelfBasic\["[^"]+","Ann",""\]$/),
+  // No media of theirs is received yet in this room.
+  'onParticipantJoin["peer-bea","Bea",null,null,false,false,false,false]',
+  'onParticipantJoin["peer-cy","Cy",null,null,false,false,false,false]',
+  "onSelfUpdate[true,true,false,false]",
+  "onLocalMediaConnected[]",
+  // The own participant, once its media is on.
+  expect.stringMatching(/^onParticipantUpdate\["[^"]+",true,true,false,false\]$/),
+];
 
 function answerBackend(
   session: unknown = { title: "Stand-up", roomNodeLink: "http://node.test", roomName: "daily" },
@@ -74,11 +93,13 @@ function answerBackend(
   backend().route("POST", "/graphql", { json: { data: { session } } });
 }
 
-async function startHost(answers: MediaServerAnswers, props: Partial<Parameters<typeof VeskHost>[0]> = {}) {
+type HostProps = Partial<Parameters<typeof VeskHost>[0]>;
+
+async function startHost(answers: MediaServerAnswers, props: HostProps = {}) {
   const sockets = installMediaServer(answers);
   const host = createRef<VeskHostHandle>();
   const recorded = recordedHost();
-  const view = render(
+  const draw = (changes: HostProps = {}) => (
     <VeskHost
       ref={host}
       roomName="daily"
@@ -86,9 +107,24 @@ async function startHost(answers: MediaServerAnswers, props: Partial<Parameters<
       apiBase={backend().url}
       {...recorded.props}
       {...props}
-    />,
+      {...changes}
+    />
   );
-  return { ...recorded, sockets, host, view };
+  const view = render(draw());
+  /** The host app draws the view again with changed start properties. */
+  const redraw = (changes: HostProps) => view.rerender(draw(changes));
+  return { ...recorded, sockets, host, view, redraw };
+}
+
+/** Started, connected and joined, with the own media published. */
+async function joinedHost(props: HostProps = {}) {
+  answerBackend();
+  const started = await startHost(roomOfThree(), props);
+  await waitFor(() => expect(started.sockets.socket).toBeDefined(), patiently);
+  await act(async () => started.sockets.socket?.raise("connect"));
+  await waitFor(() => expect(started.since(0)).toContain("onLocalMediaConnected[]"), patiently);
+  await settle();
+  return started;
 }
 
 describe("the host contract, on React Native's renderer", () => {
@@ -99,40 +135,43 @@ describe("the host contract, on React Native's renderer", () => {
     await act(async () => sockets.socket?.raise("connect"));
     await waitFor(() => expect(since(0)).toContain("onLocalMediaConnected[]"), patiently);
     await settle();
-    expect(since(0)).toEqual([
-      "onMeetingConnect[]",
-      "onMeetingJoined[]",
-      expect.stringMatching(/^onSelfBasic\["[^"]+","Ann",""\]$/),
-      // No media of theirs is received yet in this room.
-      'onParticipantJoin["peer-bea","Bea",null,null,false,false,false,false]',
-      'onParticipantJoin["peer-cy","Cy",null,null,false,false,false,false]',
-      "onSelfUpdate[true,true,false,false]",
-      "onLocalMediaConnected[]",
-      // The own participant, once its media is on.
-      expect.stringMatching(/^onParticipantUpdate\["[^"]+",true,true,false,false\]$/),
-    ]);
+    expect(since(0)).toEqual(JOIN_OF_THREE);
   }, 30_000);
 
-  it("a dropped connection that comes back is a disconnect and a connect, nothing else", async () => {
-    answerBackend();
-    const { sockets, since, calls } = await startHost(roomOfThree());
-    await waitFor(() => expect(sockets.socket).toBeDefined(), patiently);
-    const socket = sockets.socket;
-    await act(async () => socket?.raise("connect"));
-    await waitFor(() => expect(since(0)).toContain("onLocalMediaConnected[]"), patiently);
-    await settle();
-    const before = calls.length;
-    await act(async () => socket?.raise("disconnect", "transport close"));
-    await settle();
-    await act(async () => socket?.raise("connect"));
-    await waitFor(() => expect(socket?.requestsOf("joinRoom")).toHaveLength(2), patiently);
-    await settle();
-    await settle();
-    expect(
-      since(before).filter((call) => !call.startsWith("onSelfUpdate") && !call.startsWith("onLocalMedia")),
-    ).toEqual(["onMeetingDisconnect[]", "onMeetingConnect[]"]);
-    expect(screen.getByTestId("meeting-page")).toBeTruthy();
-  }, 30_000);
+  it.each([
+    ["a dropped connection that comes back is a disconnect and a connect, nothing else", [], []],
+    [
+      "a participant who left while the connection was down is told as leaving, one who came as joining",
+      [peer("peer-bea", "Bea"), peer("peer-dee", "Dee")],
+      [
+        'onParticipantLeave["peer-cy"]',
+        'onParticipantJoin["peer-dee","Dee",null,null,false,false,false,false]',
+      ],
+    ],
+  ])(
+    "%s",
+    async (_case, afterwards, told) => {
+      answerBackend();
+      const room = { peers: [peer("peer-bea", "Bea"), peer("peer-cy", "Cy")] };
+      const { sockets, calls } = await startHost(roomOfThree(room));
+      await waitFor(() => expect(sockets.socket).toBeDefined(), patiently);
+      const socket = sockets.socket;
+      await act(async () => socket?.raise("connect"));
+      await waitFor(() => expect(calls).toContain("onLocalMediaConnected[]"), patiently);
+      await settle();
+      const before = calls.length;
+      await act(async () => socket?.raise("disconnect", "transport close"));
+      await settle();
+      if (afterwards.length > 0) room.peers = afterwards;
+      await act(async () => socket?.raise("connect"));
+      await waitFor(() => expect(socket?.requestsOf("joinRoom")).toHaveLength(2), patiently);
+      // The room is compared with the one before the drop once the media had time to come back.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+      expect(calls.slice(before)).toEqual(["onMeetingDisconnect[]", "onMeetingConnect[]", ...told]);
+      expect(screen.getByTestId("meeting-page")).toBeTruthy();
+    },
+    30_000,
+  );
 
   it("a room without an open session ends on the error view and is reported with its code", async () => {
     backend().route("GET", "/auth/basicUserDetails", { json: { user: { id: "user-ann", name: "Ann" } } });
@@ -204,4 +243,91 @@ describe("the host contract, on React Native's renderer", () => {
     },
     30_000,
   );
+
+  it.each([
+    ["another room", { roomName: "retro" }, /roomURL=retro&.*authToken=v1-token&/, ["onMeetingEnded[]"]],
+    ["a refreshed token", { authToken: "v1-token-2" }, /roomURL=daily&.*authToken=v1-token-2&/, []],
+  ])(
+    "moving a live view to %s leaves the room cleanly and enters the new one",
+    async (_case, change, address, ended) => {
+      const { sockets, since, calls, redraw } = await joinedHost();
+      const askedBefore = callsOf("PermissionsAndroid.requestMultiplePermissions").length;
+      const first = sockets.socket;
+      const before = calls.length;
+      await act(async () => redraw(change));
+      await waitFor(() => expect(sockets.sockets.length).toBe(2), patiently);
+      expect(first?.disconnected).toBe(true);
+      expect(sockets.socket?.address).toMatch(address);
+      await act(async () => sockets.socket?.raise("connect"));
+      await waitFor(() => expect(screen.getByTestId("meeting-page")).toBeTruthy(), patiently);
+      await settle();
+      expect(since(before)).toEqual(["onMeetingDisconnect[]", ...ended, ...JOIN_OF_THREE]);
+      expect(callsOf("PermissionsAndroid.requestMultiplePermissions").length).toBe(askedBefore + 1);
+    },
+    30_000,
+  );
+
+  it("a waitlisted participant hears of the others only once a host admits them", async () => {
+    answerBackend();
+    const room = { peers: [peer("peer-bea", "Bea"), peer("peer-cy", "Cy")] };
+    let waitlisted = true;
+    const { sockets, since } = await startHost({
+      ...roomOfThree(room),
+      joinRoom: (): Envelope => ({ type: "websocket/join-room", payload: { peers: room.peers, waitlisted } }),
+    });
+    await waitFor(() => expect(sockets.socket).toBeDefined(), patiently);
+    const socket = sockets.socket;
+    await act(async () => socket?.raise("connect"));
+    await waitFor(() => expect(since(0)).toContain("onMeetingJoined[]"), patiently);
+    await settle();
+    expect(since(0).filter((call) => call.startsWith("onParticipant"))).toEqual([]);
+    waitlisted = false;
+    await act(async () => socket?.push(JSON.stringify({ type: "websocket/waitlist-accepted" })));
+    await waitFor(() => expect(socket?.requestsOf("joinRoom")).toHaveLength(2), patiently);
+    await settle();
+    expect(since(0).filter((call) => call.startsWith("onParticipantJoin"))).toEqual([
+      'onParticipantJoin["peer-bea","Bea",null,null,false,false,false,false]',
+      'onParticipantJoin["peer-cy","Cy",null,null,false,false,false,false]',
+    ]);
+  }, 30_000);
+
+  it("a release bundle on the built-in API base warns once and reports what goes unanswered as API_BASE_MISSING", async () => {
+    const dev = Reflect.get(globalThis, "__DEV__");
+    Reflect.set(globalThis, "__DEV__", false);
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    // Nothing leaves the process: the built-in base is somebody's loopback.
+    const requested: string[] = [];
+    installPlatform({
+      http: {
+        fetch: async (url: string) => {
+          requested.push(url);
+          throw new TypeError("Network request failed");
+        },
+      },
+    });
+    try {
+      const { since } = await startHost(roomOfThree(), { apiBase: undefined });
+      await waitFor(
+        () => expect(since(0)).toEqual([expect.stringMatching(/^onMeetingError\["API_BASE_MISSING",/)]),
+        patiently,
+      );
+      expect(requested[0]).toMatch(/^http:\/\/127\.0\.0\.1:4400\//);
+      expect(
+        warn.mock.calls.filter(([text]) => String(text).includes("no production API base")),
+      ).toHaveLength(1);
+    } finally {
+      Reflect.set(globalThis, "__DEV__", dev);
+      installPlatform({ http: platformHttp });
+    }
+  }, 30_000);
+
+  it("a UI configuration that cannot be read is one console error naming it, and the meeting goes on", async () => {
+    const error = jest.spyOn(console, "error");
+    const { since } = await joinedHost({ uiConfig: "{colors: red" });
+    expect(since(0)).toEqual(JOIN_OF_THREE);
+    const named = error.mock.calls.filter(([text]) => String(text).includes("uiConfig"));
+    expect(named).toEqual([
+      [expect.stringContaining("[VESK] uiConfig: not a UI configuration record"), "{colors: red"],
+    ]);
+  }, 30_000);
 });

@@ -7,6 +7,7 @@ import type { MeetingConfig } from "../buildMeetingConfig";
 import { createRootMeeting, latestMeeting, updateRootMeeting } from "../createRootMeeting";
 import { installEntryLeave } from "../entryLeave";
 import type { Meeting } from "../Meeting";
+import { leaveReplacedMeeting } from "../replacedMeeting";
 import { watchRoomAdmission } from "../roomAdmission";
 import { rootInputsChange } from "../rootInputsChange";
 import { uiConfigUpdate } from "../uiConfigUpdate";
@@ -33,18 +34,22 @@ function MeetingRoot({
   onInit = ignore,
   onError = ignore,
 }: VeskMeetingProps) {
-  const [meeting, setMeeting] = useState<Meeting>();
+  // Each meeting gets a provider stack of its own: nothing of the replaced one's state carries over.
+  const [shown, setShown] = useState<{ meeting: Meeting; stack: number }>();
+  const replaced = useRef<{ meeting: Meeting; config: MeetingConfig }>(undefined);
   // Once ended, the root stays empty for good, whatever later inputs bring.
   const [ended, setEnded] = useState(false);
   const inputs = useRef({ clientId, meetingConfig, uiConfig, onInit, onError });
   inputs.current = { clientId, meetingConfig, uiConfig, onInit, onError };
   const { roomName, authToken, apiBase } = meetingConfig;
 
-  // Only these three make a new meeting; the old one is simply dropped. Before the first paint, so
+  // Only these three make a new meeting; the old one is left first. Before the first paint, so
   // that the meeting's first requests go out without waiting for one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the other inputs are read as they are at creation
   useLayoutEffect(() => {
     const current = inputs.current;
+    const before = replaced.current;
+    if (before) leaveReplacedMeeting(before.meeting, before.config, current.meetingConfig, store.getState());
     const created = createRootMeeting({
       clientId: current.clientId,
       meetingConfig: current.meetingConfig,
@@ -54,7 +59,8 @@ function MeetingRoot({
     const markEnded = () => setEnded(true);
     created.on("meetingEnded", markEnded);
     const stopLeave = installEntryLeave(created, store, () => platform().veskHelper);
-    setMeeting(created);
+    replaced.current = { meeting: created, config: current.meetingConfig };
+    setShown((last) => ({ meeting: created, stack: (last?.stack ?? 0) + 1 }));
     current.onInit(created);
     return () => {
       created.off("meetingEnded", markEnded);
@@ -65,8 +71,8 @@ function MeetingRoot({
   useEffect(() => watchStageDialogs(store), []);
   useEffect(() => watchRoomAdmission(store, latestMeeting), []);
 
-  if (!meeting || ended) return null;
-  return <MeetingProviderStack meeting={meeting} roomName={roomName ?? ""} />;
+  if (!shown || ended) return null;
+  return <MeetingProviderStack key={shown.stack} meeting={shown.meeting} roomName={roomName ?? ""} />;
 }
 
 const DrawnRoot = memo(MeetingRoot);
