@@ -18,7 +18,9 @@ import { useOrientation } from "../kit/OrientationContext";
 import { HStack } from "../kit/Stack";
 import { useLayoutSize } from "../kit/useLayoutSize";
 import { useDrawer } from "../sidebar/DrawerContext";
+import type { DrawerOption } from "../sidebar/DrawerOption";
 import { MeetingDrawer } from "../sidebar/MeetingDrawer";
+import { barOverflow } from "./barOverflow";
 import { CountBadge } from "./CountBadge";
 import {
   type ControlBarAction,
@@ -33,6 +35,18 @@ import { StageControlButton } from "./StageControlButton";
 import { StopPresentingDialog } from "./StopPresentingDialog";
 import { useDrawerOptions } from "./useDrawerOptions";
 import { useViewTypeRules } from "./useViewTypeRules";
+
+/** The buttons a short bar left out, first in the drawer; pressing one acts as the button would. */
+function overflowOptions(
+  all: readonly ControlBarButtonSpec[],
+  shown: readonly ControlBarButtonSpec[],
+  press: (action: ControlBarAction) => void,
+): DrawerOption[] {
+  return barOverflow(all, shown).map(({ action, ...option }) => ({
+    ...option,
+    onClick: () => press(action),
+  }));
+}
 
 interface BarButtonProps {
   spec: ControlBarButtonSpec;
@@ -184,7 +198,10 @@ export function ControlBar({ leaveCall }: { leaveCall: () => void }) {
         </HStack>
       </Box>
       <StopPresentingDialog isOpen={stopOpen} onClose={() => setStopOpen(false)} />
-      <MeetingDrawer options={options} {...unseenLists(chatMessages, requests, participant.id)} />
+      <MeetingDrawer
+        options={[...overflowOptions(all, buttons, press), ...options]}
+        {...unseenLists(chatMessages, requests, participant.id)}
+      />
     </>
   );
 }

@@ -13,6 +13,8 @@ const SIZES = [
   { width: 390, height: 844, axe: true },
   { width: 915, height: 412, axe: false },
   { width: 1280, height: 800, axe: true },
+  // The smallest the example's phone frame gets in a short window.
+  { width: 368, height: 170, axe: false },
 ];
 
 /** Colour pairs the meeting's prescribed look fixes; every other contrast finding is a fault. */
@@ -104,7 +106,12 @@ describe.each(SIZES)("at $width x $height", (size) => {
     await look(page, "drawer", size);
     await page.getByTestId("drawer-overlay").click({ position: { x: 5, y: 5 } });
 
-    await page.getByTestId("control-chat").click();
+    // A short bar leaves chat to the drawer.
+    if ((await page.getByTestId("control-chat").count()) > 0) await page.getByTestId("control-chat").click();
+    else {
+      await page.getByTestId("control-more").click();
+      await page.getByTestId("drawer-option-chat").click();
+    }
     await page.getByTestId("chat-text-input").fill(`Notes: ${LONG_LINK}`);
     await page.getByTestId("chat-send").click();
     await page.getByTestId("chat-text-input").fill("hello everybody");
