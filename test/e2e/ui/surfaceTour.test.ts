@@ -30,7 +30,6 @@ const KEPT_PAIRS: readonly KeptPair[] = [
 ];
 
 let rig: Rig;
-const found: Record<string, Finding[]> = {};
 
 beforeAll(async () => {
   rig = await startRig([], { rtcMinPort: 52000, rtcMaxPort: 52499 }, ["entryPage", "realtimePage"]);
@@ -43,7 +42,9 @@ afterAll(async () => {
 async function look(page: Page, name: string, size: (typeof SIZES)[number]) {
   await page.waitForTimeout(300);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${size.width}x${size.height}-${name}.png` });
-  if (size.axe) found[`${size.width}x${size.height} ${name}`] = await axeFindings(page, KEPT_PAIRS);
+  if (!size.axe) return;
+  const findings: Finding[] = await axeFindings(page, KEPT_PAIRS);
+  expect(findings, `${size.width}x${size.height} ${name}`).toEqual([]);
 }
 
 async function lightParticipant(room: string, displayName: string, waitingRoom = false): Promise<Page> {
@@ -167,10 +168,4 @@ describe.each(SIZES)("at $width x $height", (size) => {
     await look(page, "waiting-return", size);
     await waiter.context().close();
   });
-});
-
-afterAll(() => {
-  for (const [where, findings] of Object.entries(found))
-    for (const f of findings)
-      console.log(where, f.rule, f.impact, f.target, f.fg ?? "", f.bg ?? "", f.summary.split("\n")[1] ?? "");
 });
