@@ -21,8 +21,8 @@ beforeAll(async () => {
     startDevServer({
       host: "127.0.0.1",
       port: 0,
-      rtcMinPort: 53000,
-      rtcMaxPort: 53499,
+      rtcMinPort: 60500,
+      rtcMaxPort: 60999,
       httpHandler: (rooms, publicUrl) => createHttpHandler({ rooms, publicUrl, development: true }),
     }),
     serveExampleApp(),

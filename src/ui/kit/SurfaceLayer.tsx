@@ -19,6 +19,8 @@ export function useSurfaceLayer(): SurfaceLayerValue | undefined {
  * The meeting's view with its surfaces (dialogs, drawers, menus, alerts) drawn over it, inside it:
  * a host that gives the meeting part of its screen keeps the rest, in a browser as on a phone,
  * where a system modal would cover the whole screen. Surfaces stack in the order they opened.
+ * A surface is drawn here, so it reads the contexts of the host rather than those of where it
+ * stands: the host goes under every provider the surfaces read.
  */
 export function SurfaceHost({ children }: { children?: ReactNode }) {
   const [surfaces, setSurfaces] = useState<ReadonlyMap<number, ReactNode>>(() => new Map());

@@ -29,7 +29,7 @@ async function lightParticipant(displayName: string, waitingRoom = false): Promi
 }
 
 beforeAll(async () => {
-  rig = await startRig([ROOM], { rtcMinPort: 52500, rtcMaxPort: 52999 }, ["entryPage", "realtimePage"]);
+  rig = await startRig([ROOM], { rtcMinPort: 60000, rtcMaxPort: 60499 }, ["entryPage", "realtimePage"]);
   host = await joinMeeting(rig, { roomName: ROOM, role: "host", displayName: "Ann Archer", ...PHONE });
 });
 

@@ -32,7 +32,7 @@ const KEPT_PAIRS: readonly KeptPair[] = [
 let rig: Rig;
 
 beforeAll(async () => {
-  rig = await startRig([], { rtcMinPort: 52000, rtcMaxPort: 52499 }, ["entryPage", "realtimePage"]);
+  rig = await startRig([], { rtcMinPort: 59500, rtcMaxPort: 59999 }, ["entryPage", "realtimePage"]);
 });
 
 afterAll(async () => {
@@ -47,14 +47,19 @@ async function look(page: Page, name: string, size: (typeof SIZES)[number]) {
   expect(findings, `${size.width}x${size.height} ${name}`).toEqual([]);
 }
 
-async function lightParticipant(room: string, displayName: string, waitingRoom = false): Promise<Page> {
+async function lightParticipant(
+  room: string,
+  displayName: string,
+  waitingRoom = false,
+  role: "participant" | "webinarHost" = "participant",
+): Promise<Page> {
   const page = await newNamedPage(rig.browser, displayName);
   await page.goto(`${rig.server.url}/e2e/realtimePage/`);
   await page.waitForFunction(() => typeof window.vesk?.start === "function");
   const start: Start = {
     apiBase: rig.server.url,
     roomName: room,
-    authToken: signToken({ form: "v1", roomName: room, role: "participant", displayName, waitingRoom }),
+    authToken: signToken({ form: "v1", roomName: room, role, displayName, waitingRoom }),
     displayName,
   };
   await page.evaluate((s) => window.vesk.start(s), start);
@@ -167,5 +172,54 @@ describe.each(SIZES)("at $width x $height", (size) => {
     await page.getByTestId("waiting-requests-close").click();
     await look(page, "waiting-return", size);
     await waiter.context().close();
+  });
+});
+
+describe.each(SIZES)("a webinar at $width x $height", (size) => {
+  it("the stage dialogs, the request's alert and the stop dialog", async () => {
+    const room = `stage-${size.width}x${size.height}`;
+    rig.server.rooms.openRoom(room);
+    const host = await lightParticipant(room, "Hana Host", false, "webinarHost");
+    await host.waitForFunction(() => window.vesk.state().room.joined, undefined, { timeout: 30_000 });
+    const viewer = await joinMeeting(rig, {
+      roomName: room,
+      role: "webinarViewer",
+      displayName: "Vic Viewer",
+      width: size.width,
+      height: size.height,
+    });
+    const { page } = viewer;
+    if ((await page.getByTestId("control-request").count()) > 0)
+      await page.getByTestId("control-request").click();
+    else {
+      await page.getByTestId("control-more").click();
+      await page.getByTestId("drawer-option-bar-request").click();
+    }
+    await page.getByTestId("request-to-present-dialog").waitFor();
+    await look(page, "stage-request", size);
+    await page.getByTestId("stage-request-present").click();
+    await page.getByTestId("alert").waitFor();
+    await look(page, "stage-request-sent", size);
+    await page.getByTestId("alert-button-0").click();
+
+    await host.waitForFunction(() => window.vesk.state().room.requestToJoinPeersList.length > 0, undefined, {
+      timeout: 30_000,
+    });
+    await host.evaluate(async (id) => {
+      await window.vesk
+        .mediaRoom()
+        ?.acceptAllRequestToJoinStage([{ id, requestToJoinType: "REQUEST_TO_PRESENT", type: 0 }]);
+    }, viewer.peerId);
+    await page.getByTestId("stage-join-prompt").waitFor({ timeout: 30_000 });
+    await look(page, "stage-join-prompt", size);
+    await page.getByTestId("stage-join-start").click();
+    await page.getByTestId("stage-join-prompt").waitFor({ state: "detached", timeout: 30_000 });
+    const stop = page.locator('[data-testid="control-request"], [data-testid="control-present"]');
+    await stop.first().waitFor({ timeout: 30_000 });
+    await stop.first().click();
+    await page.getByTestId("stop-presenting-dialog").waitFor();
+    await look(page, "stop-presenting", size);
+    await page.context().close();
+    await host.context().close();
   });
 });
