@@ -17,7 +17,8 @@ import { Icon } from "../kit/Icon";
 import { useOrientation } from "../kit/OrientationContext";
 import { HStack } from "../kit/Stack";
 import { useLayoutSize } from "../kit/useLayoutSize";
-import { useDrawer } from "../sidebar/DrawerContext";
+import { closeDrawer } from "../sidebar/closeDrawer";
+import { type DrawerValue, useDrawer } from "../sidebar/DrawerContext";
 import type { DrawerOption } from "../sidebar/DrawerOption";
 import { MeetingDrawer } from "../sidebar/MeetingDrawer";
 import { barOverflow } from "./barOverflow";
@@ -36,15 +37,22 @@ import { StopPresentingDialog } from "./StopPresentingDialog";
 import { useDrawerOptions } from "./useDrawerOptions";
 import { useViewTypeRules } from "./useViewTypeRules";
 
-/** The buttons a short bar left out, first in the drawer; pressing one acts as the button would. */
+/**
+ * The buttons a short bar left out, first in the drawer; pressing one closes the drawer and acts
+ * as the button would, so that what it opens is not hidden under the drawer.
+ */
 function overflowOptions(
   all: readonly ControlBarButtonSpec[],
   shown: readonly ControlBarButtonSpec[],
   press: (action: ControlBarAction) => void,
+  drawer: DrawerValue,
 ): DrawerOption[] {
   return barOverflow(all, shown).map(({ action, ...option }) => ({
     ...option,
-    onClick: () => press(action),
+    onClick: () => {
+      closeDrawer(drawer);
+      press(action);
+    },
   }));
 }
 
@@ -199,7 +207,7 @@ export function ControlBar({ leaveCall }: { leaveCall: () => void }) {
       </Box>
       <StopPresentingDialog isOpen={stopOpen} onClose={() => setStopOpen(false)} />
       <MeetingDrawer
-        options={[...overflowOptions(all, buttons, press), ...options]}
+        options={[...overflowOptions(all, buttons, press, drawer), ...options]}
         {...unseenLists(chatMessages, requests, participant.id)}
       />
     </>

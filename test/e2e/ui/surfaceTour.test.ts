@@ -214,9 +214,17 @@ describe.each(SIZES)("a webinar at $width x $height", (size) => {
     await look(page, "stage-join-prompt", size);
     await page.getByTestId("stage-join-start").click();
     await page.getByTestId("stage-join-prompt").waitFor({ state: "detached", timeout: 30_000 });
-    const stop = page.locator('[data-testid="control-request"], [data-testid="control-present"]');
-    await stop.first().waitFor({ timeout: 30_000 });
-    await stop.first().click();
+    // On stage the request button drops from it; a short bar lists it in the drawer.
+    await page.waitForFunction(() => window.veskHost.calls().some((call) => call.method === "SDKSelfUpdate"));
+    const onBar = page.locator('[data-testid="control-request"], [data-testid="control-present"]');
+    if ((await onBar.count()) > 0) await onBar.first().click();
+    else {
+      await page.getByTestId("control-more").click();
+      await page
+        .locator('[data-testid="drawer-option-bar-request"], [data-testid="drawer-option-bar-present"]')
+        .first()
+        .click();
+    }
     await page.getByTestId("stop-presenting-dialog").waitFor();
     await look(page, "stop-presenting", size);
     await page.context().close();
