@@ -110,6 +110,9 @@ describe.each(SIZES)("at $width x $height", (size) => {
     await page.getByTestId("control-more").click();
     await page.getByTestId("drawer-sheet").waitFor();
     await look(page, "drawer", size);
+    await page.getByTestId("drawer-option-audio").click();
+    await page.getByTestId("drawer-option-panel").waitFor();
+    await look(page, "drawer-audio-menu", size);
     await page.getByTestId("drawer-overlay").click({ position: { x: 5, y: 5 } });
 
     // A short bar leaves chat to the drawer.
