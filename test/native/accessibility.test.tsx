@@ -59,4 +59,19 @@ describe("a screen reader on React Native's renderer", () => {
     await back();
     expect(screen.queryByTestId("leave-dialog")).toBeNull();
   });
+
+  it("names the waiting list's answers with the person; the host closes it and a named pill brings it back", async () => {
+    const meeting = await mountNativeMeeting();
+    act(() => {
+      meeting.store.dispatch({ type: "websocket/waitlist-peer-added", payload: { id: "w1", name: "Wanda" } });
+    });
+    const dialog = screen.getByLabelText("Waiting Requests");
+    expect(dialog).toHaveProp("aria-modal", true);
+    expect(within(dialog).getByRole("button", { name: "Accept Wanda" })).toBeTruthy();
+    expect(within(dialog).getByRole("button", { name: "Reject Wanda" })).toBeTruthy();
+    await back();
+    expect(screen.queryByLabelText("Waiting Requests")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Waiting 1, show the waiting requests" }));
+    expect(screen.getByLabelText("Waiting Requests")).toBeTruthy();
+  });
 });
