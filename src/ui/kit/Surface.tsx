@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import { AccessibilityInfo, StyleSheet, View, type ViewProps } from "react-native";
 import { platform } from "../../platform/registry";
-import { useSurfaceLayer } from "./SurfaceLayer";
+import { useSurfaceLayer } from "./SurfaceLayerContext";
 
 export interface SurfaceProps {
   visible: boolean;

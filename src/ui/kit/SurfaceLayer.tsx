@@ -1,19 +1,8 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { platform } from "../../platform/registry";
 import { AlertLayer } from "./AlertLayer";
-
-export interface SurfaceLayerValue {
-  /** Draws `content` on top, or updates it in its place when already drawn. */
-  put(id: number, content: ReactNode): void;
-  remove(id: number): void;
-}
-
-export const SurfaceLayerContext = createContext<SurfaceLayerValue | undefined>(undefined);
-
-export function useSurfaceLayer(): SurfaceLayerValue | undefined {
-  return useContext(SurfaceLayerContext);
-}
+import { SurfaceLayerContext, type SurfaceLayerValue } from "./SurfaceLayerContext";
 
 /**
  * The meeting's view with its surfaces (dialogs, drawers, menus, alerts) drawn over it, inside it:
