@@ -124,6 +124,17 @@ it("draws every surface inside the phone frame and leaves the host's page its cl
   await host.getByTestId("waiting-requests-close").click();
   await guest.context().close();
 
+  // Turned sideways, the frame still holds the drawer and the full-screen options.
+  await host.getByTestId("orientation-landscape").click();
+  await host.getByTestId("control-more").click();
+  await host.getByTestId("drawer-sheet").waitFor();
+  await expectInsideFrame(host, "landscape-drawer");
+  await host.getByTestId("drawer-option-chat").click();
+  await host.getByTestId("chat-view").waitFor();
+  await expectInsideFrame(host, "landscape-chat");
+  await host.getByTestId("drawer-header-back").click();
+  await host.getByTestId("orientation-portrait").click();
+
   // The host panel's screen share still works from outside the meeting.
   await host.getByTestId("host-command-toggleScreensharing").click();
   await host.getByTestId("highlighted").waitFor({ timeout: 30_000 });
