@@ -79,8 +79,15 @@ describe("alerts", () => {
       .poll(() => page.evaluate(() => document.activeElement?.closest("[data-testid=alert]") !== null))
       .toBe(true);
     await shot(page, "faults-1-alert");
+    // Tab stays in the alert; once it closes, the focus is back on the button that raised it.
+    const focusIn = (testId: string) =>
+      page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, testId);
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Tab");
+    expect(await focusIn("alert")).toBe(true);
     await page.keyboard.press("Escape");
     await alert.waitFor({ state: "detached" });
+    expect(await focusIn("poll-create")).toBe(true);
     // The form is still there, as it was.
     await page.getByTestId("poll-create-form").waitFor();
     await page.getByTestId("drawer-header-back").click();
