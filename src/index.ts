@@ -64,6 +64,7 @@ export type {
   DimensionsChange,
   DocumentPicker,
   FileUploader,
+  FocusScopes,
   HttpClient,
   HttpRequestInit,
   HttpResponse,

@@ -7,6 +7,7 @@ import type { BackgroundTimer } from "./BackgroundTimer";
 import type { DeviceInfoSource } from "./DeviceInfo";
 import type { DocumentPicker } from "./DocumentPicker";
 import type { FileUploader } from "./FileUploader";
+import type { FocusScopes } from "./FocusScopes";
 import type { HttpClient } from "./HttpClient";
 import type { KeyboardEvents } from "./Keyboard";
 import type { LinkOpener } from "./LinkOpener";
@@ -49,4 +50,5 @@ export interface Platform {
   fileUploader: FileUploader;
   keyboard: KeyboardEvents;
   links: LinkOpener;
+  focusScopes: FocusScopes;
 }

@@ -6,6 +6,7 @@ import { createAudioRouteManager } from "./createAudioRouteManager";
 import { createBackgroundTimer } from "./createBackgroundTimer";
 import { createDeviceInfoSource } from "./createDeviceInfoSource";
 import { createDocumentPicker } from "./createDocumentPicker";
+import { createFocusScopes } from "./createFocusScopes";
 import { createMediaStreamFactory } from "./createMediaStreamFactory";
 import { createPermissionRequester } from "./createPermissionRequester";
 import { createFetchFileUploader } from "./fetchFileUploader";
@@ -60,5 +61,6 @@ export function createDefaultPlatform(): Platform {
     fileUploader: createFetchFileUploader(),
     keyboard: reactNativeKeyboard,
     links: reactNativeLinks,
+    focusScopes: createFocusScopes(),
   };
 }

@@ -10,6 +10,7 @@ export type { DeviceDescription, DeviceInfoSource } from "./DeviceInfo";
 export type { DocumentPicker, PickedDocument } from "./DocumentPicker";
 export { EventHub } from "./EventHub";
 export type { FileUploader, UploadAnswer } from "./FileUploader";
+export type { FocusScopes } from "./FocusScopes";
 export type { HttpClient, HttpRequestInit, HttpResponse } from "./HttpClient";
 export type { KeyboardChange, KeyboardEventName, KeyboardEvents } from "./Keyboard";
 export type { LinkOpener } from "./LinkOpener";

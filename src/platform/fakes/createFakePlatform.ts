@@ -1,4 +1,5 @@
 import { BackPressHub } from "../BackPressHub";
+import { createFocusScopes } from "../createFocusScopes.web";
 import { createFetchFileUploader } from "../fetchFileUploader";
 import { createGlobalFetchHttpClient } from "../globalFetchHttpClient";
 import type { Platform } from "../Platform";
@@ -100,6 +101,8 @@ export function createFakePlatform(): FakePlatform {
       fileUploader: createFetchFileUploader(),
       keyboard,
       links,
+      // The browser's: a test without a DOM gets a hold that does nothing.
+      focusScopes: createFocusScopes(),
     },
   };
 }

@@ -51,7 +51,7 @@ function MenuButton({
 const PLACEMENT: Record<string, ViewStyle> = {
   android: { flexDirection: "row" },
   ios: { position: "absolute", bottom: 50, left: 0, flexDirection: "column" },
-  web: { position: "absolute", bottom: 50, left: 0, flexDirection: "row" },
+  web: { position: "absolute", bottom: 50, left: 0, right: 0, flexDirection: "row", paddingVertical: 4 },
 };
 
 export function AttachmentMenu({ onImage, onFile }: AttachmentMenuProps) {

@@ -17,8 +17,11 @@ import { Icon } from "../kit/Icon";
 import { useOrientation } from "../kit/OrientationContext";
 import { HStack } from "../kit/Stack";
 import { useLayoutSize } from "../kit/useLayoutSize";
-import { useDrawer } from "../sidebar/DrawerContext";
+import { closeDrawer } from "../sidebar/closeDrawer";
+import { type DrawerValue, useDrawer } from "../sidebar/DrawerContext";
+import type { DrawerOption } from "../sidebar/DrawerOption";
 import { MeetingDrawer } from "../sidebar/MeetingDrawer";
+import { barOverflow } from "./barOverflow";
 import { CountBadge } from "./CountBadge";
 import {
   type ControlBarAction,
@@ -33,6 +36,25 @@ import { StageControlButton } from "./StageControlButton";
 import { StopPresentingDialog } from "./StopPresentingDialog";
 import { useDrawerOptions } from "./useDrawerOptions";
 import { useViewTypeRules } from "./useViewTypeRules";
+
+/**
+ * The buttons a short bar left out, first in the drawer; pressing one closes the drawer and acts
+ * as the button would, so that what it opens is not hidden under the drawer.
+ */
+function overflowOptions(
+  all: readonly ControlBarButtonSpec[],
+  shown: readonly ControlBarButtonSpec[],
+  press: (action: ControlBarAction) => void,
+  drawer: DrawerValue,
+): DrawerOption[] {
+  return barOverflow(all, shown).map(({ action, ...option }) => ({
+    ...option,
+    onClick: () => {
+      closeDrawer(drawer);
+      press(action);
+    },
+  }));
+}
 
 interface BarButtonProps {
   spec: ControlBarButtonSpec;
@@ -184,7 +206,10 @@ export function ControlBar({ leaveCall }: { leaveCall: () => void }) {
         </HStack>
       </Box>
       <StopPresentingDialog isOpen={stopOpen} onClose={() => setStopOpen(false)} />
-      <MeetingDrawer options={options} {...unseenLists(chatMessages, requests, participant.id)} />
+      <MeetingDrawer
+        options={[...overflowOptions(all, buttons, press, drawer), ...options]}
+        {...unseenLists(chatMessages, requests, participant.id)}
+      />
     </>
   );
 }

@@ -19,6 +19,11 @@ export function MakeMenu({ menu }: { menu: readonly MenuGroup[] }) {
               key={option.key}
               onClick={() => group.onChange(option.value)}
               testID={`menu-option-${option.key}`}
+              // One choice of the group: a screen reader hears which one is taken.
+              accessibilityRole="radio"
+              accessibilityState={{
+                checked: group.defaultValue !== undefined && option.value === group.defaultValue,
+              }}
             >
               <HStack alignItems="center" justify="space-between" py={8}>
                 <Text color="textPrimary.200">{option.children}</Text>

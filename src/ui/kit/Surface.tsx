@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import { AccessibilityInfo, StyleSheet, View, type ViewProps } from "react-native";
 import { platform } from "../../platform/registry";
-import { useSurfaceLayer } from "./SurfaceLayer";
+import { useSurfaceLayer } from "./SurfaceLayerContext";
 
 export interface SurfaceProps {
   visible: boolean;
@@ -67,9 +67,12 @@ export interface SurfaceFrameProps {
 /** The surface's own view: modal, named, focused when it appears, closed by Escape. */
 export function SurfaceFrame({ label, role, close, focusFirst, children, testID }: SurfaceFrameProps) {
   const frame = useRef<View>(null);
+  // The keyboard stays inside while it shows and goes back where it was when it closes.
   useEffect(() => {
+    const held = platform().focusScopes.hold(frame.current);
     const target = focusFirst?.current ?? frame.current;
     if (target) AccessibilityInfo.sendAccessibilityEvent(target, "focus");
+    return () => held.remove();
   }, [focusFirst]);
   // Keys exist in a browser only; a phone's back button comes through the back button above.
   const keys = {

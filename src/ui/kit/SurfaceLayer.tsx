@@ -1,24 +1,15 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { platform } from "../../platform/registry";
 import { AlertLayer } from "./AlertLayer";
-
-export interface SurfaceLayerValue {
-  /** Draws `content` on top, or updates it in its place when already drawn. */
-  put(id: number, content: ReactNode): void;
-  remove(id: number): void;
-}
-
-export const SurfaceLayerContext = createContext<SurfaceLayerValue | undefined>(undefined);
-
-export function useSurfaceLayer(): SurfaceLayerValue | undefined {
-  return useContext(SurfaceLayerContext);
-}
+import { SurfaceLayerContext, type SurfaceLayerValue } from "./SurfaceLayerContext";
 
 /**
  * The meeting's view with its surfaces (dialogs, drawers, menus, alerts) drawn over it, inside it:
  * a host that gives the meeting part of its screen keeps the rest, in a browser as on a phone,
  * where a system modal would cover the whole screen. Surfaces stack in the order they opened.
+ * A surface is drawn here, so it reads the contexts of the host rather than those of where it
+ * stands: the host goes under every provider the surfaces read.
  */
 export function SurfaceHost({ children }: { children?: ReactNode }) {
   const [surfaces, setSurfaces] = useState<ReadonlyMap<number, ReactNode>>(() => new Map());

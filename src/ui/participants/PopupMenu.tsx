@@ -48,7 +48,7 @@ export function PopupMenu({ options, actions, destructiveIndex, label, testID }:
           <Box
             bg="secondary.900"
             borderRadius={radii.medium}
-            m={12}
+            margin={12}
             py={4}
             testID={`${testID}-entries`}
             style={styles.entries}

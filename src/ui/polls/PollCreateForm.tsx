@@ -13,7 +13,7 @@ import { Text } from "../kit/Text";
 import { useLayoutSize } from "../kit/useLayoutSize";
 import { createPollInputText } from "./createPollInputText";
 import { checkPollForm, emptyPollForm } from "./pollForm";
-import { pollsLayout } from "./pollsLayout";
+import { pollsLayout, regionStyle } from "./pollsLayout";
 
 export interface PollCreateFormProps {
   /** Closes the form. */
@@ -79,7 +79,7 @@ export function PollCreateForm({ toggle }: PollCreateFormProps) {
   };
 
   return (
-    <ScrollView style={{ height: pollsLayout(height, true).form }} testID="poll-create-form">
+    <ScrollView style={regionStyle(pollsLayout(height, true).form)} testID="poll-create-form">
       <Text color="textPrimary.100" fontWeight="bold" textAlign="center">
         Poll Question
       </Text>

@@ -14,7 +14,7 @@ import { Text } from "../kit/Text";
 import { useLayoutSize } from "../kit/useLayoutSize";
 import { PollCard } from "./PollCard";
 import { PollCreateForm } from "./PollCreateForm";
-import { pollCaption, pollsLayout } from "./pollsLayout";
+import { pollCaption, pollsLayout, pollsTopSpace, regionStyle } from "./pollsLayout";
 
 /** The room's polls with their results, and the poll form for those allowed to create polls. */
 export function PollsView() {
@@ -36,12 +36,19 @@ export function PollsView() {
   }, [chatMessages, dispatch]);
 
   return (
-    <Box height={heights.view} pt={50} px={10} pb={10} testID="polls-view">
+    <Box
+      height={heights.view}
+      pt={pollsTopSpace(size.height)}
+      px={10}
+      pb={10}
+      style={{ maxHeight: "100%" }}
+      testID="polls-view"
+    >
       {formOpen ? (
         <PollCreateForm toggle={toggle} />
       ) : list.length > 0 ? (
         <ScrollView
-          style={{ height: heights.list }}
+          style={regionStyle(heights.list)}
           contentContainerStyle={{ paddingBottom: heights.listEnd }}
           testID="polls-list"
         >
@@ -55,7 +62,7 @@ export function PollsView() {
           ))}
         </ScrollView>
       ) : (
-        <Center height={heights.empty} alignItems="center">
+        <Center alignItems="center" style={regionStyle(heights.empty)}>
           <Text color="textPrimary.300">No Polls created yet.</Text>
         </Center>
       )}

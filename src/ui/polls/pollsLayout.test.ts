@@ -1,4 +1,11 @@
-import { pollCaption, pollOptionColors, pollsLayout, voteCountText } from "./pollsLayout";
+import {
+  pollCaption,
+  pollOptionColors,
+  pollsLayout,
+  pollsTopSpace,
+  regionStyle,
+  voteCountText,
+} from "./pollsLayout";
 
 describe("pollsLayout", () => {
   it.each([
@@ -28,4 +35,16 @@ describe("pollOptionColors", () => {
     [true, { box: "primary.500", voterDisc: "secondary.700" }],
     [false, { box: "secondary.700", voterDisc: "primary.500" }],
   ])("own choice %s", (mine, expected) => expect(pollOptionColors(mine)).toEqual(expected));
+});
+
+describe("regions of a short screen", () => {
+  it.each([
+    [844, 50, { height: 644, flexShrink: 1, minHeight: 0 }],
+    [412, 50, { height: 212, flexShrink: 1, minHeight: 0 }],
+    // Too short for the form's own height: it takes what is left above the button.
+    [170, 10, { flexGrow: 1, flexShrink: 1, minHeight: 0 }],
+  ])("a layout %i high keeps %i free at the top; its form %j", (height, top, form) => {
+    expect(pollsTopSpace(height)).toBe(top);
+    expect(regionStyle(pollsLayout(height, true).form)).toEqual(form);
+  });
 });

@@ -10,6 +10,25 @@ export function pollsLayout(layoutHeight: number, canCreate: boolean) {
   };
 }
 
+/** Below this layout height the view keeps less room free at its top. */
+const SHORT_LAYOUT = 400;
+
+/** Free room at the top of the polls view: 50, or 10 on a short screen that needs every line. */
+export function pollsTopSpace(layoutHeight: number): number {
+  return layoutHeight < SHORT_LAYOUT ? 10 : 50;
+}
+
+/**
+ * A region of the polls view at its height where the screen has room for it, shrinking where it
+ * has not, so that the button under it stays on screen; a height the screen is too short for
+ * at all (below 40) leaves the region whatever room is left.
+ */
+export function regionStyle(height: number) {
+  return height >= 40
+    ? { height, flexShrink: 1, minHeight: 0 }
+    : { flexGrow: 1, flexShrink: 1, minHeight: 0 };
+}
+
 /** The count after an option's text; none while the server hides it. */
 export function voteCountText(count: number | null | undefined): string {
   return count === null || count === undefined ? "" : `(${count})`;

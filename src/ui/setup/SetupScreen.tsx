@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { TextInput } from "react-native";
+import { ScrollView, TextInput } from "react-native";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { VESK_DEV_MODE } from "../../embedding/devMode";
 import { useStyleTheme } from "../../presets/StyleThemeContext";
@@ -66,69 +66,77 @@ export function SetupScreen(props: SetupScreenProps) {
   };
 
   return (
-    <Box
-      width={width}
-      height={height}
-      bg="secondary.1000"
-      direction={isLandscape ? "row" : "column"}
-      justify={isLandscape ? "space-evenly" : "center"}
-      alignItems="center"
-      testID="setup-screen"
-    >
-      <Box alignItems="center">
-        <Text fontSize="xl" fontWeight="bold" color="textPrimary.100" mb={12} testID="setup-title">
-          {title ?? ""}
-        </Text>
-        <SelfPreview />
-      </Box>
-      <Box width={formWidth} mt={isLandscape ? 0 : 20}>
-        {fields.nameField ? (
-          <>
-            <Text color="textPrimary.200">Name:</Text>
-            <TextInput
-              value={displayName}
-              onChangeText={(text) => dispatch(setUserDisplayName(text))}
-              placeholder="Your name"
-              placeholderTextColor={processColor("textPrimary.400", theme)}
-              style={inputStyle}
-              testID="setup-display-name"
-            />
-          </>
-        ) : (
-          <Text color="textPrimary.200" mb={12} testID="setup-joining-as">
-            {/* the bold name brings its own leading space */}
-            you are joining as<Text fontWeight="bold">{displayName}</Text>
+    <Box width={width} height={height} bg="secondary.1000" testID="setup-screen">
+      {/* A screen shorter than the preview and the form scrolls to reach the Join button. */}
+      <ScrollView
+        contentContainerStyle={{
+          minHeight: height,
+          flexDirection: isLandscape ? "row" : "column",
+          justifyContent: isLandscape ? "space-evenly" : "center",
+          alignItems: "center",
+        }}
+      >
+        <Box alignItems="center">
+          <Text fontSize="xl" fontWeight="bold" color="textPrimary.100" mb={12} testID="setup-title">
+            {title ?? ""}
           </Text>
-        )}
-        {errors.displayName && (
-          <Text color="danger.300" mb={8} testID="setup-display-name-error">
-            Please enter your display name
-          </Text>
-        )}
-        {fields.meetingCodeField && (
-          <>
-            <Text color="textPrimary.200">Meeting Code:</Text>
-            <TextInput
-              value={meetingCode}
-              onChangeText={onChangeMeetingCode}
-              style={inputStyle}
-              testID="setup-meeting-code"
-            />
-            {errors.meetingCode && (
-              <Text color="danger.300" mb={8} testID="setup-meeting-code-error">
-                Please enter meeting room code
-              </Text>
-            )}
-          </>
-        )}
-        <Button onClick={join} testID="setup-join">
-          <Box bg="primary.500" height={44} borderRadius={radii.medium} justify="center" alignItems="center">
-            <Text color="textPrimary.100" fontWeight="bold">
-              Join
+          <SelfPreview />
+        </Box>
+        <Box width={formWidth} mt={isLandscape ? 0 : 20}>
+          {fields.nameField ? (
+            <>
+              <Text color="textPrimary.200">Name:</Text>
+              <TextInput
+                value={displayName}
+                onChangeText={(text) => dispatch(setUserDisplayName(text))}
+                placeholder="Your name"
+                placeholderTextColor={processColor("textPrimary.400", theme)}
+                style={inputStyle}
+                testID="setup-display-name"
+              />
+            </>
+          ) : (
+            <Text color="textPrimary.200" mb={12} testID="setup-joining-as">
+              {/* the bold name brings its own leading space */}
+              you are joining as<Text fontWeight="bold">{displayName}</Text>
             </Text>
-          </Box>
-        </Button>
-      </Box>
+          )}
+          {errors.displayName && (
+            <Text color="danger.300" mb={8} testID="setup-display-name-error">
+              Please enter your display name
+            </Text>
+          )}
+          {fields.meetingCodeField && (
+            <>
+              <Text color="textPrimary.200">Meeting Code:</Text>
+              <TextInput
+                value={meetingCode}
+                onChangeText={onChangeMeetingCode}
+                style={inputStyle}
+                testID="setup-meeting-code"
+              />
+              {errors.meetingCode && (
+                <Text color="danger.300" mb={8} testID="setup-meeting-code-error">
+                  Please enter meeting room code
+                </Text>
+              )}
+            </>
+          )}
+          <Button onClick={join} testID="setup-join">
+            <Box
+              bg="primary.500"
+              height={44}
+              borderRadius={radii.medium}
+              justify="center"
+              alignItems="center"
+            >
+              <Text color="textPrimary.100" fontWeight="bold">
+                Join
+              </Text>
+            </Box>
+          </Button>
+        </Box>
+      </ScrollView>
     </Box>
   );
 }

@@ -24,7 +24,11 @@ export function FullScreenButton() {
       zIndex={5}
       alignSelf={orientation === "LANDSCAPE" ? "flex-start" : "flex-end"}
     >
-      <Button onClick={press} testID="tile-fullscreen">
+      <Button
+        onClick={press}
+        testID="tile-fullscreen"
+        accessibilityLabel={forced ? "Exit full screen" : "Full screen"}
+      >
         <Box
           width={36}
           height={36}

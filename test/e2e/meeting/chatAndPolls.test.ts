@@ -118,7 +118,7 @@ describe("a poll", () => {
     await option.waitFor({ timeout: 15_000 });
     await option.click();
     const checked = (index: number) =>
-      bob.page.getByTestId(`chat-poll-${pollId}-check-${index}`).getAttribute("aria-checked");
+      bob.page.getByTestId(`chat-poll-${pollId}-option-${index}`).getAttribute("aria-checked");
     await expect.poll(() => checked(1), { timeout: 15_000 }).toBe("true");
     expect(await checked(0)).toBe("false");
     // Results stay hidden from the creator until she votes too ("Hide Results before Voting").
@@ -129,9 +129,7 @@ describe("a poll", () => {
     await ann.page.getByTestId(`poll-${pollId}-option-0`).click();
     await voter(1, "Bob Baker").waitFor({ timeout: 15_000 });
     expect(await voter(0, "Ann Archer").count()).toBe(1);
-    expect(await ann.page.getByTestId(`poll-${pollId}-option-0-check`).getAttribute("aria-checked")).toBe(
-      "true",
-    );
+    expect(await ann.page.getByTestId(`poll-${pollId}-option-0`).getAttribute("aria-checked")).toBe("true");
     for (const index of [0, 1])
       expect(await ann.page.getByTestId(`poll-${pollId}-option-${index}-count`).innerText()).toContain("1");
     // A long option wraps inside its row, its count beside it.

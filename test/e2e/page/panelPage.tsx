@@ -138,29 +138,30 @@ async function start({ orientation, ...entry }: PanelStart) {
           value={{ orientation, forced: false, setForced: () => {}, orientationType: "unknown" }}
         >
           <ConfigServiceProvider meeting={meeting}>
-            <SurfaceHost>
-              <AfterPreset entry={entry}>
-                <UserTrackProvider>
-                  <CaptureFirst>
-                    <WebSocketProvider url={roomNodeLink} roomURL={roomName} peerId={peerId}>
-                      <MediaRoomProvider peerId={peerId} roomName={roomName}>
-                        <JoinOnRouterLoaded displayName={displayName} />
-                        <PeersProvider>
-                          <ProducerStarter />
-                          <Live />
-                          <DrawerProvider>
+            <AfterPreset entry={entry}>
+              <UserTrackProvider>
+                <CaptureFirst>
+                  <WebSocketProvider url={roomNodeLink} roomURL={roomName} peerId={peerId}>
+                    <MediaRoomProvider peerId={peerId} roomName={roomName}>
+                      <JoinOnRouterLoaded displayName={displayName} />
+                      <PeersProvider>
+                        <DrawerProvider>
+                          {/* Under every provider, as on the meeting page: the surfaces are drawn here. */}
+                          <SurfaceHost>
+                            <ProducerStarter />
+                            <Live />
                             <BarDrawer />
-                          </DrawerProvider>
-                          <WaitingRoom />
-                          <RequestToPresentDialog isMobile />
-                          <StageJoinPrompt />
-                        </PeersProvider>
-                      </MediaRoomProvider>
-                    </WebSocketProvider>
-                  </CaptureFirst>
-                </UserTrackProvider>
-              </AfterPreset>
-            </SurfaceHost>
+                            <WaitingRoom />
+                            <RequestToPresentDialog isMobile />
+                            <StageJoinPrompt />
+                          </SurfaceHost>
+                        </DrawerProvider>
+                      </PeersProvider>
+                    </MediaRoomProvider>
+                  </WebSocketProvider>
+                </CaptureFirst>
+              </UserTrackProvider>
+            </AfterPreset>
           </ConfigServiceProvider>
         </OrientationContext.Provider>
       </GraphQLClientProvider>

@@ -13,6 +13,8 @@ const SIZES = [
   { width: 390, height: 844, axe: true },
   { width: 915, height: 412, axe: false },
   { width: 1280, height: 800, axe: true },
+  // The smallest the example's phone frame gets in a short window.
+  { width: 368, height: 170, axe: false },
 ];
 
 /** Colour pairs the meeting's prescribed look fixes; every other contrast finding is a fault. */
@@ -28,10 +30,9 @@ const KEPT_PAIRS: readonly KeptPair[] = [
 ];
 
 let rig: Rig;
-const found: Record<string, Finding[]> = {};
 
 beforeAll(async () => {
-  rig = await startRig([], { rtcMinPort: 52000, rtcMaxPort: 52499 }, ["entryPage", "realtimePage"]);
+  rig = await startRig([], { rtcMinPort: 59500, rtcMaxPort: 59999 }, ["entryPage", "realtimePage"]);
 });
 
 afterAll(async () => {
@@ -41,17 +42,24 @@ afterAll(async () => {
 async function look(page: Page, name: string, size: (typeof SIZES)[number]) {
   await page.waitForTimeout(300);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${size.width}x${size.height}-${name}.png` });
-  if (size.axe) found[`${size.width}x${size.height} ${name}`] = await axeFindings(page, KEPT_PAIRS);
+  if (!size.axe) return;
+  const findings: Finding[] = await axeFindings(page, KEPT_PAIRS);
+  expect(findings, `${size.width}x${size.height} ${name}`).toEqual([]);
 }
 
-async function lightParticipant(room: string, displayName: string, waitingRoom = false): Promise<Page> {
+async function lightParticipant(
+  room: string,
+  displayName: string,
+  waitingRoom = false,
+  role: "participant" | "webinarHost" = "participant",
+): Promise<Page> {
   const page = await newNamedPage(rig.browser, displayName);
   await page.goto(`${rig.server.url}/e2e/realtimePage/`);
   await page.waitForFunction(() => typeof window.vesk?.start === "function");
   const start: Start = {
     apiBase: rig.server.url,
     roomName: room,
-    authToken: signToken({ form: "v1", roomName: room, role: "participant", displayName, waitingRoom }),
+    authToken: signToken({ form: "v1", roomName: room, role, displayName, waitingRoom }),
     displayName,
   };
   await page.evaluate((s) => window.vesk.start(s), start);
@@ -102,9 +110,17 @@ describe.each(SIZES)("at $width x $height", (size) => {
     await page.getByTestId("control-more").click();
     await page.getByTestId("drawer-sheet").waitFor();
     await look(page, "drawer", size);
+    await page.getByTestId("drawer-option-audio").click();
+    await page.getByTestId("drawer-option-panel").waitFor();
+    await look(page, "drawer-audio-menu", size);
     await page.getByTestId("drawer-overlay").click({ position: { x: 5, y: 5 } });
 
-    await page.getByTestId("control-chat").click();
+    // A short bar leaves chat to the drawer.
+    if ((await page.getByTestId("control-chat").count()) > 0) await page.getByTestId("control-chat").click();
+    else {
+      await page.getByTestId("control-more").click();
+      await page.getByTestId("drawer-option-chat").click();
+    }
     await page.getByTestId("chat-text-input").fill(`Notes: ${LONG_LINK}`);
     await page.getByTestId("chat-send").click();
     await page.getByTestId("chat-text-input").fill("hello everybody");
@@ -162,8 +178,59 @@ describe.each(SIZES)("at $width x $height", (size) => {
   });
 });
 
-afterAll(() => {
-  for (const [where, findings] of Object.entries(found))
-    for (const f of findings)
-      console.log(where, f.rule, f.impact, f.target, f.fg ?? "", f.bg ?? "", f.summary.split("\n")[1] ?? "");
+describe.each(SIZES)("a webinar at $width x $height", (size) => {
+  it("the stage dialogs, the request's alert and the stop dialog", async () => {
+    const room = `stage-${size.width}x${size.height}`;
+    rig.server.rooms.openRoom(room);
+    const host = await lightParticipant(room, "Hana Host", false, "webinarHost");
+    await host.waitForFunction(() => window.vesk.state().room.joined, undefined, { timeout: 30_000 });
+    const viewer = await joinMeeting(rig, {
+      roomName: room,
+      role: "webinarViewer",
+      displayName: "Vic Viewer",
+      width: size.width,
+      height: size.height,
+    });
+    const { page } = viewer;
+    if ((await page.getByTestId("control-request").count()) > 0)
+      await page.getByTestId("control-request").click();
+    else {
+      await page.getByTestId("control-more").click();
+      await page.getByTestId("drawer-option-bar-request").click();
+    }
+    await page.getByTestId("request-to-present-dialog").waitFor();
+    await look(page, "stage-request", size);
+    await page.getByTestId("stage-request-present").click();
+    await page.getByTestId("alert").waitFor();
+    await look(page, "stage-request-sent", size);
+    await page.getByTestId("alert-button-0").click();
+
+    await host.waitForFunction(() => window.vesk.state().room.requestToJoinPeersList.length > 0, undefined, {
+      timeout: 30_000,
+    });
+    await host.evaluate(async (id) => {
+      await window.vesk
+        .mediaRoom()
+        ?.acceptAllRequestToJoinStage([{ id, requestToJoinType: "REQUEST_TO_PRESENT", type: 0 }]);
+    }, viewer.peerId);
+    await page.getByTestId("stage-join-prompt").waitFor({ timeout: 30_000 });
+    await look(page, "stage-join-prompt", size);
+    await page.getByTestId("stage-join-start").click();
+    await page.getByTestId("stage-join-prompt").waitFor({ state: "detached", timeout: 30_000 });
+    // On stage the request button drops from it; a short bar lists it in the drawer.
+    await page.waitForFunction(() => window.veskHost.calls().some((call) => call.method === "SDKSelfUpdate"));
+    const onBar = page.locator('[data-testid="control-request"], [data-testid="control-present"]');
+    if ((await onBar.count()) > 0) await onBar.first().click();
+    else {
+      await page.getByTestId("control-more").click();
+      await page
+        .locator('[data-testid="drawer-option-bar-request"], [data-testid="drawer-option-bar-present"]')
+        .first()
+        .click();
+    }
+    await page.getByTestId("stop-presenting-dialog").waitFor();
+    await look(page, "stop-presenting", size);
+    await page.context().close();
+    await host.context().close();
+  });
 });
