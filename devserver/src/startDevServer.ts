@@ -10,6 +10,7 @@ import { verifyToken } from "./identity";
 import { type Limits, limitsWith } from "./limits";
 import { createMediaNode, type MediaNode } from "./media/MediaNode";
 import { presetByName } from "./rooms/members";
+import type { Room } from "./rooms/Room";
 import type { PluginCatalog } from "./rooms/RoomDirectory";
 import { Rooms } from "./rooms/Rooms";
 import { RequestTap } from "./signalling/RequestTap";
@@ -110,7 +111,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     limits,
     allowedHosts,
     verifyToken,
-    ...(cluster ? { ownership: cluster } : {}),
+    ...(cluster ? { ownership: cluster, afterRequest: (room: Room) => cluster.roomChanged(room) } : {}),
   });
   try {
     await new Promise<void>((resolve, reject) => {

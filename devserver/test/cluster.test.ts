@@ -4,7 +4,7 @@ import { randomUUID } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClusterSettings, clusterSettings } from "../src/cluster/clusterSettings";
 import { createHttpHandler } from "../src/http";
-import { signToken } from "../src/identity";
+import { type Role, signToken } from "../src/identity";
 import { type DevServer, startDevServer } from "../src/startDevServer";
 import { eventually } from "./support/eventually";
 import { RedisLink, RedisServer } from "./support/redisServer";
@@ -39,15 +39,25 @@ async function lookUp(node: DevServer, roomName: string): Promise<string> {
   return body.data.room_node_link;
 }
 
-async function enter(url: string, roomName: string): Promise<TestPeer> {
-  const token = signToken({ form: "v1", roomName, role: "participant", displayName: "Ann" });
+async function enter(
+  url: string,
+  roomName: string,
+  who: { role?: Role; userId?: string } = {},
+): Promise<TestPeer> {
+  const token = signToken({
+    form: "v1",
+    roomName,
+    role: who.role ?? "participant",
+    displayName: "Ann",
+    ...(who.userId ? { userId: who.userId } : {}),
+  });
   const peer = await TestPeer.connect({ url, roomName, token, peerId: randomUUID() });
   peers.push(peer);
   return peer;
 }
 
-function refusalAt(url: string, roomName: string): Promise<string> {
-  return enter(url, roomName).then(
+function refusalAt(url: string, roomName: string, who: { userId?: string } = {}): Promise<string> {
+  return enter(url, roomName, who).then(
     () => "admitted",
     (error: Error) => error.message,
   );
@@ -130,10 +140,21 @@ describe("a cluster of media nodes", () => {
     expect(unaffected.socket.connected).toBe(true);
   }, 15_000);
 
-  it("hands its rooms on when a node leaves, without disturbing the others' rooms", async () => {
+  it("hands its rooms on when a node leaves, with what they remember, without disturbing the others' rooms", async () => {
     const leaving = nodes[1]!;
     const left = rooms.filter((room) => owners.get(room) === leaving.url);
-    const peer = await enter(leaving.url, left[0]!);
+    const peer = await enter(leaving.url, left[0]!, { role: "host", userId: "hana" });
+    await peer.join("Hana");
+    const kicked = await enter(leaving.url, left[0]!, { userId: "kim" });
+    await kicked.join("Kim");
+    await peer.request("chatMessage", { type: 0, message: "before the move", time: 1 });
+    await peer.request("newPoll", {
+      question: "Stay?",
+      options: ["yes", "no"],
+      anonymous: false,
+      hideVotes: false,
+    });
+    await peer.request("kick", { id: kicked.peerId });
     const elsewhere = rooms.find((name) => owners.get(name) === nodes[0]!.url)!;
     const unaffected = await enter(nodes[0]!.url, elsewhere);
     await leaving.close();
@@ -142,5 +163,14 @@ describe("a cluster of media nodes", () => {
     const links = await Promise.all(left.map((room) => lookUp(nodes[0]!, room)));
     expect(links.every((url) => url !== leaving.url)).toBe(true);
     expect(unaffected.socket.connected).toBe(true);
+
+    const back = await enter(links[0]!, left[0]!, { role: "host", userId: "hana" });
+    await back.join("Hana");
+    expect((await back.request("getChatMessages")).payload).toMatchObject({
+      messages: [{ message: "before the move" }, { type: 3 }],
+    });
+    const { polls } = (await back.request("getPolls")).payload as { polls: Record<string, unknown> };
+    expect(Object.values(polls)).toMatchObject([{ question: "Stay?" }]);
+    expect(await refusalAt(links[0]!, left[0]!, { userId: "kim" })).toBe("removed from this room");
   });
 });

@@ -6,10 +6,13 @@ import type { Room } from "../rooms/Room";
 import { CLAIM_SCRIPT, HEARTBEAT_SCRIPT, LEAVE_SCRIPT } from "./clusterScripts";
 import type { ClusterSettings } from "./clusterSettings";
 import { RedisScript } from "./RedisScript";
+import { RoomStateStore } from "./RoomStateStore";
 
 /** What the node needs of its live rooms. */
 export interface HeldRooms {
   get(roomName: string): Room | undefined;
+  /** The room, opened when needed. */
+  room(roomName: string): Room;
   close(room: Room): void;
 }
 
@@ -46,6 +49,9 @@ export class ClusterNode {
   private redisLost = false;
   private timers: NodeJS.Timeout[] = [];
   private readonly startedAt = new Date().toISOString();
+  private readonly store: RoomStateStore;
+  /** Each room opened here is filled from Redis once, before its first socket is admitted. */
+  private readonly adoptions = new WeakMap<Room, Promise<void>>();
 
   constructor(
     private readonly settings: ClusterSettings,
@@ -63,6 +69,7 @@ export class ClusterNode {
     });
     // Reported by the heartbeat; without a listener ioredis would print every failed reconnection.
     this.redis.on("error", () => {});
+    this.store = new RoomStateStore(this.redis, settings.keyPrefix, settings.nodeId, ROOM_TTL_S);
   }
 
   get nodeId(): string {
@@ -99,11 +106,28 @@ export class ClusterNode {
     try {
       const claim = await this.claim(roomName);
       if (claim?.nodeId !== this.nodeId) return ROOM_MOVED;
+      await this.adopt(this.rooms.room(roomName));
       this.held.set(roomName, claim.epoch);
       return undefined;
     } catch {
       return ROOM_MOVED;
     }
+  }
+
+  /** A request may have changed the room: what changed is written through. */
+  roomChanged(room: Room): void {
+    const epoch = this.held.get(room.name);
+    if (epoch !== undefined && this.rooms.get(room.name) === room) this.store.flush(room, epoch);
+  }
+
+  private adopt(room: Room): Promise<void> {
+    let adoption = this.adoptions.get(room);
+    if (!adoption) {
+      adoption = this.store.load(room);
+      this.adoptions.set(room, adoption);
+      adoption.catch(() => this.adoptions.delete(room));
+    }
+    return adoption;
   }
 
   /**
@@ -170,15 +194,17 @@ export class ClusterNode {
     this.beating = true;
     const sentAt = performance.now();
     const held: string[] = [];
-    const closed: string[] = [];
+    const live: [Room, string][] = [];
+    const closed: [string, string][] = [];
     let peers = 0;
     for (const [roomName, epoch] of this.held) {
       const room = this.rooms.get(roomName);
       if (room && !room.closed) {
         held.push(roomName, epoch);
+        live.push([room, epoch]);
         peers += room.peers.size;
       } else {
-        closed.push(roomName);
+        closed.push([roomName, epoch]);
         this.held.delete(roomName);
       }
     }
@@ -190,7 +216,7 @@ export class ClusterNode {
       startedAt: this.startedAt,
     });
     try {
-      const moved = await heartbeatScript.run(
+      const answer = await heartbeatScript.run(
         this.redis,
         [
           this.key(`node:${this.nodeId}`),
@@ -209,16 +235,28 @@ export class ClusterNode {
           ROOM_TTL_S,
           held.length / 2,
           ...held,
-          ...closed,
+          ...closed.map(([roomName]) => roomName),
         ],
       );
       this.renewedAt = sentAt;
       if (this.redisLost) console.log("[devserver] Redis is back; this node's rooms are claimed again");
       this.redisLost = false;
-      if (Array.isArray(moved) && moved.length > 0) {
-        console.log(`[devserver] ${moved.length} rooms moved to other nodes meanwhile; closed here`);
-        this.closeHeld(moved.map(String));
+      const [moved, reclaimed] = (Array.isArray(answer) ? answer : []).map((list: unknown) =>
+        Array.isArray(list) ? new Set(list.map(String)) : new Set<string>(),
+      );
+      if (moved && moved.size > 0) {
+        console.log(`[devserver] ${moved.size} rooms moved to other nodes meanwhile; closed here`);
+        this.closeHeld([...moved]);
       }
+      for (const [room, epoch] of live) {
+        if (moved?.has(room.name)) continue;
+        if (reclaimed?.has(room.name)) this.store.rewriteAll(room);
+        this.store.flush(room, epoch);
+      }
+      for (const [roomName, epoch] of closed)
+        void this.store
+          .forget(roomName, epoch)
+          .catch(() => console.error(`[devserver] room ${roomName} left in Redis`));
     } catch (error) {
       if (!this.redisLost) console.error(`[devserver] lost Redis: ${(error as Error).message}`);
       this.redisLost = true;

@@ -40,6 +40,8 @@ export interface SignallingOptions {
   tap?: RequestTap;
   /** In a cluster: why this node refuses a room's sockets (it is another node's), checked first. */
   ownership?: { refusal(roomName: string): Promise<string | undefined> };
+  /** Told after each request a room's peer made (in a cluster, the room's state is written through). */
+  afterRequest?: (room: Room) => void;
 }
 
 interface Admission {
@@ -203,6 +205,7 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
       if (typeof reply !== "function") return;
       void answerText(raw, peer, room, budget, options).then((text) => {
         if (text !== undefined) reply(text);
+        options.afterRequest?.(room);
       });
     });
     socket.on("disconnect", () => leave(room, peer));
