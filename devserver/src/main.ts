@@ -12,6 +12,8 @@
 //   --allowed-hosts / DEVSERVER_ALLOWED_HOSTS    more host names requests may name, comma-separated
 //   --redis / DEVSERVER_REDIS                    Redis shared by the media nodes of a cluster (none: alone)
 //   --node-id / DEVSERVER_NODE_ID                this node's id in the cluster (a fresh one)
+//   --public-url / DEVSERVER_PUBLIC_URL          the API address pages use, named in upload and plugin addresses
+//                                                (this server's own address)
 import { availableParallelism } from "node:os";
 import { parseArgs } from "node:util";
 import { printJoinLinks } from "./cli/joinLinks";
@@ -63,10 +65,12 @@ const { values } = parseArgs({
     "allowed-hosts": { type: "string" },
     redis: { type: "string" },
     "node-id": { type: "string" },
+    "public-url": { type: "string" },
   },
 });
 const env = process.env;
 const development = values.dev || env.DEVSERVER_DEV === "1";
+const publicUrl = values["public-url"] ?? env.DEVSERVER_PUBLIC_URL;
 const cluster = clusterFromCommandLine(
   values.redis ?? env.DEVSERVER_REDIS,
   values["node-id"] ?? env.DEVSERVER_NODE_ID,
@@ -101,8 +105,15 @@ const server = await startDevServer({
     "--stream-selection",
     values["stream-selection"] ?? env.DEVSERVER_STREAM_SELECTION,
   ),
-  httpHandler: (rooms, publicUrl, allowedHosts, placement) =>
-    createHttpHandler({ rooms, publicUrl, allowedHosts, development, ...(placement ? { placement } : {}) }),
+  httpHandler: (rooms, ownUrl, allowedHosts, placement) =>
+    createHttpHandler({
+      rooms,
+      // Behind an API front the addresses handed out name the front, not whichever node answered.
+      publicUrl: publicUrl ? () => publicUrl : ownUrl,
+      allowedHosts,
+      development,
+      ...(placement ? { placement } : {}),
+    }),
   plugins: pluginCatalog,
   // The room whose addresses are printed is the one to try things in, guests included.
   guestRooms: listOf(values["guest-rooms"] ?? env.DEVSERVER_GUEST_ROOMS, [values.room]),

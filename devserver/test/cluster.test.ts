@@ -1,6 +1,9 @@
 // Three media nodes in this process sharing one real redis-server: placement, ownership at the
 // handshake, a node leaving, a Redis restarted empty and a node cut off from Redis.
 import { randomUUID } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClusterSettings, clusterSettings } from "../src/cluster/clusterSettings";
 import { createHttpHandler } from "../src/http";
@@ -12,6 +15,8 @@ import { TestPeer } from "./support/TestPeer";
 
 const TIMING = { leaseMs: 1500, heartbeatMs: 300, fenceAfterMs: 1200 } satisfies Partial<ClusterSettings>;
 
+// One upload folder for every node, as a deployment shares one store.
+const uploads = mkdtempSync(join(tmpdir(), "cluster-uploads-"));
 let redis: RedisServer;
 let link: RedisLink;
 const nodes: DevServer[] = [];
@@ -24,7 +29,13 @@ function startNode(redisUrl: string, nodeId: string): Promise<DevServer> {
     rtcMinPort: 45000,
     rtcMaxPort: 45999,
     httpHandler: (rooms, publicUrl, allowedHosts, placement) =>
-      createHttpHandler({ rooms, publicUrl, allowedHosts, ...(placement ? { placement } : {}) }),
+      createHttpHandler({
+        rooms,
+        publicUrl,
+        allowedHosts,
+        uploadDirectory: uploads,
+        ...(placement ? { placement } : {}),
+      }),
     cluster: clusterSettings(redisUrl, { ...TIMING, nodeId, keyPrefix: "test:" }),
   });
 }
@@ -79,6 +90,7 @@ afterAll(async () => {
   await Promise.all(nodes.map((node) => node.close()));
   await link?.close();
   await redis?.kill();
+  rmSync(uploads, { recursive: true, force: true });
 });
 
 describe("a cluster of media nodes", () => {
@@ -102,6 +114,22 @@ describe("a cluster of media nodes", () => {
       expect(await refusalAt(node.url, room)).toBe(node.url === owner ? "admitted" : "room moved");
     const peer = await enter(owner, room);
     expect((await peer.join("Ann")).type).toBe("websocket/join-room");
+  });
+
+  it("hands out upload addresses on any node, and serves the file from any node", async () => {
+    const room = rooms[0]!;
+    const other = nodes.find((node) => node.url !== owners.get(room))!;
+    const token = signToken({ form: "v1", roomName: room, role: "participant", displayName: "Ann" });
+    const answer = await fetch(`${other.url}/v1/meetings/genPreSignedUploadUrl`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: JSON.stringify({ roomName: room, filename: "notes.txt" }),
+    });
+    expect(answer.status).toBe(200);
+    const { data } = (await answer.json()) as { data: { putLocation: string; getLocation: string } };
+    expect((await fetch(data.putLocation, { method: "PUT", body: "hello" })).status).toBe(200);
+    const path = new URL(data.getLocation).pathname;
+    for (const node of nodes) expect(await (await fetch(`${node.url}${path}`)).text()).toBe("hello");
   });
 
   it("writes its rooms back when Redis restarts empty, so none is placed twice", async () => {

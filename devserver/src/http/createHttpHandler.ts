@@ -69,7 +69,14 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
     ...recordingRoutes(tokens, deps.rooms),
     ...pluginRoutes(tokens, deps.rooms, pluginTokens, deps.publicUrl),
     ...pluginPageRoutes(pluginTokens),
-    ...uploadRoutes(uploads, tokens, deps.rooms, deps.publicUrl, new UploadQuota(limits)),
+    ...uploadRoutes(
+      uploads,
+      tokens,
+      deps.rooms,
+      deps.publicUrl,
+      new UploadQuota(limits),
+      deps.placement !== undefined,
+    ),
     ...telemetryRoutes(new TelemetrySink(), limits),
     ...featureFlagRoutes(
       deps.flagsmithEnvironmentKey ?? flagsmithEnvironmentKey(),

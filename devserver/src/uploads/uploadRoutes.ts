@@ -18,6 +18,8 @@ export function uploadRoutes(
   rooms: RoomDirectory,
   publicUrl: () => string,
   quota: UploadQuota,
+  /** In a cluster the room's node may be another: the token's check is the room check. */
+  roomsElsewhere = false,
 ): Route[] {
   return [
     {
@@ -30,7 +32,7 @@ export function uploadRoutes(
         // Only a participant of the room may store files there, and only so many.
         const identity = requireBearer(tokens, req);
         requireRoom(identity, roomName, rooms);
-        if (!rooms.findSession(roomName)) throw new HttpError(404, "No open session");
+        if (!roomsElsewhere && !rooms.findSession(roomName)) throw new HttpError(404, "No open session");
         quota.take(identity.participantId, roomName);
         const { storedName, expires, signature } = store.presign(fileName);
         const getLocation = `${publicUrl()}${UPLOADS_PATH}/${storedName}`;
