@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClusterSettings, clusterSettings } from "../src/cluster/clusterSettings";
 import { createHttpHandler } from "../src/http";
-import { type Role, signToken } from "../src/identity";
+import { DEFAULT_ORGANIZATION_ID, type Role, signToken } from "../src/identity";
 import { type DevServer, startDevServer } from "../src/startDevServer";
 import { eventually } from "./support/eventually";
 import { RedisLink, RedisServer } from "./support/redisServer";
@@ -114,6 +114,33 @@ describe("a cluster of media nodes", () => {
       expect(await refusalAt(node.url, room)).toBe(node.url === owner ? "admitted" : "room moved");
     const peer = await enter(owner, room);
     expect((await peer.join("Ann")).type).toBe("websocket/join-room");
+  });
+
+  it("answers a room's host controls on any node, acting on the room on its node", async () => {
+    const room = rooms[8]!;
+    const owner = owners.get(room)!;
+    const host = await enter(owner, room, { role: "host", userId: "hana" });
+    await host.join("Hana");
+    const token = signToken({
+      form: "v1",
+      roomName: room,
+      role: "host",
+      displayName: "Hana",
+      userId: "hana",
+    });
+    const path = `/v1/organizations/${DEFAULT_ORGANIZATION_ID}/rooms/${room}`;
+    const [first, second] = nodes.filter((node) => node.url !== owner);
+    const started = await fetch(`${first!.url}${path}/recording`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: "{}",
+    });
+    expect(started.status).toBe(201);
+    await host.next("websocket/recording-started");
+    const active = await fetch(`${second!.url}${path}/active-recording`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(await active.json()).toMatchObject({ data: { recording: { status: "RECORDING" } } });
   });
 
   it("hands out upload addresses on any node, and serves the file from any node", async () => {

@@ -99,6 +99,20 @@ export class ClusterNode {
     }
   }
 
+  /** Undefined also when Redis cannot tell: the request is then answered here, as by a node alone. */
+  async ownerElsewhere(roomName: string): Promise<string | undefined> {
+    if (this.held.has(roomName)) return undefined;
+    try {
+      const owner = await this.redis.hget(this.key(`room:${roomName}`), "node");
+      if (!owner || owner === this.nodeId) return undefined;
+      const lease = await this.redis.get(this.key(`node:${owner}`));
+      const url: unknown = lease ? JSON.parse(lease).url : undefined;
+      return typeof url === "string" ? url : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** Why a socket for the room is refused here, or undefined when this node owns the room. */
   async refusal(roomName: string): Promise<string | undefined> {
     if (this.state === "starting" || this.state === "left" || this.renewalLate(2 * this.settings.heartbeatMs))

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { forwardToOwner, isForwarded } from "../cluster/forwardToOwner";
 import { processSecret, tokens as processTokens, type TokenService } from "../identity";
 import { type Limits, limitsWith } from "../limits";
 import { PluginTokens } from "../plugins/PluginTokens";
@@ -94,6 +95,12 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
     const handle = async () => {
       const url = new URL(req.url ?? "/", "http://127.0.0.1");
       const { handler, params } = router.resolve(req.method ?? "GET", url.pathname);
+      // A room's host controls act on its state and peers, which live on its node.
+      const owner =
+        deps.placement && params.roomName && !isForwarded(req)
+          ? await deps.placement.ownerElsewhere(params.roomName)
+          : undefined;
+      if (owner) return forwardToOwner(req, res, owner);
       writeReply(res, await handler({ req, url, params }));
     };
     handle().catch((error: unknown) => {
