@@ -116,7 +116,7 @@ describe("a cluster of media nodes", () => {
     expect((await peer.join("Ann")).type).toBe("websocket/join-room");
   });
 
-  it("answers a room's host controls on any node, acting on the room on its node", async () => {
+  it("answers a room's host controls and plugin pages on any node, acting on the room on its node", async () => {
     const room = rooms[8]!;
     const owner = owners.get(room)!;
     const host = await enter(owner, room, { role: "host", userId: "hana" });
@@ -141,6 +141,20 @@ describe("a cluster of media nodes", () => {
       headers: { authorization: `Bearer ${token}` },
     });
     expect(await active.json()).toMatchObject({ data: { recording: { status: "RECORDING" } } });
+
+    const enabled = await fetch(`${second!.url}/v2/plugins/room/${room}/shared-notes/enable`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(enabled.status).toBe(200);
+    await host.next("websocket/enable-plugin");
+    const authorized = await fetch(`${first!.url}/v2/plugins/authorize/shared-notes`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: JSON.stringify({ roomName: room, peerId: host.peerId }),
+    });
+    expect(authorized.status).toBe(200);
+    expect(await authorized.json()).toMatchObject({ data: { token: expect.any(String) } });
   });
 
   it("hands out upload addresses on any node, and serves the file from any node", async () => {

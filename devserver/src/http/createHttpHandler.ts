@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { forwardToOwner, isForwarded } from "../cluster/forwardToOwner";
+import { forwardedReply, isForwarded } from "../cluster/forwardToOwner";
 import { processSecret, tokens as processTokens, type TokenService } from "../identity";
 import { type Limits, limitsWith } from "../limits";
 import { PluginTokens } from "../plugins/PluginTokens";
@@ -68,7 +68,7 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
     ...identityRoutes(tokens, deps.rooms, new LoginRate(limits.anonymousLoginsPerMinute)),
     ...sessionRoutes(tokens, deps.rooms, deps.placement),
     ...recordingRoutes(tokens, deps.rooms),
-    ...pluginRoutes(tokens, deps.rooms, pluginTokens, deps.publicUrl),
+    ...pluginRoutes(tokens, deps.rooms, pluginTokens, deps.publicUrl, deps.placement),
     ...pluginPageRoutes(pluginTokens),
     ...uploadRoutes(
       uploads,
@@ -100,8 +100,7 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
         deps.placement && params.roomName && !isForwarded(req)
           ? await deps.placement.ownerElsewhere(params.roomName)
           : undefined;
-      if (owner) return forwardToOwner(req, res, owner);
-      writeReply(res, await handler({ req, url, params }));
+      writeReply(res, owner ? await forwardedReply(req, owner) : await handler({ req, url, params }));
     };
     handle().catch((error: unknown) => {
       if (error instanceof HttpError) return writeError(res, error.status, error.message);
