@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import type { Role } from "../../../devserver/src/identity/roles";
 import { joinMeeting, type Member, memberTokenRequest, waitForLiveVideo } from "../meeting/meetingHarness";
 import { newNamedPage } from "../openEntry";
+import { chatTexts, sendChat } from "../reliability/chatDrawer";
 import { figure } from "../reliability/figure";
 import { type ClusterLab, startClusterLab } from "./clusterLab";
 import { launchInHost } from "./labBrowser";
@@ -9,7 +10,8 @@ import { timeToMovingVideo } from "./movingVideo";
 
 // Three media nodes, each on a host of its own, share one Redis on a fourth; HAProxy on a fifth is
 // every page's API base. Rooms spread over the nodes, every node names the same owner for a room,
-// and a meeting whose node is killed outright comes back on a living node with video.
+// and a meeting whose node is killed outright comes back on a living node with video and its chat,
+// while a meeting on another node goes on undisturbed.
 const ROOM_COUNT = 30;
 const MEETING = "cluster-meeting";
 const BACK_WITH_VIDEO_BOUND_MS = 10_000;
@@ -113,10 +115,26 @@ describe("media nodes sharing rooms through Redis", () => {
       waitForLiveVideo(ann.page, `tile-${bob.peerId}`),
       waitForLiveVideo(bob.page, `tile-${ann.peerId}`),
     ]);
-    const [token] = await Promise.all([cluster.nodes[0]!.signToken({ form: "v2", roomName: MEETING })]);
+    const token = await cluster.nodes[0]!.signToken({ form: "v2", roomName: MEETING });
     const [{ link } = { link: "" }] = await lookUp(probe, cluster.frontUrl, [token]);
     const owner = cluster.nodes.find((node) => node.url === link);
     expect(owner).toBeDefined();
+    await sendChat(ann.page, "said before the node died");
+
+    // A meeting of one on another node, which must not notice.
+    let elsewhere = "";
+    for (let i = 0; !elsewhere; i += 1) {
+      const candidate = `cluster-elsewhere-${i}`;
+      const [placed] = await lookUp(probe, cluster.frontUrl, [
+        await cluster.nodes[0]!.signToken({ form: "v2", roomName: candidate }),
+      ]);
+      if (placed && placed.link !== link) elsewhere = candidate;
+    }
+    const cat = await join(elsewhere, "host", "Cat Carter");
+    let catConnections = 0;
+    cat.page.on("console", (message) => {
+      if (message.text().includes("[VESK] Connected")) catConnections += 1;
+    });
 
     process.kill(owner!.pid, "SIGKILL");
     const killed = performance.now();
@@ -133,5 +151,9 @@ describe("media nodes sharing rooms through Redis", () => {
     const [{ link: moved } = { link: "" }] = await lookUp(probe, cluster.frontUrl, [token]);
     expect(moved).not.toBe(owner!.url);
     expect(cluster.nodes.map((node) => node.url)).toContain(moved);
-  }, 120_000);
+    await expect
+      .poll(() => chatTexts(bob.page), { timeout: 10_000 })
+      .toEqual([expect.stringContaining("said before the node died")]);
+    expect(catConnections).toBe(0);
+  }, 150_000);
 });
