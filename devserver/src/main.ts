@@ -21,6 +21,7 @@ import { clusterFromCommandLine } from "./cluster/clusterSettings";
 import { createHttpHandler } from "./http";
 import { pluginCatalog } from "./plugins";
 import { DEFAULT_PEERS_PER_WORKER, startDevServer } from "./startDevServer";
+import { stopOnSignals } from "./stopOnSignals";
 
 function portOf(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value === "") return fallback;
@@ -134,12 +135,4 @@ if (development)
 server.rooms.openRoom(values.room);
 printJoinLinks({ roomName: values.room, apiBase: server.url });
 
-const stop = () => void server.close().then(() => process.exit(0));
-process.once("SIGINT", stop);
-// In a cluster, a node told to stop first lets its meetings end (or move, at the drain limit).
-process.once("SIGTERM", () => {
-  if (!server.cluster) return stop();
-  console.log("[devserver] draining: no new rooms here; stopping once the rooms here are empty");
-  process.once("SIGTERM", stop);
-  void server.cluster.drain().then(stop);
-});
+stopOnSignals(server);

@@ -91,7 +91,9 @@ export class ClusterNode {
 
   /** The room's node, placing the room when it has none alive; undefined when no node can take it now. */
   async nodeLinkFor(roomName: string): Promise<string | undefined> {
-    if (this.state === "starting" || this.state === "left") return undefined;
+    // Cut off from Redis, it answers at once, so that the caller asks again (through another node).
+    if (this.state === "starting" || this.state === "left" || this.renewalLate(2 * this.settings.heartbeatMs))
+      return undefined;
     try {
       return (await this.claim(roomName))?.url;
     } catch {
@@ -192,7 +194,7 @@ export class ClusterNode {
           [this.settings.keyPrefix, roomName, ROOM_TTL_S, ROOM_WEIGHT, this.settings.fenceAfterMs],
         )
         .catch((error: unknown) => {
-          if (performance.now() > deadline) throw error;
+          if (performance.now() > deadline || this.renewalLate(2 * this.settings.heartbeatMs)) throw error;
           return [];
         });
       if (!Array.isArray(answer)) return undefined;

@@ -17,9 +17,30 @@ export interface ClusterLab {
   nodes: LabServer[];
   /** The API front every page uses as its API base, e.g. "http://10.77.1.15:4830". */
   frontUrl: string;
-  /** Redis's own process. */
-  redis: ChildProcess;
+  /** Drops every packet between node `index` and Redis (and nothing else) until `reconnectToRedis`. */
+  cutFromRedis(index: number): void;
+  reconnectToRedis(index: number): void;
+  /** Redis killed and started again on its address, empty (no persistence). */
+  restartRedis(): Promise<void>;
   close(): Promise<void>;
+}
+
+const REDIS_CUT_TABLE = "inet redis_cut";
+
+function redisCut(redisAddress: string): string {
+  return [
+    `table ${REDIS_CUT_TABLE} {`,
+    "  chain output {",
+    "    type filter hook output priority 0; policy accept;",
+    `    ip daddr ${redisAddress} drop`,
+    "  }",
+    "  chain input {",
+    "    type filter hook input priority 0; policy accept;",
+    `    ip saddr ${redisAddress} drop`,
+    "  }",
+    "}",
+    "",
+  ].join("\n");
 }
 
 /** Starts a process inside a namespace and stops it with the lab. */
@@ -70,20 +91,24 @@ export async function startClusterLab(nodeCount: number): Promise<ClusterLab> {
     const nodeHosts = Array.from({ length: nodeCount }, () => lab.addHost());
     const redisHost = lab.addHost();
     const frontHost = lab.addHost();
-    const redis = startIn(lab, redisHost, "redis-server", [
-      "--port",
-      String(REDIS_PORT),
-      "--bind",
-      redisHost.address,
-      "--save",
-      "",
-      "--appendonly",
-      "no",
-      // Reachable only inside the lab; protected mode would refuse every node (none is on loopback).
-      "--protected-mode",
-      "no",
-    ]);
-    await listening(redisHost, REDIS_PORT, "Redis");
+    const startRedis = async () => {
+      const started = startIn(lab, redisHost, "redis-server", [
+        "--port",
+        String(REDIS_PORT),
+        "--bind",
+        redisHost.address,
+        "--save",
+        "",
+        "--appendonly",
+        "no",
+        // Reachable only inside the lab; protected mode would refuse every node (none is on loopback).
+        "--protected-mode",
+        "no",
+      ]);
+      await listening(redisHost, REDIS_PORT, "Redis");
+      return started;
+    };
+    let redis = await startRedis();
     const secret = randomBytes(16).toString("hex");
     const entryPage = await buildParticipantPage("entryPage");
     const nodes = await Promise.all(
@@ -110,7 +135,22 @@ export async function startClusterLab(nodeCount: number): Promise<ClusterLab> {
       lab,
       nodes,
       frontUrl: `http://${frontHost.address}:${FRONT_PORT}`,
-      redis,
+      cutFromRedis: (index) =>
+        runIn(nodeHosts[index]!.namespace, "nft", ["-f", "-"], redisCut(redisHost.address)),
+      // Declaring the table first makes the delete succeed when it was never made.
+      reconnectToRedis: (index) =>
+        runIn(
+          nodeHosts[index]!.namespace,
+          "nft",
+          ["-f", "-"],
+          `table ${REDIS_CUT_TABLE}\ndelete table ${REDIS_CUT_TABLE}\n`,
+        ),
+      restartRedis: async () => {
+        const exited = new Promise((resolve) => redis.once("exit", resolve));
+        redis.kill("SIGKILL");
+        await exited;
+        redis = await startRedis();
+      },
       close: () => lab.close(),
     };
   } catch (error) {

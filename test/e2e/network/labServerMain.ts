@@ -6,6 +6,7 @@ import { parseArgs } from "node:util";
 import { clusterSettings } from "../../../devserver/src/cluster/clusterSettings";
 import { signToken } from "../../../devserver/src/identity";
 import { pluginCatalog } from "../../../devserver/src/plugins";
+import { stopOnSignals } from "../../../devserver/src/stopOnSignals";
 import { startServerWithPages } from "../startServerWithPages";
 import type {
   LabServerCalls,
@@ -81,4 +82,5 @@ process.on("message", (message: LabServerRequest) => {
 process.on("disconnect", () => {
   void server.close().finally(() => process.exit(0));
 });
+stopOnSignals(server);
 send({ listening: server.url } satisfies LabServerListening);
