@@ -1,10 +1,9 @@
 import type { Page } from "playwright-core";
 import type { Role } from "../../../devserver/src/identity/roles";
-import { joinMeeting, type Member, memberTokenRequest, waitForLiveVideo } from "../meeting/meetingHarness";
-import { newNamedPage } from "../openEntry";
+import { type Member, waitForLiveVideo } from "../meeting/meetingHarness";
 import { figure } from "../reliability/figure";
 import { type ClusterLab, startClusterLab } from "./clusterLab";
-import { launchInHost } from "./labBrowser";
+import { connectionsOf, joinThroughFront, lookUpFrom, probePage, videoBothWays } from "./clusterMeeting";
 import { timeToMovingVideo } from "./movingVideo";
 
 // Three media nodes sharing one Redis, HAProxy in front, one meeting of two: Redis restarted empty
@@ -19,43 +18,15 @@ let probe: Page;
 let ann: Member;
 let bob: Member;
 
-async function join(roomName: string, role: Role, displayName: string): Promise<Member> {
-  const host = cluster.lab.addHost();
-  const urls = cluster.nodes.map((node) => node.url);
-  const browser = await launchInHost(cluster.lab, host, cluster.frontUrl, urls);
-  const authToken = await cluster.nodes[0]!.signToken(memberTokenRequest(roomName, role, displayName));
-  return joinMeeting(
-    { browser, server: { url: cluster.frontUrl } },
-    { roomName, role, displayName, authToken },
-  );
-}
+const join = (roomName: string, role: Role, displayName: string): Promise<Member> =>
+  joinThroughFront(cluster, roomName, role, displayName);
 
 /** The node each room's lookup names, asked through the front from a page inside the lab. */
 async function ownersOf(roomNames: readonly string[]): Promise<string[]> {
   const tokens = await Promise.all(
     roomNames.map((roomName) => cluster.nodes[0]!.signToken({ form: "v2", roomName })),
   );
-  return probe.evaluate(
-    async ({ base, tokens }) => {
-      const links: string[] = [];
-      for (const token of tokens) {
-        // A node that cannot place rooms now (cut off from Redis) says so; the next one may.
-        let link = "";
-        for (let attempt = 0; attempt < 20 && !link.startsWith("http://"); attempt += 1) {
-          if (attempt > 0) await new Promise((resolve) => setTimeout(resolve, 200));
-          const reply = await fetch(`${base}/v2/internals/rooms`, {
-            method: "POST",
-            headers: { authorization: `Bearer ${token}` },
-          });
-          const body = (await reply.json().catch(() => ({}))) as { data?: { room_node_link?: string } };
-          link = body.data?.room_node_link ?? `answered ${reply.status}`;
-        }
-        links.push(link);
-      }
-      return links;
-    },
-    { base: cluster.frontUrl, tokens },
-  );
+  return (await lookUpFrom(probe, cluster.frontUrl, tokens)).map((answer) => answer.link);
 }
 
 const indexOf = (url: string) => cluster.nodes.findIndex((node) => node.url === url);
@@ -66,28 +37,12 @@ async function nodesHolding(roomName: string, among: readonly number[]): Promise
   return among.filter((_, k) => (counts[k]?.length ?? 0) > 0);
 }
 
-function connections(member: Member): () => number {
-  let count = 0;
-  member.page.on("console", (message) => {
-    if (message.text().includes("[VESK] Connected")) count += 1;
-  });
-  return () => count;
-}
-
 beforeAll(async () => {
   cluster = await startClusterLab(3);
-  const urls = cluster.nodes.map((node) => node.url);
-  probe = await newNamedPage(
-    await launchInHost(cluster.lab, cluster.lab.addHost(), cluster.frontUrl, urls),
-    "probe",
-  );
-  await probe.goto(`${cluster.frontUrl}/e2e/entryPage/page.js`);
+  probe = await probePage(cluster);
   ann = await join(MEETING, "host", "Ann Archer");
   bob = await join(MEETING, "participant", "Bob Baker");
-  await Promise.all([
-    waitForLiveVideo(ann.page, `tile-${bob.peerId}`),
-    waitForLiveVideo(bob.page, `tile-${ann.peerId}`),
-  ]);
+  await videoBothWays(ann, bob, 0, 30_000);
 }, 180_000);
 
 afterAll(async () => {
@@ -97,7 +52,7 @@ afterAll(async () => {
 describe("a cluster of media nodes under faults", () => {
   it("keeps the meeting on its node when Redis restarts empty, and places no room twice", async () => {
     const [owner = ""] = await ownersOf([MEETING]);
-    const annConnections = connections(ann);
+    const annConnections = connectionsOf(ann);
     await cluster.restartRedis();
     const [after = ""] = await ownersOf([MEETING]);
     expect(after).toBe(owner);
@@ -115,14 +70,7 @@ describe("a cluster of media nodes under faults", () => {
     // Cut off, it closes its meeting before its lease can run out; the pages look the room up again.
     await expect.poll(() => cluster.nodes[cutOff]!.peers(MEETING), { timeout: 8_000 }).toEqual([]);
     figure("node cut off from Redis, its meeting closed there after", performance.now() - cut, "ms");
-    const moved = await timeToMovingVideo(
-      [
-        { page: ann.page, tile: `tile-${bob.peerId}` },
-        { page: bob.page, tile: `tile-${ann.peerId}` },
-      ],
-      cut,
-      MOVED_WITH_VIDEO_BOUND_MS + 10_000,
-    );
+    const moved = await videoBothWays(ann, bob, cut, MOVED_WITH_VIDEO_BOUND_MS + 10_000);
     figure("node cut off from Redis, the meeting on a living node with video both ways", moved, "ms");
     expect(moved).toBeLessThan(MOVED_WITH_VIDEO_BOUND_MS);
     const [newOwner = ""] = await ownersOf([MEETING]);
@@ -147,7 +95,7 @@ describe("a cluster of media nodes under faults", () => {
     }
     const draining = cluster.nodes[indexOf((await ownersOf([room]))[0] ?? "")]!;
     const cat = await join(room, "host", "Cat Carter");
-    const catConnections = connections(cat);
+    const catConnections = connectionsOf(cat);
     process.kill(draining.pid, "SIGTERM");
     await new Promise((resolve) => setTimeout(resolve, 1_500));
     const fresh = await ownersOf(Array.from({ length: 10 }, (_, i) => `after-drain-${i}`));
