@@ -3,6 +3,7 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { ClusterNode } from "./cluster/ClusterNode";
+import { takeCarriedOver } from "./cluster/carriedOver";
 import type { ClusterSettings } from "./cluster/clusterSettings";
 import type { HttpHandler, RoomPlacement } from "./http";
 import { allowedHostsFor, hostRefusal } from "./http/hostCheck";
@@ -10,6 +11,7 @@ import { verifyToken } from "./identity";
 import { type Limits, limitsWith } from "./limits";
 import { createMediaNode, type MediaNode } from "./media/MediaNode";
 import { presetByName } from "./rooms/members";
+import type { Peer } from "./rooms/Peer";
 import type { Room } from "./rooms/Room";
 import type { PluginCatalog } from "./rooms/RoomDirectory";
 import { Rooms } from "./rooms/Rooms";
@@ -111,7 +113,13 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     limits,
     allowedHosts,
     verifyToken,
-    ...(cluster ? { ownership: cluster, afterRequest: (room: Room) => cluster.roomChanged(room) } : {}),
+    ...(cluster
+      ? {
+          ownership: cluster,
+          afterRequest: (room: Room) => cluster.roomChanged(room),
+          peerArrived: (room: Room, peer: Peer) => takeCarriedOver(room, peer, presetByName),
+        }
+      : {}),
   });
   try {
     await new Promise<void>((resolve, reject) => {

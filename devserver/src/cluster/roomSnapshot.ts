@@ -2,11 +2,22 @@
 // one hash per section, and the chat as an append-only list.
 import { byteLength } from "../limits";
 import type { ChatMessage } from "../rooms/chatMessage";
+import type { RequestToJoinType } from "../rooms/Peer";
 import type { Poll } from "../rooms/polls";
 import type { Room } from "../rooms/Room";
 import type { RoomPlugin } from "../rooms/RoomDirectory";
+import { carriedOver } from "./carriedOver";
 
-export const SECTIONS = ["facts", "polls", "plugins", "pluginData", "admitted", "kicked"] as const;
+export const SECTIONS = [
+  "facts",
+  "polls",
+  "plugins",
+  "pluginData",
+  "admitted",
+  "kicked",
+  "stage",
+  "presets",
+] as const;
 export type Section = (typeof SECTIONS)[number];
 
 export type Sections = Record<Section, Map<string, string>>;
@@ -21,11 +32,21 @@ const entries = <T>(items: Iterable<[string, T]>) =>
   new Map([...items].map(([key, value]) => [key, JSON.stringify(value)] as const));
 const members = (ids: Iterable<string>) => new Map([...ids].map((id) => [id, "1"] as const));
 
-/** The room's sections (the chat is written by its length, apart). */
+/**
+ * The room's sections (the chat is written by its length, apart). Stage and presets are its peers', by
+ * user, and those of users who have not come back since the room moved here.
+ */
 export function sectionsOf(room: Room): Sections {
   const pluginData: [string, unknown][] = [];
   for (const [pluginId, data] of room.pluginData)
     for (const [key, value] of data) pluginData.push([JSON.stringify([pluginId, key]), value]);
+  const kept = carriedOver(room);
+  const stage = new Map<string, RequestToJoinType>(kept.stage);
+  const presets = new Map(kept.presets);
+  for (const peer of room.peers.values()) {
+    if (peer.acceptedStage) stage.set(peer.identity.userId, peer.acceptedStage);
+    presets.set(peer.identity.userId, peer.identity.presetName);
+  }
   return {
     facts: entries<unknown>([
       ["uuid", room.uuid],
@@ -39,6 +60,8 @@ export function sectionsOf(room: Room): Sections {
     pluginData: entries(pluginData),
     admitted: members(room.admittedUsers),
     kicked: members(room.kickedUsers),
+    stage: entries(stage),
+    presets: entries(presets),
   };
 }
 
@@ -56,7 +79,7 @@ const textOr = <T>(value: unknown, fallback: T): string | T => (typeof value ===
 
 /** Puts what a room remembered into a room that has just opened here. */
 export function restore(room: Room, saved: SavedRoom): void {
-  const { facts, polls, plugins, pluginData, admitted, kicked } = saved.sections;
+  const { facts, polls, plugins, pluginData, admitted, kicked, stage, presets } = saved.sections;
   room.uuid = textOr(parsed(facts.get("uuid")), room.uuid);
   room.title = textOr(parsed(facts.get("title")), room.title);
   room.startedAt = textOr(parsed(facts.get("startedAt")), room.startedAt);
@@ -79,6 +102,15 @@ export function restore(room: Room, saved: SavedRoom): void {
   }
   for (const id of admitted.keys()) room.admittedUsers.add(id);
   for (const id of kicked.keys()) room.kickedUsers.add(id);
+  const kept = carriedOver(room);
+  for (const [userId, text] of stage) {
+    const type = parsed(text);
+    if (type === "REQUEST_TO_PRESENT" || type === "REQUEST_TO_ASK") kept.stage.set(userId, type);
+  }
+  for (const [userId, text] of presets) {
+    const presetName = parsed(text);
+    if (typeof presetName === "string") kept.presets.set(userId, presetName);
+  }
   for (const text of saved.chat) {
     const message = parsed(text);
     if (!message) continue;

@@ -42,6 +42,8 @@ export interface SignallingOptions {
   ownership?: { refusal(roomName: string): Promise<string | undefined> };
   /** Told after each request a room's peer made (in a cluster, the room's state is written through). */
   afterRequest?: (room: Room) => void;
+  /** Told of each new connection's peer before it is heard (in a cluster, it gets back what its user had). */
+  peerArrived?: (room: Room, peer: Peer) => void;
 }
 
 interface Admission {
@@ -198,6 +200,7 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
     }
     const peer = new Peer(peerId, identity, socketChannel(socket, options.ackTimeoutMs ?? 10_000));
     room.peers.set(peerId, peer);
+    options.peerArrived?.(room, peer);
     const budget = budgetOf(room, identity.userId);
 
     socket.on(REQUEST_EVENT, (raw: unknown, reply: unknown) => {
