@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { RoomMedia } from "../media/roomMediaTypes";
 import { Room } from "../rooms/Room";
+import { startRecording } from "../rooms/recording";
 import { changesBetween, emptySections, restore, type SavedRoom, sectionsOf } from "./roomSnapshot";
 
 const noMedia = () => Promise.reject<RoomMedia>(new Error("no media in this test"));
@@ -45,6 +46,18 @@ describe("roomSnapshot", () => {
     expect(after.chatBytes).toBe(Buffer.byteLength(JSON.stringify(before.chat[0])));
     expect(after.uuid).toBe(before.uuid);
     expect(after.pluginData.get("notes")?.get("a:b")).toBe(2);
+  });
+
+  it("starts the recorder again under the same recording when the room was being recorded", () => {
+    const before = busyRoom();
+    const started = startRecording(before);
+    const after = new Room("r", "r", noMedia);
+    restore(after, saved(before));
+    expect(after.recording?.record).toEqual({ id: started?.id, status: "RECORDING" });
+    expect([...after.peers.values()].map((peer) => peer.identity.isRecorder)).toEqual([true]);
+    const idle = new Room("r", "r", noMedia);
+    restore(idle, saved(busyRoom()));
+    expect(idle.recording).toBeUndefined();
   });
 
   it("leaves out fields that are not JSON, and keeps the rest", () => {

@@ -6,6 +6,7 @@ import type { RequestToJoinType } from "../rooms/Peer";
 import type { Poll } from "../rooms/polls";
 import type { Room } from "../rooms/Room";
 import type { RoomPlugin } from "../rooms/RoomDirectory";
+import { startRecording } from "../rooms/recording";
 import { carriedOver } from "./carriedOver";
 
 export const SECTIONS = [
@@ -44,6 +45,8 @@ export function sectionsOf(room: Room): Sections {
   const stage = new Map<string, RequestToJoinType>(kept.stage);
   const presets = new Map(kept.presets);
   for (const peer of room.peers.values()) {
+    // The recorder is made by the room itself, never by a connection.
+    if (peer.identity.isRecorder) continue;
     if (peer.acceptedStage) stage.set(peer.identity.userId, peer.acceptedStage);
     presets.set(peer.identity.userId, peer.identity.presetName);
   }
@@ -54,6 +57,7 @@ export function sectionsOf(room: Room): Sections {
       ["startedAt", room.startedAt],
       ["pinnedPeerId", room.pinnedPeerId],
       ["guestsWait", room.guestsWait],
+      ["recordingId", room.recording?.record.id ?? null],
     ]),
     polls: entries(room.polls),
     plugins: entries(room.plugins),
@@ -85,6 +89,9 @@ export function restore(room: Room, saved: SavedRoom): void {
   room.startedAt = textOr(parsed(facts.get("startedAt")), room.startedAt);
   room.pinnedPeerId = textOr(parsed(facts.get("pinnedPeerId")), room.pinnedPeerId);
   room.guestsWait = parsed(facts.get("guestsWait")) === true || room.guestsWait;
+  // The recorder bot lived on the old node: it joins here again, under the same recording.
+  const recordingId = parsed(facts.get("recordingId"));
+  if (typeof recordingId === "string") startRecording(room, recordingId);
   for (const [id, text] of polls) {
     const poll = parsed(text);
     if (poll) room.polls.set(id, poll as Poll);
