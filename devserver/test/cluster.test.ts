@@ -4,6 +4,7 @@ import { randomUUID } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { Redis } from "ioredis";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClusterSettings, clusterSettings } from "../src/cluster/clusterSettings";
 import { createHttpHandler } from "../src/http";
@@ -114,6 +115,24 @@ describe("a cluster of media nodes", () => {
       expect(await refusalAt(node.url, room)).toBe(node.url === owner ? "admitted" : "room moved");
     const peer = await enter(owner, room);
     expect((await peer.join("Ann")).type).toBe("websocket/join-room");
+  });
+
+  it("places no room for a socket whose token does not admit to it", async () => {
+    const token = signToken({ form: "v1", roomName: "another-room", role: "host", displayName: "Eve" });
+    const refused = await TestPeer.connect({
+      url: nodes[0]!.url,
+      roomName: "never-placed",
+      token,
+      peerId: randomUUID(),
+    }).then(
+      () => "admitted",
+      (error: Error) => error.message,
+    );
+    expect(refused).toBe("authToken is not valid for this room");
+    const client = new Redis(redis.url);
+    expect(await client.exists("test:room:never-placed")).toBe(0);
+    client.disconnect();
+    expect(nodes.every((node) => node.rooms.get("never-placed") === undefined)).toBe(true);
   });
 
   it("answers a room's host controls and plugin pages on any node, acting on the room on its node", async () => {

@@ -181,7 +181,12 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
   const { ownership } = options;
   io.use((socket, next) => {
     if (!ownership) return admit(socket, next);
-    void ownership.refusal(queryValue(socket, "roomURL")).then((refused) => {
+    const roomName = queryValue(socket, "roomURL");
+    const verified = options.verifyToken(queryValue(socket, "authToken"));
+    // Only a token for the room may have it placed; any other gets the admission's own refusal.
+    if (!verified || !admitsTo(verified, roomName, options.rooms.admitsGuests(roomName)))
+      return admit(socket, next);
+    void ownership.refusal(roomName).then((refused) => {
       if (refused) return next(new Error(refused));
       admit(socket, next);
     });
