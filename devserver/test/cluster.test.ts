@@ -117,6 +117,22 @@ describe("a cluster of media nodes", () => {
     expect((await peer.join("Ann")).type).toBe("websocket/join-room");
   });
 
+  it("leaves nothing of a room in Redis once the room ended on its node", async () => {
+    const room = rooms[5]!;
+    const owner = nodes.find((node) => node.url === owners.get(room))!;
+    const peer = await enter(owner.url, room, { role: "host", userId: "hana" });
+    await peer.join("Hana");
+    await peer.request("chatMessage", { type: 0, message: "soon gone", time: 1 });
+    const client = new Redis(redis.url);
+    await eventually(async () => (await client.exists("test:room:room-5:chat")) === 1, "the chat written");
+    owner.rooms.close(owner.rooms.get(room)!);
+    await eventually(
+      async () => (await client.exists("test:room:room-5:chat", "test:room:room-5:facts")) === 0,
+      "the room forgotten",
+    );
+    client.disconnect();
+  });
+
   it("places no room for a socket whose token does not admit to it", async () => {
     const token = signToken({ form: "v1", roomName: "another-room", role: "host", displayName: "Eve" });
     const refused = await TestPeer.connect({

@@ -50,6 +50,8 @@ export class ClusterNode {
   private timers: NodeJS.Timeout[] = [];
   private readonly startedAt = new Date().toISOString();
   private readonly store: RoomStateStore;
+  /** Rooms that ended here, with their epoch, until Redis has let go of what they remembered. */
+  private readonly ended = new Map<string, string>();
   /** Each room opened here is filled from Redis once, before its first socket is admitted. */
   private readonly adoptions = new WeakMap<Room, Promise<void>>();
 
@@ -211,7 +213,7 @@ export class ClusterNode {
     const sentAt = performance.now();
     const held: string[] = [];
     const live: [Room, string][] = [];
-    const closed: [string, string][] = [];
+    const closed: string[] = [];
     let peers = 0;
     for (const [roomName, epoch] of this.held) {
       const room = this.rooms.get(roomName);
@@ -220,7 +222,8 @@ export class ClusterNode {
         live.push([room, epoch]);
         peers += room.peers.size;
       } else {
-        closed.push([roomName, epoch]);
+        closed.push(roomName);
+        this.ended.set(roomName, epoch);
         this.held.delete(roomName);
       }
     }
@@ -251,7 +254,7 @@ export class ClusterNode {
           ROOM_TTL_S,
           held.length / 2,
           ...held,
-          ...closed.map(([roomName]) => roomName),
+          ...closed,
         ],
       );
       this.renewedAt = sentAt;
@@ -269,15 +272,26 @@ export class ClusterNode {
         if (reclaimed?.has(room.name)) this.store.rewriteAll(room);
         this.store.flush(room, epoch);
       }
-      for (const [roomName, epoch] of closed)
-        void this.store
-          .forget(roomName, epoch)
-          .catch(() => console.error(`[devserver] room ${roomName} left in Redis`));
+      this.forgetEnded();
     } catch (error) {
       if (!this.redisLost) console.error(`[devserver] lost Redis: ${(error as Error).message}`);
       this.redisLost = true;
     } finally {
       this.beating = false;
+    }
+  }
+
+  /** Tried at each heartbeat until it went through; a room opened here again meanwhile keeps its state. */
+  private forgetEnded(): void {
+    for (const [roomName, epoch] of this.ended) {
+      if (this.held.has(roomName)) {
+        this.ended.delete(roomName);
+        continue;
+      }
+      void this.store.forget(roomName, epoch).then(
+        () => this.ended.get(roomName) === epoch && this.ended.delete(roomName),
+        () => {},
+      );
     }
   }
 
