@@ -5,7 +5,7 @@ import type { AddressInfo } from "node:net";
 import { ClusterNode } from "./cluster/ClusterNode";
 import { takeCarriedOver } from "./cluster/carriedOver";
 import type { ClusterSettings } from "./cluster/clusterSettings";
-import type { HttpHandler, RoomPlacement } from "./http";
+import type { ClusterSide, HttpHandler } from "./http";
 import { allowedHostsFor, hostRefusal } from "./http/hostCheck";
 import { verifyToken } from "./identity";
 import { type Limits, limitsWith } from "./limits";
@@ -34,7 +34,7 @@ export interface DevServerSettings {
     rooms: Rooms,
     baseUrl: () => string,
     allowedHosts: ReadonlySet<string>,
-    placement?: RoomPlacement,
+    placement?: ClusterSide,
   ) => HttpHandler;
   /** Host names beside loopback and the listen and announced addresses that requests may name. */
   allowedHosts?: readonly string[];

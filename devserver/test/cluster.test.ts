@@ -35,6 +35,7 @@ function startNode(redisUrl: string, nodeId: string): Promise<DevServer> {
         publicUrl,
         allowedHosts,
         uploadDirectory: uploads,
+        limits: { uploadsPerPeer: 3, anonymousLoginsPerMinute: 2 },
         ...(placement ? { placement } : {}),
       }),
     cluster: clusterSettings(redisUrl, { ...TIMING, nodeId, keyPrefix: "test:" }),
@@ -206,6 +207,22 @@ describe("a cluster of media nodes", () => {
     expect((await fetch(data.putLocation, { method: "PUT", body: "hello" })).status).toBe(200);
     const path = new URL(data.getLocation).pathname;
     for (const node of nodes) expect(await (await fetch(`${node.url}${path}`)).text()).toBe("hello");
+  });
+
+  it("holds the upload and anonymous-login bounds across the nodes, not once per node", async () => {
+    const room = rooms[9]!;
+    const token = signToken({ form: "v1", roomName: room, role: "participant", displayName: "Ann" });
+    const ask = (node: DevServer) =>
+      fetch(`${node.url}/v1/meetings/genPreSignedUploadUrl`, {
+        method: "POST",
+        headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+        body: JSON.stringify({ roomName: room, filename: "a.txt" }),
+      }).then((answer) => answer.status);
+    expect(await Promise.all(nodes.map(ask))).toEqual([200, 200, 200]);
+    expect(await ask(nodes[0]!)).toBe(429);
+    const logins = [];
+    for (const node of [...nodes, nodes[0]!]) logins.push((await fetch(`${node.url}/auth/anonymous`)).status);
+    expect(logins).toEqual([200, 200, 429, 429]);
   });
 
   it("writes its rooms back when Redis restarts empty, so none is placed twice", async () => {

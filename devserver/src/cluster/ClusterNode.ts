@@ -2,11 +2,14 @@
 // claim script gives it, refuses sockets for rooms it does not own, and fences itself when cut off.
 import { setTimeout as sleep } from "node:timers/promises";
 import { Redis } from "ioredis";
+import type { LoginAllowance } from "../http/LoginRate";
 import type { Room } from "../rooms/Room";
+import type { UploadAllowance, UploadQuotaLimits } from "../uploads/UploadQuota";
 import { CLAIM_SCRIPT, HEARTBEAT_SCRIPT, LEAVE_SCRIPT } from "./clusterScripts";
 import type { ClusterSettings } from "./clusterSettings";
 import { RedisScript } from "./RedisScript";
 import { RoomStateStore } from "./RoomStateStore";
+import { sharedLoginAllowance, sharedUploadAllowance } from "./sharedAllowances";
 
 /** What the node needs of its live rooms. */
 export interface HeldRooms {
@@ -101,6 +104,14 @@ export class ClusterNode {
     } catch {
       return undefined;
     }
+  }
+
+  uploadAllowance(limits: UploadQuotaLimits): UploadAllowance {
+    return sharedUploadAllowance(this.redis, this.settings.keyPrefix, limits);
+  }
+
+  loginAllowance(perMinute: number): LoginAllowance {
+    return sharedLoginAllowance(this.redis, this.settings.keyPrefix, perMinute);
   }
 
   /** Undefined also when Redis cannot tell: the request is then answered here, as by a node alone. */

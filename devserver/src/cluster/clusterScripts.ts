@@ -130,3 +130,37 @@ for i = 4, #ARGV, 4 do
 end
 return 1
 `;
+
+/**
+ * One upload address from a participant's and a room's allowance, counted across the nodes.
+ * KEYS: participant counter, room counter. ARGV: participant limit, room limit, TTL s.
+ * Answers 0 when taken, 1 past the participant's limit, 2 past the room's.
+ */
+export const UPLOAD_ALLOWANCE_SCRIPT = `
+if tonumber(redis.call('GET', KEYS[1]) or '0') >= tonumber(ARGV[1]) then return 1 end
+if tonumber(redis.call('GET', KEYS[2]) or '0') >= tonumber(ARGV[2]) then return 2 end
+for i = 1, 2 do
+  redis.call('INCR', KEYS[i])
+  redis.call('EXPIRE', KEYS[i], ARGV[3])
+end
+return 0
+`;
+
+/**
+ * One anonymous login from an address's token bucket (a minute's allowance, refilled evenly), shared
+ * by the nodes. KEYS: bucket. ARGV: logins a minute. Answers 1 when taken, 0 when none is left.
+ */
+export const LOGIN_ALLOWANCE_SCRIPT = `${NOW}
+local size = tonumber(ARGV[1])
+local tokens = tonumber(redis.call('HGET', KEYS[1], 'tokens') or size)
+local at = tonumber(redis.call('HGET', KEYS[1], 'at') or now)
+tokens = math.min(size, tokens + (now - at) * size / 60000)
+local taken = 0
+if tokens >= 1 then
+  tokens = tokens - 1
+  taken = 1
+end
+redis.call('HSET', KEYS[1], 'tokens', tostring(tokens), 'at', now)
+redis.call('PEXPIRE', KEYS[1], 60000)
+return taken
+`;

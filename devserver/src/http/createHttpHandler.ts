@@ -9,6 +9,7 @@ import type { RoomDirectory } from "../rooms/RoomDirectory";
 import { UploadQuota } from "../uploads/UploadQuota";
 import { UploadStore } from "../uploads/UploadStore";
 import { uploadRoutes } from "../uploads/uploadRoutes";
+import type { ClusterSide } from "./ClusterSide";
 import { applyCors } from "./cors";
 import { DEFAULT_FEATURE_FLAGS, type FeatureFlag, flagsmithEnvironmentKey } from "./featureFlags";
 import { HttpError } from "./HttpError";
@@ -22,7 +23,6 @@ import { recordingRoutes } from "./routes/recordingRoutes";
 import { sessionRoutes } from "./routes/sessionRoutes";
 import { telemetryRoutes } from "./routes/telemetryRoutes";
 import { Signer } from "./Signer";
-import type { RoomPlacement } from "./sessionLookup";
 import { TelemetrySink } from "./TelemetrySink";
 import { writeError, writeReply } from "./writeReply";
 
@@ -44,8 +44,8 @@ export interface HttpDeps {
   allowedHosts?: ReadonlySet<string>;
   /** Bounds on uploads, telemetry and anonymous logins; defaults in `DEFAULT_LIMITS`. */
   limits?: Partial<Limits>;
-  /** In a cluster: which node the lookup names for a room. */
-  placement?: RoomPlacement;
+  /** In a cluster: which node the lookup names for a room, and the bounds all nodes share. */
+  placement?: ClusterSide;
 }
 
 export type HttpHandler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -65,7 +65,12 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
     directory: deps.uploadDirectory ?? (process.env.DEVSERVER_UPLOAD_DIR || undefined),
   });
   const router = new Router().add(
-    ...identityRoutes(tokens, deps.rooms, new LoginRate(limits.anonymousLoginsPerMinute)),
+    ...identityRoutes(
+      tokens,
+      deps.rooms,
+      deps.placement?.loginAllowance(limits.anonymousLoginsPerMinute) ??
+        new LoginRate(limits.anonymousLoginsPerMinute),
+    ),
     ...sessionRoutes(tokens, deps.rooms, deps.placement),
     ...recordingRoutes(tokens, deps.rooms),
     ...pluginRoutes(tokens, deps.rooms, pluginTokens, deps.publicUrl, deps.placement),
@@ -75,7 +80,7 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
       tokens,
       deps.rooms,
       deps.publicUrl,
-      new UploadQuota(limits),
+      deps.placement?.uploadAllowance(limits) ?? new UploadQuota(limits),
       deps.placement !== undefined,
     ),
     ...telemetryRoutes(new TelemetrySink(), limits),
