@@ -12,6 +12,8 @@
 //   --allowed-hosts / DEVSERVER_ALLOWED_HOSTS    more host names requests may name, comma-separated
 //   --redis / DEVSERVER_REDIS                    Redis shared by the media nodes of a cluster (none: alone)
 //   --node-id / DEVSERVER_NODE_ID                this node's id in the cluster (a fresh one)
+//   --public-url / DEVSERVER_PUBLIC_URL          the API address pages use, named in upload and plugin addresses
+//                                                (this server's own address)
 import { availableParallelism } from "node:os";
 import { parseArgs } from "node:util";
 import { printJoinLinks } from "./cli/joinLinks";
@@ -19,6 +21,7 @@ import { clusterFromCommandLine } from "./cluster/clusterSettings";
 import { createHttpHandler } from "./http";
 import { pluginCatalog } from "./plugins";
 import { DEFAULT_PEERS_PER_WORKER, startDevServer } from "./startDevServer";
+import { stopOnSignals } from "./stopOnSignals";
 
 function portOf(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value === "") return fallback;
@@ -63,10 +66,12 @@ const { values } = parseArgs({
     "allowed-hosts": { type: "string" },
     redis: { type: "string" },
     "node-id": { type: "string" },
+    "public-url": { type: "string" },
   },
 });
 const env = process.env;
 const development = values.dev || env.DEVSERVER_DEV === "1";
+const publicUrl = values["public-url"] ?? env.DEVSERVER_PUBLIC_URL;
 const cluster = clusterFromCommandLine(
   values.redis ?? env.DEVSERVER_REDIS,
   values["node-id"] ?? env.DEVSERVER_NODE_ID,
@@ -101,8 +106,15 @@ const server = await startDevServer({
     "--stream-selection",
     values["stream-selection"] ?? env.DEVSERVER_STREAM_SELECTION,
   ),
-  httpHandler: (rooms, publicUrl, allowedHosts, placement) =>
-    createHttpHandler({ rooms, publicUrl, allowedHosts, development, ...(placement ? { placement } : {}) }),
+  httpHandler: (rooms, ownUrl, allowedHosts, placement) =>
+    createHttpHandler({
+      rooms,
+      // Behind an API front the addresses handed out name the front, not whichever node answered.
+      publicUrl: publicUrl ? () => publicUrl : ownUrl,
+      allowedHosts,
+      development,
+      ...(placement ? { placement } : {}),
+    }),
   plugins: pluginCatalog,
   // The room whose addresses are printed is the one to try things in, guests included.
   guestRooms: listOf(values["guest-rooms"] ?? env.DEVSERVER_GUEST_ROOMS, [values.room]),
@@ -123,12 +135,4 @@ if (development)
 server.rooms.openRoom(values.room);
 printJoinLinks({ roomName: values.room, apiBase: server.url });
 
-const stop = () => void server.close().then(() => process.exit(0));
-process.once("SIGINT", stop);
-// In a cluster, a node told to stop first lets its meetings end (or move, at the drain limit).
-process.once("SIGTERM", () => {
-  if (!server.cluster) return stop();
-  console.log("[devserver] draining: no new rooms here; stopping once the rooms here are empty");
-  process.once("SIGTERM", stop);
-  void server.cluster.drain().then(stop);
-});
+stopOnSignals(server);

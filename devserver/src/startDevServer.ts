@@ -3,13 +3,16 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { ClusterNode } from "./cluster/ClusterNode";
+import { takeCarriedOver } from "./cluster/carriedOver";
 import type { ClusterSettings } from "./cluster/clusterSettings";
-import type { HttpHandler, RoomPlacement } from "./http";
+import type { ClusterSide, HttpHandler } from "./http";
 import { allowedHostsFor, hostRefusal } from "./http/hostCheck";
 import { verifyToken } from "./identity";
 import { type Limits, limitsWith } from "./limits";
 import { createMediaNode, type MediaNode } from "./media/MediaNode";
 import { presetByName } from "./rooms/members";
+import type { Peer } from "./rooms/Peer";
+import type { Room } from "./rooms/Room";
 import type { PluginCatalog } from "./rooms/RoomDirectory";
 import { Rooms } from "./rooms/Rooms";
 import { RequestTap } from "./signalling/RequestTap";
@@ -31,7 +34,7 @@ export interface DevServerSettings {
     rooms: Rooms,
     baseUrl: () => string,
     allowedHosts: ReadonlySet<string>,
-    placement?: RoomPlacement,
+    placement?: ClusterSide,
   ) => HttpHandler;
   /** Host names beside loopback and the listen and announced addresses that requests may name. */
   allowedHosts?: readonly string[];
@@ -110,7 +113,13 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     limits,
     allowedHosts,
     verifyToken,
-    ...(cluster ? { ownership: cluster } : {}),
+    ...(cluster
+      ? {
+          ownership: cluster,
+          afterRequest: (room: Room) => cluster.roomChanged(room),
+          peerArrived: (room: Room, peer: Peer) => takeCarriedOver(room, peer, presetByName),
+        }
+      : {}),
   });
   try {
     await new Promise<void>((resolve, reject) => {

@@ -1,10 +1,14 @@
 // Three media nodes in this process sharing one real redis-server: placement, ownership at the
 // handshake, a node leaving, a Redis restarted empty and a node cut off from Redis.
 import { randomUUID } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { Redis } from "ioredis";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClusterSettings, clusterSettings } from "../src/cluster/clusterSettings";
 import { createHttpHandler } from "../src/http";
-import { signToken } from "../src/identity";
+import { DEFAULT_ORGANIZATION_ID, type Role, signToken } from "../src/identity";
 import { type DevServer, startDevServer } from "../src/startDevServer";
 import { eventually } from "./support/eventually";
 import { RedisLink, RedisServer } from "./support/redisServer";
@@ -12,6 +16,8 @@ import { TestPeer } from "./support/TestPeer";
 
 const TIMING = { leaseMs: 1500, heartbeatMs: 300, fenceAfterMs: 1200 } satisfies Partial<ClusterSettings>;
 
+// One upload folder for every node, as a deployment shares one store.
+const uploads = mkdtempSync(join(tmpdir(), "cluster-uploads-"));
 let redis: RedisServer;
 let link: RedisLink;
 const nodes: DevServer[] = [];
@@ -24,7 +30,14 @@ function startNode(redisUrl: string, nodeId: string): Promise<DevServer> {
     rtcMinPort: 45000,
     rtcMaxPort: 45999,
     httpHandler: (rooms, publicUrl, allowedHosts, placement) =>
-      createHttpHandler({ rooms, publicUrl, allowedHosts, ...(placement ? { placement } : {}) }),
+      createHttpHandler({
+        rooms,
+        publicUrl,
+        allowedHosts,
+        uploadDirectory: uploads,
+        limits: { uploadsPerPeer: 3, anonymousLoginsPerMinute: 2 },
+        ...(placement ? { placement } : {}),
+      }),
     cluster: clusterSettings(redisUrl, { ...TIMING, nodeId, keyPrefix: "test:" }),
   });
 }
@@ -39,15 +52,25 @@ async function lookUp(node: DevServer, roomName: string): Promise<string> {
   return body.data.room_node_link;
 }
 
-async function enter(url: string, roomName: string): Promise<TestPeer> {
-  const token = signToken({ form: "v1", roomName, role: "participant", displayName: "Ann" });
+async function enter(
+  url: string,
+  roomName: string,
+  who: { role?: Role; userId?: string } = {},
+): Promise<TestPeer> {
+  const token = signToken({
+    form: "v1",
+    roomName,
+    role: who.role ?? "participant",
+    displayName: "Ann",
+    ...(who.userId ? { userId: who.userId } : {}),
+  });
   const peer = await TestPeer.connect({ url, roomName, token, peerId: randomUUID() });
   peers.push(peer);
   return peer;
 }
 
-function refusalAt(url: string, roomName: string): Promise<string> {
-  return enter(url, roomName).then(
+function refusalAt(url: string, roomName: string, who: { userId?: string } = {}): Promise<string> {
+  return enter(url, roomName, who).then(
     () => "admitted",
     (error: Error) => error.message,
   );
@@ -69,6 +92,7 @@ afterAll(async () => {
   await Promise.all(nodes.map((node) => node.close()));
   await link?.close();
   await redis?.kill();
+  rmSync(uploads, { recursive: true, force: true });
 });
 
 describe("a cluster of media nodes", () => {
@@ -92,6 +116,113 @@ describe("a cluster of media nodes", () => {
       expect(await refusalAt(node.url, room)).toBe(node.url === owner ? "admitted" : "room moved");
     const peer = await enter(owner, room);
     expect((await peer.join("Ann")).type).toBe("websocket/join-room");
+  });
+
+  it("leaves nothing of a room in Redis once the room ended on its node", async () => {
+    const room = rooms[5]!;
+    const owner = nodes.find((node) => node.url === owners.get(room))!;
+    const peer = await enter(owner.url, room, { role: "host", userId: "hana" });
+    await peer.join("Hana");
+    await peer.request("chatMessage", { type: 0, message: "soon gone", time: 1 });
+    const client = new Redis(redis.url);
+    await eventually(async () => (await client.exists("test:room:room-5:chat")) === 1, "the chat written");
+    owner.rooms.close(owner.rooms.get(room)!);
+    await eventually(
+      async () => (await client.exists("test:room:room-5:chat", "test:room:room-5:facts")) === 0,
+      "the room forgotten",
+    );
+    client.disconnect();
+  });
+
+  it("places no room for a socket whose token does not admit to it", async () => {
+    const token = signToken({ form: "v1", roomName: "another-room", role: "host", displayName: "Eve" });
+    const refused = await TestPeer.connect({
+      url: nodes[0]!.url,
+      roomName: "never-placed",
+      token,
+      peerId: randomUUID(),
+    }).then(
+      () => "admitted",
+      (error: Error) => error.message,
+    );
+    expect(refused).toBe("authToken is not valid for this room");
+    const client = new Redis(redis.url);
+    expect(await client.exists("test:room:never-placed")).toBe(0);
+    client.disconnect();
+    expect(nodes.every((node) => node.rooms.get("never-placed") === undefined)).toBe(true);
+  });
+
+  it("answers a room's host controls and plugin pages on any node, acting on the room on its node", async () => {
+    const room = rooms[8]!;
+    const owner = owners.get(room)!;
+    const host = await enter(owner, room, { role: "host", userId: "hana" });
+    await host.join("Hana");
+    const token = signToken({
+      form: "v1",
+      roomName: room,
+      role: "host",
+      displayName: "Hana",
+      userId: "hana",
+    });
+    const path = `/v1/organizations/${DEFAULT_ORGANIZATION_ID}/rooms/${room}`;
+    const [first, second] = nodes.filter((node) => node.url !== owner);
+    const started = await fetch(`${first!.url}${path}/recording`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: "{}",
+    });
+    expect(started.status).toBe(201);
+    await host.next("websocket/recording-started");
+    const active = await fetch(`${second!.url}${path}/active-recording`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(await active.json()).toMatchObject({ data: { recording: { status: "RECORDING" } } });
+
+    const enabled = await fetch(`${second!.url}/v2/plugins/room/${room}/shared-notes/enable`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(enabled.status).toBe(200);
+    await host.next("websocket/enable-plugin");
+    const authorized = await fetch(`${first!.url}/v2/plugins/authorize/shared-notes`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: JSON.stringify({ roomName: room, peerId: host.peerId }),
+    });
+    expect(authorized.status).toBe(200);
+    expect(await authorized.json()).toMatchObject({ data: { token: expect.any(String) } });
+  });
+
+  it("hands out upload addresses on any node, and serves the file from any node", async () => {
+    const room = rooms[0]!;
+    const other = nodes.find((node) => node.url !== owners.get(room))!;
+    const token = signToken({ form: "v1", roomName: room, role: "participant", displayName: "Ann" });
+    const answer = await fetch(`${other.url}/v1/meetings/genPreSignedUploadUrl`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: JSON.stringify({ roomName: room, filename: "notes.txt" }),
+    });
+    expect(answer.status).toBe(200);
+    const { data } = (await answer.json()) as { data: { putLocation: string; getLocation: string } };
+    expect((await fetch(data.putLocation, { method: "PUT", body: "hello" })).status).toBe(200);
+    const path = new URL(data.getLocation).pathname;
+    for (const node of nodes) expect(await (await fetch(`${node.url}${path}`)).text()).toBe("hello");
+  });
+
+  it("holds the upload and anonymous-login bounds across the nodes, not once per node", async () => {
+    const room = rooms[9]!;
+    const token = signToken({ form: "v1", roomName: room, role: "participant", displayName: "Ann" });
+    const ask = (node: DevServer) =>
+      fetch(`${node.url}/v1/meetings/genPreSignedUploadUrl`, {
+        method: "POST",
+        headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+        body: JSON.stringify({ roomName: room, filename: "a.txt" }),
+      }).then((answer) => answer.status);
+    expect(await Promise.all(nodes.map(ask))).toEqual([200, 200, 200]);
+    expect(await ask(nodes[0]!)).toBe(429);
+    const logins = [];
+    for (const node of [...nodes, nodes[0]!]) logins.push((await fetch(`${node.url}/auth/anonymous`)).status);
+    expect(logins).toEqual([200, 200, 429, 429]);
   });
 
   it("writes its rooms back when Redis restarts empty, so none is placed twice", async () => {
@@ -130,10 +261,21 @@ describe("a cluster of media nodes", () => {
     expect(unaffected.socket.connected).toBe(true);
   }, 15_000);
 
-  it("hands its rooms on when a node leaves, without disturbing the others' rooms", async () => {
+  it("hands its rooms on when a node leaves, with what they remember, without disturbing the others' rooms", async () => {
     const leaving = nodes[1]!;
     const left = rooms.filter((room) => owners.get(room) === leaving.url);
-    const peer = await enter(leaving.url, left[0]!);
+    const peer = await enter(leaving.url, left[0]!, { role: "host", userId: "hana" });
+    await peer.join("Hana");
+    const kicked = await enter(leaving.url, left[0]!, { userId: "kim" });
+    await kicked.join("Kim");
+    await peer.request("chatMessage", { type: 0, message: "before the move", time: 1 });
+    await peer.request("newPoll", {
+      question: "Stay?",
+      options: ["yes", "no"],
+      anonymous: false,
+      hideVotes: false,
+    });
+    await peer.request("kick", { id: kicked.peerId });
     const elsewhere = rooms.find((name) => owners.get(name) === nodes[0]!.url)!;
     const unaffected = await enter(nodes[0]!.url, elsewhere);
     await leaving.close();
@@ -142,5 +284,14 @@ describe("a cluster of media nodes", () => {
     const links = await Promise.all(left.map((room) => lookUp(nodes[0]!, room)));
     expect(links.every((url) => url !== leaving.url)).toBe(true);
     expect(unaffected.socket.connected).toBe(true);
+
+    const back = await enter(links[0]!, left[0]!, { role: "host", userId: "hana" });
+    await back.join("Hana");
+    expect((await back.request("getChatMessages")).payload).toMatchObject({
+      messages: [{ message: "before the move" }, { type: 3 }],
+    });
+    const { polls } = (await back.request("getPolls")).payload as { polls: Record<string, unknown> };
+    expect(Object.values(polls)).toMatchObject([{ question: "Stay?" }]);
+    expect(await refusalAt(links[0]!, left[0]!, { userId: "kim" })).toBe("removed from this room");
   });
 });

@@ -1,62 +1,15 @@
 // Media nodes as `npm run devserver` runs them, one process each, sharing a real redis-server:
 // the start refused without a shared secret, a node killed outright, and a node told to stop.
-import { type ChildProcess, spawn } from "node:child_process";
 import { randomBytes, randomUUID } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TokenService } from "../src/identity";
 import { eventually } from "./support/eventually";
-import { freePort, RedisServer } from "./support/redisServer";
+import { exited, type NodeProcess, runDevServer, startNodeProcess } from "./support/nodeProcess";
+import { RedisServer } from "./support/redisServer";
 import { TestPeer } from "./support/TestPeer";
 
 const SECRET = randomBytes(16).toString("hex");
 const tokens = new TokenService(Buffer.from(SECRET, "utf8"));
-
-interface NodeProcess {
-  child: ChildProcess;
-  url: string;
-  output: () => string;
-}
-
-function run(args: readonly string[], env: NodeJS.ProcessEnv): { child: ChildProcess; output: () => string } {
-  const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts", ...args], {
-    cwd: new URL("..", import.meta.url).pathname,
-    env: { ...process.env, DEVSERVER_SECRET: "", DEVSERVER_REDIS: "", ...env },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  let output = "";
-  child.stdout?.on("data", (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on("data", (chunk: Buffer) => (output += chunk.toString()));
-  return { child, output: () => output };
-}
-
-async function startNode(redisUrl: string, index: number): Promise<NodeProcess> {
-  const port = await freePort();
-  const rtc = 46100 + index * 200;
-  const { child, output } = run(
-    [
-      "--port",
-      String(port),
-      "--workers",
-      "1",
-      "--rtc-min-port",
-      String(rtc),
-      "--rtc-max-port",
-      String(rtc + 199),
-    ],
-    { DEVSERVER_SECRET: SECRET, DEVSERVER_REDIS: redisUrl, DEVSERVER_NODE_ID: `node-${index}` },
-  );
-  await eventually(
-    () => output().includes("of the cluster at Redis"),
-    `node ${index} up: ${output()}`,
-    20_000,
-  );
-  return { child, url: `http://127.0.0.1:${port}`, output };
-}
-
-function exited(child: ChildProcess): Promise<number | null> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(child.exitCode);
-  return new Promise((resolve) => child.once("exit", (code) => resolve(code)));
-}
 
 async function lookUp(url: string, roomName: string): Promise<string> {
   const answer = await fetch(`${url}/v2/internals/rooms`, {
@@ -81,7 +34,7 @@ const nodes: NodeProcess[] = [];
 
 beforeAll(async () => {
   redis = await RedisServer.start();
-  nodes.push(...(await Promise.all([0, 1, 2].map((index) => startNode(redis.url, index)))));
+  nodes.push(...(await Promise.all([0, 1, 2].map((index) => startNodeProcess(redis.url, index, SECRET)))));
 }, 30_000);
 
 afterAll(async () => {
@@ -93,7 +46,7 @@ afterAll(async () => {
 
 describe("media nodes as processes", () => {
   it("refuses to join a cluster without the shared secret, in one line", async () => {
-    const { child, output } = run(["--port", "0"], { DEVSERVER_REDIS: redis.url });
+    const { child, output } = runDevServer(["--port", "0"], { DEVSERVER_REDIS: redis.url });
     expect(await exited(child)).toBe(2);
     expect(output()).toBe("[devserver] --redis needs DEVSERVER_SECRET, the same on every node\n");
   });

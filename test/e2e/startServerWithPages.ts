@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { ClusterSettings } from "../../devserver/src/cluster/clusterSettings";
 import { createHttpHandler } from "../../devserver/src/http";
 import type { PluginCatalog } from "../../devserver/src/rooms/RoomDirectory";
 import { type DevServer, startDevServer } from "../../devserver/src/startDevServer";
@@ -18,6 +19,10 @@ export interface ServerWithPages {
   plugins?: PluginCatalog;
   /** false: every participant receives every video, the baseline of the stream selection. */
   streamSelection?: boolean;
+  /** One media node of several sharing a Redis. */
+  cluster?: ClusterSettings;
+  /** Host names beside the server's own that requests may name (an API front's). */
+  allowedHosts?: readonly string[];
 }
 
 /**
@@ -34,6 +39,8 @@ export function startServerWithPages({
   rtcMaxPort,
   plugins,
   streamSelection,
+  cluster,
+  allowedHosts,
 }: ServerWithPages): Promise<DevServer> {
   const serve = (req: IncomingMessage, res: ServerResponse) => {
     const [, , name = "", file = ""] = new URL(req.url ?? "/", "http://127.0.0.1").pathname.split("/");
@@ -54,11 +61,18 @@ export function startServerWithPages({
     port,
     rtcMinPort,
     rtcMaxPort,
-    httpHandler: (rooms, publicUrl) => {
-      const api = createHttpHandler({ rooms, publicUrl });
+    httpHandler: (rooms, publicUrl, hosts, placement) => {
+      const api = createHttpHandler({
+        rooms,
+        publicUrl,
+        ...(allowedHosts ? { allowedHosts: hosts } : {}),
+        ...(placement ? { placement } : {}),
+      });
       return (req, res) => (req.url?.startsWith(`/${prefix}/`) ? serve(req, res) : api(req, res));
     },
     ...(plugins ? { plugins } : {}),
     ...(streamSelection === undefined ? {} : { streamSelection }),
+    ...(cluster ? { cluster } : {}),
+    ...(allowedHosts ? { allowedHosts } : {}),
   });
 }

@@ -2,14 +2,20 @@
 // claim script gives it, refuses sockets for rooms it does not own, and fences itself when cut off.
 import { setTimeout as sleep } from "node:timers/promises";
 import { Redis } from "ioredis";
+import type { LoginAllowance } from "../http/LoginRate";
 import type { Room } from "../rooms/Room";
+import type { UploadAllowance, UploadQuotaLimits } from "../uploads/UploadQuota";
 import { CLAIM_SCRIPT, HEARTBEAT_SCRIPT, LEAVE_SCRIPT } from "./clusterScripts";
 import type { ClusterSettings } from "./clusterSettings";
 import { RedisScript } from "./RedisScript";
+import { RoomStateStore } from "./RoomStateStore";
+import { sharedLoginAllowance, sharedUploadAllowance } from "./sharedAllowances";
 
 /** What the node needs of its live rooms. */
 export interface HeldRooms {
   get(roomName: string): Room | undefined;
+  /** The room, opened when needed. */
+  room(roomName: string): Room;
   close(room: Room): void;
 }
 
@@ -46,6 +52,11 @@ export class ClusterNode {
   private redisLost = false;
   private timers: NodeJS.Timeout[] = [];
   private readonly startedAt = new Date().toISOString();
+  private readonly store: RoomStateStore;
+  /** Rooms that ended here, with their epoch, until Redis has let go of what they remembered. */
+  private readonly ended = new Map<string, string>();
+  /** Each room opened here is filled from Redis once, before its first socket is admitted. */
+  private readonly adoptions = new WeakMap<Room, Promise<void>>();
 
   constructor(
     private readonly settings: ClusterSettings,
@@ -63,6 +74,7 @@ export class ClusterNode {
     });
     // Reported by the heartbeat; without a listener ioredis would print every failed reconnection.
     this.redis.on("error", () => {});
+    this.store = new RoomStateStore(this.redis, settings.keyPrefix, settings.nodeId, ROOM_TTL_S);
   }
 
   get nodeId(): string {
@@ -84,9 +96,33 @@ export class ClusterNode {
 
   /** The room's node, placing the room when it has none alive; undefined when no node can take it now. */
   async nodeLinkFor(roomName: string): Promise<string | undefined> {
-    if (this.state === "starting" || this.state === "left") return undefined;
+    // Cut off from Redis, it answers at once, so that the caller asks again (through another node).
+    if (this.state === "starting" || this.state === "left" || this.renewalLate(2 * this.settings.heartbeatMs))
+      return undefined;
     try {
       return (await this.claim(roomName))?.url;
+    } catch {
+      return undefined;
+    }
+  }
+
+  uploadAllowance(limits: UploadQuotaLimits): UploadAllowance {
+    return sharedUploadAllowance(this.redis, this.settings.keyPrefix, limits);
+  }
+
+  loginAllowance(perMinute: number): LoginAllowance {
+    return sharedLoginAllowance(this.redis, this.settings.keyPrefix, perMinute);
+  }
+
+  /** Undefined also when Redis cannot tell: the request is then answered here, as by a node alone. */
+  async ownerElsewhere(roomName: string): Promise<string | undefined> {
+    if (this.held.has(roomName)) return undefined;
+    try {
+      const owner = await this.redis.hget(this.key(`room:${roomName}`), "node");
+      if (!owner || owner === this.nodeId) return undefined;
+      const lease = await this.redis.get(this.key(`node:${owner}`));
+      const url: unknown = lease ? JSON.parse(lease).url : undefined;
+      return typeof url === "string" ? url : undefined;
     } catch {
       return undefined;
     }
@@ -99,11 +135,28 @@ export class ClusterNode {
     try {
       const claim = await this.claim(roomName);
       if (claim?.nodeId !== this.nodeId) return ROOM_MOVED;
+      await this.adopt(this.rooms.room(roomName));
       this.held.set(roomName, claim.epoch);
       return undefined;
     } catch {
       return ROOM_MOVED;
     }
+  }
+
+  /** A request may have changed the room: what changed is written through. */
+  roomChanged(room: Room): void {
+    const epoch = this.held.get(room.name);
+    if (epoch !== undefined && this.rooms.get(room.name) === room) this.store.flush(room, epoch);
+  }
+
+  private adopt(room: Room): Promise<void> {
+    let adoption = this.adoptions.get(room);
+    if (!adoption) {
+      adoption = this.store.load(room);
+      this.adoptions.set(room, adoption);
+      adoption.catch(() => this.adoptions.delete(room));
+    }
+    return adoption;
   }
 
   /**
@@ -154,7 +207,7 @@ export class ClusterNode {
           [this.settings.keyPrefix, roomName, ROOM_TTL_S, ROOM_WEIGHT, this.settings.fenceAfterMs],
         )
         .catch((error: unknown) => {
-          if (performance.now() > deadline) throw error;
+          if (performance.now() > deadline || this.renewalLate(2 * this.settings.heartbeatMs)) throw error;
           return [];
         });
       if (!Array.isArray(answer)) return undefined;
@@ -170,15 +223,18 @@ export class ClusterNode {
     this.beating = true;
     const sentAt = performance.now();
     const held: string[] = [];
+    const live: [Room, string][] = [];
     const closed: string[] = [];
     let peers = 0;
     for (const [roomName, epoch] of this.held) {
       const room = this.rooms.get(roomName);
       if (room && !room.closed) {
         held.push(roomName, epoch);
+        live.push([room, epoch]);
         peers += room.peers.size;
       } else {
         closed.push(roomName);
+        this.ended.set(roomName, epoch);
         this.held.delete(roomName);
       }
     }
@@ -190,7 +246,7 @@ export class ClusterNode {
       startedAt: this.startedAt,
     });
     try {
-      const moved = await heartbeatScript.run(
+      const answer = await heartbeatScript.run(
         this.redis,
         [
           this.key(`node:${this.nodeId}`),
@@ -215,15 +271,38 @@ export class ClusterNode {
       this.renewedAt = sentAt;
       if (this.redisLost) console.log("[devserver] Redis is back; this node's rooms are claimed again");
       this.redisLost = false;
-      if (Array.isArray(moved) && moved.length > 0) {
-        console.log(`[devserver] ${moved.length} rooms moved to other nodes meanwhile; closed here`);
-        this.closeHeld(moved.map(String));
+      const [moved, reclaimed] = (Array.isArray(answer) ? answer : []).map((list: unknown) =>
+        Array.isArray(list) ? new Set(list.map(String)) : new Set<string>(),
+      );
+      if (moved && moved.size > 0) {
+        console.log(`[devserver] ${moved.size} rooms moved to other nodes meanwhile; closed here`);
+        this.closeHeld([...moved]);
       }
+      for (const [room, epoch] of live) {
+        if (moved?.has(room.name)) continue;
+        if (reclaimed?.has(room.name)) this.store.rewriteAll(room);
+        this.store.flush(room, epoch);
+      }
+      this.forgetEnded();
     } catch (error) {
       if (!this.redisLost) console.error(`[devserver] lost Redis: ${(error as Error).message}`);
       this.redisLost = true;
     } finally {
       this.beating = false;
+    }
+  }
+
+  /** Tried at each heartbeat until it went through; a room opened here again meanwhile keeps its state. */
+  private forgetEnded(): void {
+    for (const [roomName, epoch] of this.ended) {
+      if (this.held.has(roomName)) {
+        this.ended.delete(roomName);
+        continue;
+      }
+      void this.store.forget(roomName, epoch).then(
+        () => this.ended.get(roomName) === epoch && this.ended.delete(roomName),
+        () => {},
+      );
     }
   }
 

@@ -58,7 +58,8 @@ return false
 /**
  * Renews a node's lease and load, writes back the claims of the rooms it holds (a Redis restarted empty
  * has lost them) and stops counting the rooms it closed (their claims stay until they expire: a room
- * opened again at once must not find itself unclaimed). Answers the held rooms another node has taken.
+ * opened again at once must not find itself unclaimed). Answers {the held rooms another node has
+ * taken, the held rooms whose claim was gone and is written anew}.
  * KEYS: lease, nodes, since, node rooms.
  * ARGV: prefix, node id, lease record, lease ms, peers, room weight, placed-room grace ms, room TTL s,
  *       count of held rooms, then held (room, epoch) pairs, then the closed rooms.
@@ -68,13 +69,14 @@ local prefix, id = ARGV[1], ARGV[2]
 redis.call('SET', KEYS[3], now, 'NX')
 redis.call('SET', KEYS[1], ARGV[3], 'PX', ARGV[4])
 local held = tonumber(ARGV[9])
-local moved = {}
+local moved, reclaimed = {}, {}
 for i = 10, 9 + held * 2, 2 do
   local room, epoch = ARGV[i], ARGV[i + 1]
   local key = prefix .. 'room:' .. room
   local owner = redis.call('HGET', key, 'node')
   local current = redis.call('HGET', key, 'epoch')
   if (owner == id or not owner) and (not current or current == epoch) then
+    if not current then reclaimed[#reclaimed + 1] = room end
     redis.call('HSET', key, 'node', id, 'epoch', epoch)
     redis.call('EXPIRE', key, ARGV[8])
     redis.call('ZADD', KEYS[4], now, room)
@@ -89,7 +91,7 @@ redis.call('ZREMRANGEBYSCORE', KEYS[4], '-inf', now - tonumber(ARGV[7]))
 redis.call('PEXPIRE', KEYS[4], ARGV[7])
 local load = redis.call('ZCARD', KEYS[4]) * tonumber(ARGV[6]) + tonumber(ARGV[5])
 redis.call('ZADD', KEYS[2], load, id)
-return moved
+return {moved, reclaimed}
 `;
 
 /**
@@ -106,4 +108,59 @@ end
 redis.call('DEL', KEYS[1], KEYS[3])
 redis.call('ZREM', KEYS[2], id)
 return 1
+`;
+
+/**
+ * A room's state written by its owner, refused (-1) unless the writer still owns the room at the
+ * epoch it owns it at: a node that lost the room (cut off, or too slow) can never overwrite the new
+ * owner's state. KEYS: room. ARGV: node id, epoch, TTL s, then operations of four texts:
+ * "set" key field value | "del" key field - | "push" key - value | "drop" key - -.
+ */
+export const FENCED_WRITE_SCRIPT = `
+if redis.call('HGET', KEYS[1], 'node') ~= ARGV[1] or redis.call('HGET', KEYS[1], 'epoch') ~= ARGV[2] then
+  return -1
+end
+for i = 4, #ARGV, 4 do
+  local op, key = ARGV[i], ARGV[i + 1]
+  if op == 'set' then redis.call('HSET', key, ARGV[i + 2], ARGV[i + 3])
+  elseif op == 'del' then redis.call('HDEL', key, ARGV[i + 2])
+  elseif op == 'push' then redis.call('RPUSH', key, ARGV[i + 3])
+  elseif op == 'drop' then redis.call('DEL', key) end
+  redis.call('EXPIRE', key, ARGV[3])
+end
+return 1
+`;
+
+/**
+ * One upload address from a participant's and a room's allowance, counted across the nodes.
+ * KEYS: participant counter, room counter. ARGV: participant limit, room limit, TTL s.
+ * Answers 0 when taken, 1 past the participant's limit, 2 past the room's.
+ */
+export const UPLOAD_ALLOWANCE_SCRIPT = `
+if tonumber(redis.call('GET', KEYS[1]) or '0') >= tonumber(ARGV[1]) then return 1 end
+if tonumber(redis.call('GET', KEYS[2]) or '0') >= tonumber(ARGV[2]) then return 2 end
+for i = 1, 2 do
+  redis.call('INCR', KEYS[i])
+  redis.call('EXPIRE', KEYS[i], ARGV[3])
+end
+return 0
+`;
+
+/**
+ * One anonymous login from an address's token bucket (a minute's allowance, refilled evenly), shared
+ * by the nodes. KEYS: bucket. ARGV: logins a minute. Answers 1 when taken, 0 when none is left.
+ */
+export const LOGIN_ALLOWANCE_SCRIPT = `${NOW}
+local size = tonumber(ARGV[1])
+local tokens = tonumber(redis.call('HGET', KEYS[1], 'tokens') or size)
+local at = tonumber(redis.call('HGET', KEYS[1], 'at') or now)
+tokens = math.min(size, tokens + (now - at) * size / 60000)
+local taken = 0
+if tokens >= 1 then
+  tokens = tokens - 1
+  taken = 1
+end
+redis.call('HSET', KEYS[1], 'tokens', tostring(tokens), 'at', now)
+redis.call('PEXPIRE', KEYS[1], 60000)
+return taken
 `;

@@ -5,7 +5,13 @@ import { TokenBucket } from "../TokenBucket";
 /** Callers remembered before those with their whole allowance back (which changes nothing) are forgotten. */
 const PRUNE_AT = 10_000;
 
-export class LoginRate {
+/** Takes one anonymous login from an address's allowance a minute; false when it has none left. */
+export interface LoginAllowance {
+  readonly perMinute: number;
+  allows(address: string): boolean | Promise<boolean>;
+}
+
+export class LoginRate implements LoginAllowance {
   private readonly callers = new Map<string, TokenBucket>();
 
   constructor(

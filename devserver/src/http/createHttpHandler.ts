@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { forwardedReply, isForwarded } from "../cluster/forwardToOwner";
 import { processSecret, tokens as processTokens, type TokenService } from "../identity";
 import { type Limits, limitsWith } from "../limits";
 import { PluginTokens } from "../plugins/PluginTokens";
@@ -8,6 +9,7 @@ import type { RoomDirectory } from "../rooms/RoomDirectory";
 import { UploadQuota } from "../uploads/UploadQuota";
 import { UploadStore } from "../uploads/UploadStore";
 import { uploadRoutes } from "../uploads/uploadRoutes";
+import type { ClusterSide } from "./ClusterSide";
 import { applyCors } from "./cors";
 import { DEFAULT_FEATURE_FLAGS, type FeatureFlag, flagsmithEnvironmentKey } from "./featureFlags";
 import { HttpError } from "./HttpError";
@@ -21,7 +23,6 @@ import { recordingRoutes } from "./routes/recordingRoutes";
 import { sessionRoutes } from "./routes/sessionRoutes";
 import { telemetryRoutes } from "./routes/telemetryRoutes";
 import { Signer } from "./Signer";
-import type { RoomPlacement } from "./sessionLookup";
 import { TelemetrySink } from "./TelemetrySink";
 import { writeError, writeReply } from "./writeReply";
 
@@ -43,8 +44,8 @@ export interface HttpDeps {
   allowedHosts?: ReadonlySet<string>;
   /** Bounds on uploads, telemetry and anonymous logins; defaults in `DEFAULT_LIMITS`. */
   limits?: Partial<Limits>;
-  /** In a cluster: which node the lookup names for a room. */
-  placement?: RoomPlacement;
+  /** In a cluster: which node the lookup names for a room, and the bounds all nodes share. */
+  placement?: ClusterSide;
 }
 
 export type HttpHandler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -64,12 +65,24 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
     directory: deps.uploadDirectory ?? (process.env.DEVSERVER_UPLOAD_DIR || undefined),
   });
   const router = new Router().add(
-    ...identityRoutes(tokens, deps.rooms, new LoginRate(limits.anonymousLoginsPerMinute)),
+    ...identityRoutes(
+      tokens,
+      deps.rooms,
+      deps.placement?.loginAllowance(limits.anonymousLoginsPerMinute) ??
+        new LoginRate(limits.anonymousLoginsPerMinute),
+    ),
     ...sessionRoutes(tokens, deps.rooms, deps.placement),
     ...recordingRoutes(tokens, deps.rooms),
-    ...pluginRoutes(tokens, deps.rooms, pluginTokens, deps.publicUrl),
+    ...pluginRoutes(tokens, deps.rooms, pluginTokens, deps.publicUrl, deps.placement),
     ...pluginPageRoutes(pluginTokens),
-    ...uploadRoutes(uploads, tokens, deps.rooms, deps.publicUrl, new UploadQuota(limits)),
+    ...uploadRoutes(
+      uploads,
+      tokens,
+      deps.rooms,
+      deps.publicUrl,
+      deps.placement?.uploadAllowance(limits) ?? new UploadQuota(limits),
+      deps.placement !== undefined,
+    ),
     ...telemetryRoutes(new TelemetrySink(), limits),
     ...featureFlagRoutes(
       deps.flagsmithEnvironmentKey ?? flagsmithEnvironmentKey(),
@@ -87,7 +100,12 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
     const handle = async () => {
       const url = new URL(req.url ?? "/", "http://127.0.0.1");
       const { handler, params } = router.resolve(req.method ?? "GET", url.pathname);
-      writeReply(res, await handler({ req, url, params }));
+      // A room's host controls act on its state and peers, which live on its node.
+      const owner =
+        deps.placement && params.roomName && !isForwarded(req)
+          ? await deps.placement.ownerElsewhere(params.roomName)
+          : undefined;
+      writeReply(res, owner ? await forwardedReply(req, owner) : await handler({ req, url, params }));
     };
     handle().catch((error: unknown) => {
       if (error instanceof HttpError) return writeError(res, error.status, error.message);

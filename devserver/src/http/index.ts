@@ -1,2 +1,2 @@
+export type { ClusterSide } from "./ClusterSide";
 export { createHttpHandler, type HttpDeps, type HttpHandler } from "./createHttpHandler";
-export type { RoomPlacement } from "./sessionLookup";

@@ -7,6 +7,8 @@ import { HttpError } from "./HttpError";
 export interface RoomPlacement {
   /** The address of the room's node, placing the room on one when needed; undefined when none can take it. */
   nodeLinkFor(roomName: string): Promise<string | undefined>;
+  /** The address of the room's owner when another node holds the room alive; placing nothing. */
+  ownerElsewhere(roomName: string): Promise<string | undefined>;
 }
 
 /**

@@ -1,9 +1,11 @@
+import { forwardedReply, isForwarded } from "../cluster/forwardToOwner";
 import { type Permissions, requireBearer, requirePermission, requireRoom } from "../http/auth";
 import { requireObject, requireText } from "../http/bodyFields";
 import { HttpError } from "../http/HttpError";
 import { json } from "../http/Reply";
 import type { RequestContext, Route } from "../http/Router";
 import { readJsonBody } from "../http/readBody";
+import type { RoomPlacement } from "../http/sessionLookup";
 import type { TokenService } from "../identity";
 import type { RoomDirectory } from "../rooms/RoomDirectory";
 import type { PluginTokens } from "./PluginTokens";
@@ -17,6 +19,8 @@ export function pluginRoutes(
   rooms: RoomDirectory,
   pluginTokens: PluginTokens,
   publicUrl: () => string,
+  /** In a cluster: a room's plugins are known on its node. */
+  placement?: RoomPlacement,
 ): Route[] {
   const knownPlugin = (pluginId: string) => {
     const plugin = pluginCatalog.find(pluginId, publicUrl());
@@ -69,6 +73,8 @@ export function pluginRoutes(
         const pluginId = params.pluginId ?? "";
         requireRoom(identity, roomName, rooms);
         knownPlugin(pluginId);
+        const owner = placement && !isForwarded(req) ? await placement.ownerElsewhere(roomName) : undefined;
+        if (owner) return forwardedReply(req, owner, JSON.stringify(body));
         if (!rooms.roomPlugins(roomName).some((plugin) => plugin.id === pluginId))
           throw new HttpError(409, `Plugin ${pluginId} is not enabled in room ${roomName}`);
         const token = pluginTokens.issue({ pluginId, roomName, peerId, userId: identity.userId });

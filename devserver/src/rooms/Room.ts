@@ -10,7 +10,8 @@ import type { Poll } from "./polls";
 import type { RecordingRecord, RoomPlugin } from "./RoomDirectory";
 
 export class Room {
-  readonly uuid = randomUUID();
+  /** Kept when the room moves to another node. */
+  uuid: string = randomUUID();
   title: string;
   /** When the first participant joined; null until then. */
   startedAt: string | null = null;

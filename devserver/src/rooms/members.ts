@@ -58,3 +58,8 @@ export function presetByName(presetName: string): unknown {
   const role = ROLES.find((candidate) => presetFor(candidate).preset_name === presetName);
   return role ? presetFor(role) : undefined;
 }
+
+/** The member under another preset, as a host's change gives it. */
+export function withPreset(identity: MemberIdentity, presetName: string, preset: unknown): MemberIdentity {
+  return { ...identity, presetName, preset, permissions: presetPermissions(preset) };
+}

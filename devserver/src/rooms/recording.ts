@@ -14,9 +14,9 @@ const silentChannel: PeerChannel = {
   close: () => {},
 };
 
-export function startRecording(room: Room): RecordingRecord | undefined {
+/** `id` is given when a recording goes on in a room that moved to this node. */
+export function startRecording(room: Room, id: string = randomUUID()): RecordingRecord | undefined {
   if (room.recording) return undefined;
-  const id = randomUUID();
   const recorder = new Peer(`recorder-${id}`, recorderMember(room.name, id), silentChannel);
   room.peers.set(recorder.id, recorder);
   admit(room, recorder);

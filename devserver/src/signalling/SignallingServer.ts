@@ -40,6 +40,10 @@ export interface SignallingOptions {
   tap?: RequestTap;
   /** In a cluster: why this node refuses a room's sockets (it is another node's), checked first. */
   ownership?: { refusal(roomName: string): Promise<string | undefined> };
+  /** Told after each request a room's peer made (in a cluster, the room's state is written through). */
+  afterRequest?: (room: Room) => void;
+  /** Told of each new connection's peer before it is heard (in a cluster, it gets back what its user had). */
+  peerArrived?: (room: Room, peer: Peer) => void;
 }
 
 interface Admission {
@@ -180,7 +184,12 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
   const { ownership } = options;
   io.use((socket, next) => {
     if (!ownership) return admit(socket, next);
-    void ownership.refusal(queryValue(socket, "roomURL")).then((refused) => {
+    const roomName = queryValue(socket, "roomURL");
+    const verified = options.verifyToken(queryValue(socket, "authToken"));
+    // Only a token for the room may have it placed; any other gets the admission's own refusal.
+    if (!verified || !admitsTo(verified, roomName, options.rooms.admitsGuests(roomName)))
+      return admit(socket, next);
+    void ownership.refusal(roomName).then((refused) => {
       if (refused) return next(new Error(refused));
       admit(socket, next);
     });
@@ -199,6 +208,7 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
     }
     const peer = new Peer(peerId, identity, socketChannel(socket, options.ackTimeoutMs ?? 10_000));
     room.peers.set(peerId, peer);
+    options.peerArrived?.(room, peer);
     const budget = budgetOf(room, identity.userId);
 
     socket.on(REQUEST_EVENT, (raw: unknown, reply: unknown) => {
@@ -206,6 +216,7 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
       if (typeof reply !== "function") return;
       void answerText(raw, peer, room, budget, options).then((text) => {
         if (text !== undefined) reply(text);
+        options.afterRequest?.(room);
       });
     });
     socket.on("disconnect", () => leave(room, peer));

@@ -6,7 +6,7 @@ import type { Route } from "../http/Router";
 import { readJsonBody } from "../http/readBody";
 import type { TokenService } from "../identity";
 import type { RoomDirectory } from "../rooms/RoomDirectory";
-import type { UploadQuota } from "./UploadQuota";
+import type { UploadAllowance } from "./UploadQuota";
 import type { UploadStore } from "./UploadStore";
 
 const UPLOADS_PATH = "/uploads";
@@ -17,7 +17,9 @@ export function uploadRoutes(
   tokens: TokenService,
   rooms: RoomDirectory,
   publicUrl: () => string,
-  quota: UploadQuota,
+  quota: UploadAllowance,
+  /** In a cluster the room's node may be another: the token's check is the room check. */
+  roomsElsewhere = false,
 ): Route[] {
   return [
     {
@@ -30,8 +32,8 @@ export function uploadRoutes(
         // Only a participant of the room may store files there, and only so many.
         const identity = requireBearer(tokens, req);
         requireRoom(identity, roomName, rooms);
-        if (!rooms.findSession(roomName)) throw new HttpError(404, "No open session");
-        quota.take(identity.participantId, roomName);
+        if (!roomsElsewhere && !rooms.findSession(roomName)) throw new HttpError(404, "No open session");
+        await quota.take(identity.participantId, roomName);
         const { storedName, expires, signature } = store.presign(fileName);
         const getLocation = `${publicUrl()}${UPLOADS_PATH}/${storedName}`;
         const query = new URLSearchParams({ expires: String(expires), signature });

@@ -5,6 +5,8 @@ const TOOLS = [
   { command: "nft", from: "nftables" },
   { command: "vde_switch", from: "vde-switch" },
   { command: "wirefilter", from: "vde-wirefilter" },
+  { command: "redis-server", from: "redis-server" },
+  { command: "haproxy", from: "haproxy" },
 ];
 
 const onPath = (command: string) => {

@@ -8,7 +8,7 @@ import type {
   LabServerReply,
   LabServerRequest,
 } from "./labServerProtocol";
-import type { NetworkLab } from "./NetworkLab";
+import type { LabHost, NetworkLab } from "./NetworkLab";
 
 const MAIN = fileURLToPath(new URL("./labServerMain.ts", import.meta.url));
 const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
@@ -24,6 +24,8 @@ export interface LabServer extends Remote {
   /** e.g. "http://10.77.1.1:40123" */
   url: string;
   port: number;
+  /** The server process itself (the namespace was entered by exec). */
+  pid: number;
 }
 
 export interface LabServerSettings {
@@ -31,6 +33,12 @@ export interface LabServerSettings {
   pages: ReadonlyMap<string, string>;
   rtcMinPort: number;
   rtcMaxPort: number;
+  /** A host of the lab to run in, instead of the server namespace. */
+  host?: LabHost;
+  /** As one media node of a cluster: its Redis, its id and the secret all nodes share. */
+  cluster?: { redisUrl: string; nodeId: string; secret: string };
+  /** Host names beside its own that requests may name (an API front's). */
+  allowedHosts?: readonly string[];
 }
 
 /**
@@ -50,20 +58,28 @@ export async function startLabServer(lab: NetworkLab, settings: LabServerSetting
     [
       "netns",
       "exec",
-      lab.serverNamespace,
+      settings.host?.namespace ?? lab.serverNamespace,
       process.execPath,
       "--import",
       "tsx",
       MAIN,
       "--host",
-      lab.serverAddress,
+      settings.host?.address ?? lab.serverAddress,
       "--rtc-min-port",
       String(settings.rtcMinPort),
       "--rtc-max-port",
       String(settings.rtcMaxPort),
       ...pageArgs,
+      ...(settings.cluster
+        ? ["--redis", settings.cluster.redisUrl, "--node-id", settings.cluster.nodeId]
+        : []),
+      ...(settings.allowedHosts ?? []).flatMap((name) => ["--allowed-host", name]),
     ],
-    { cwd: ROOT, stdio: ["ignore", "inherit", "inherit", "ipc"] },
+    {
+      cwd: ROOT,
+      stdio: ["ignore", "inherit", "inherit", "ipc"],
+      ...(settings.cluster ? { env: { ...process.env, DEVSERVER_SECRET: settings.cluster.secret } } : {}),
+    },
   );
   const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
   lab.onClose(async () => {
@@ -110,6 +126,7 @@ export async function startLabServer(lab: NetworkLab, settings: LabServerSetting
   return {
     url,
     port: Number(new URL(url).port),
+    pid: child.pid ?? 0,
     openRoom: call("openRoom"),
     peers: call("peers"),
     hangOn: call("hangOn"),

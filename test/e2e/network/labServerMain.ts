@@ -1,9 +1,12 @@
 // The dev server inside the lab's server namespace, answering the test process over the IPC channel:
 //   ip netns exec NS node --import tsx labServerMain.ts --host A --rtc-min-port P --rtc-max-port Q --page NAME=FILE...
+//   as a media node of a cluster also: --redis URL --node-id ID --allowed-host NAME...
 import { readFileSync } from "node:fs";
 import { parseArgs } from "node:util";
+import { clusterSettings } from "../../../devserver/src/cluster/clusterSettings";
 import { signToken } from "../../../devserver/src/identity";
 import { pluginCatalog } from "../../../devserver/src/plugins";
+import { stopOnSignals } from "../../../devserver/src/stopOnSignals";
 import { startServerWithPages } from "../startServerWithPages";
 import type {
   LabServerCalls,
@@ -18,6 +21,9 @@ const { values } = parseArgs({
     "rtc-min-port": { type: "string" },
     "rtc-max-port": { type: "string" },
     page: { type: "string", multiple: true, default: [] },
+    redis: { type: "string" },
+    "node-id": { type: "string" },
+    "allowed-host": { type: "string", multiple: true, default: [] },
   },
 });
 const send = process.send?.bind(process);
@@ -39,6 +45,10 @@ const server = await startServerWithPages({
   rtcMinPort: Number(values["rtc-min-port"]),
   rtcMaxPort: Number(values["rtc-max-port"]),
   plugins: pluginCatalog,
+  ...(values.redis
+    ? { cluster: clusterSettings(values.redis, values["node-id"] ? { nodeId: values["node-id"] } : {}) }
+    : {}),
+  ...(values["allowed-host"].length > 0 ? { allowedHosts: values["allowed-host"] } : {}),
 });
 
 const open = <T extends { closed: boolean }>(items: Iterable<T>) =>
@@ -72,4 +82,5 @@ process.on("message", (message: LabServerRequest) => {
 process.on("disconnect", () => {
   void server.close().finally(() => process.exit(0));
 });
+stopOnSignals(server);
 send({ listening: server.url } satisfies LabServerListening);

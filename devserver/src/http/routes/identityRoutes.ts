@@ -9,7 +9,7 @@ import type { RoomDirectory } from "../../rooms/RoomDirectory";
 import { identify, requireBearer, requireRoom } from "../auth";
 import { requireObject, requireText } from "../bodyFields";
 import { HttpError } from "../HttpError";
-import type { LoginRate } from "../LoginRate";
+import type { LoginAllowance } from "../LoginRate";
 import { json } from "../Reply";
 import type { Route } from "../Router";
 import { readJsonBody } from "../readBody";
@@ -23,7 +23,7 @@ function emailOf(identity: Identity): string {
 }
 
 /** User details, participant details, anonymous login and the participant's preset. */
-export function identityRoutes(tokens: TokenService, rooms: RoomDirectory, logins: LoginRate): Route[] {
+export function identityRoutes(tokens: TokenService, rooms: RoomDirectory, logins: LoginAllowance): Route[] {
   return [
     {
       method: "GET",
@@ -68,8 +68,8 @@ export function identityRoutes(tokens: TokenService, rooms: RoomDirectory, login
     {
       method: "GET",
       path: "/auth/anonymous",
-      handler: ({ req }) => {
-        if (!logins.allows(req.socket.remoteAddress ?? ""))
+      handler: async ({ req }) => {
+        if (!(await logins.allows(req.socket.remoteAddress ?? "")))
           throw new HttpError(429, `At most ${logins.perMinute} anonymous logins a minute from one address`);
         return json({ authToken: tokens.sign({ form: "anonymous" }) });
       },

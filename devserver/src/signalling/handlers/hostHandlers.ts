@@ -1,9 +1,9 @@
 // Host controls: the waiting room, mutes, pin, kick, the room title and participants' presets.
 import { selectStreamsForAll } from "../../media/selectStreams";
 import { announceSelectedPeers } from "../../rooms/announceSelectedPeers";
+import { withPreset } from "../../rooms/members";
 import { kick } from "../../rooms/membership";
 import type { Peer } from "../../rooms/Peer";
-import { presetPermissions } from "../../rooms/presetPermissions";
 import type { Room } from "../../rooms/Room";
 import { asRecord, readBoolean, readString } from "../payload";
 import { ack, answer, type Handler, type RequestContext, RequestError } from "../RequestContext";
@@ -32,8 +32,8 @@ function updatePreset({ room, presets }: RequestContext, payload: unknown) {
   const presetName = readString(asRecord(payload), "presetName");
   const preset = presetName === undefined ? undefined : presets(presetName);
   if (presetName === undefined || preset === undefined) throw new RequestError("unknown presetName");
-  const permissions = presetPermissions(preset);
-  target.identity = { ...target.identity, presetName, preset, permissions };
+  target.identity = withPreset(target.identity, presetName, preset);
+  const { permissions } = target.identity;
   target.channel.push(Server.updateUserPreset, { preset });
   room.broadcast(Server.metadataUpdate, {
     id: target.id,

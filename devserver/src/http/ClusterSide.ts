@@ -1,0 +1,9 @@
+import type { UploadAllowance, UploadQuotaLimits } from "../uploads/UploadQuota";
+import type { LoginAllowance } from "./LoginRate";
+import type { RoomPlacement } from "./sessionLookup";
+
+/** What the HTTP side of a media node of several shares with the others: rooms' places and the bounds. */
+export interface ClusterSide extends RoomPlacement {
+  uploadAllowance(limits: UploadQuotaLimits): UploadAllowance;
+  loginAllowance(perMinute: number): LoginAllowance;
+}

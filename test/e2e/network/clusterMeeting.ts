@@ -1,0 +1,89 @@
+// What the cluster lab's tests do with browsers: members joined through the API front, room
+// lookups made from a page inside the lab, and watching a meeting come back.
+import type { Page } from "playwright-core";
+import type { Role } from "../../../devserver/src/identity/roles";
+import { joinMeeting, type Member, memberTokenRequest } from "../meeting/meetingHarness";
+import { newNamedPage } from "../openEntry";
+import type { ClusterLab } from "./clusterLab";
+import { launchInHost } from "./labBrowser";
+import { timeToMovingVideo } from "./movingVideo";
+
+/** A browser on a host of its own that may reach the front and every node. */
+function browserOnNewHost(cluster: ClusterLab) {
+  const urls = cluster.nodes.map((node) => node.url);
+  return launchInHost(cluster.lab, cluster.lab.addHost(), cluster.frontUrl, urls);
+}
+
+/** A participant whose page's API base is the front; the lookup sends it to the room's node. */
+export async function joinThroughFront(
+  cluster: ClusterLab,
+  roomName: string,
+  role: Role,
+  displayName: string,
+): Promise<Member> {
+  const browser = await browserOnNewHost(cluster);
+  const authToken = await cluster.nodes[0]!.signToken(memberTokenRequest(roomName, role, displayName));
+  return joinMeeting(
+    { browser, server: { url: cluster.frontUrl } },
+    { roomName, role, displayName, authToken },
+  );
+}
+
+/** A page of the front's origin that runs nothing (a script shown as text), for lookups. */
+export async function probePage(cluster: ClusterLab): Promise<Page> {
+  const page = await newNamedPage(await browserOnNewHost(cluster), "probe");
+  await page.goto(`${cluster.frontUrl}/e2e/entryPage/page.js`);
+  return page;
+}
+
+/**
+ * Room lookups from inside the lab, one after another, each with how long its last try took. A node
+ * that cannot place rooms now (cut off from Redis) says so; the lookup is then tried again, up to 20 times.
+ */
+export function lookUpFrom(page: Page, base: string, tokens: readonly string[]) {
+  return page.evaluate(
+    async ({ base, tokens }) => {
+      const answers: { link: string; ms: number }[] = [];
+      for (const token of tokens) {
+        let answer = { link: "", ms: 0 };
+        for (let attempt = 0; attempt < 20 && !answer.link.startsWith("http://"); attempt += 1) {
+          if (attempt > 0) await new Promise((resolve) => setTimeout(resolve, 200));
+          const start = performance.now();
+          const reply = await fetch(`${base}/v2/internals/rooms`, {
+            method: "POST",
+            headers: { authorization: `Bearer ${token}` },
+          });
+          const body = (await reply.json().catch(() => ({}))) as { data?: { room_node_link?: string } };
+          answer = {
+            link: body.data?.room_node_link ?? `answered ${reply.status}`,
+            ms: performance.now() - start,
+          };
+        }
+        answers.push(answer);
+      }
+      return answers;
+    },
+    { base, tokens },
+  );
+}
+
+/** Counts the signalling connections a member's page makes from now on. */
+export function connectionsOf(member: Member): () => number {
+  let count = 0;
+  member.page.on("console", (message) => {
+    if (message.text().includes("[VESK] Connected")) count += 1;
+  });
+  return () => count;
+}
+
+/** Milliseconds from `since` until two members see each other's video move again. */
+export function videoBothWays(a: Member, b: Member, since: number, timeout: number): Promise<number> {
+  return timeToMovingVideo(
+    [
+      { page: a.page, tile: `tile-${b.peerId}` },
+      { page: b.page, tile: `tile-${a.peerId}` },
+    ],
+    since,
+    timeout,
+  );
+}
