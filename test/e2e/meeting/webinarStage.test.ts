@@ -42,6 +42,10 @@ describe("the webinar stage", () => {
     await vic.page.getByTestId("request-to-present-dialog").waitFor();
     await vic.page.getByTestId("stage-request-present").click();
     await vic.page.getByTestId("request-to-present-dialog").waitFor({ state: "detached" });
+    // The request's acknowledgement is an alert over the meeting, closed as a viewer closes it.
+    expect((await vic.page.getByTestId("alert-title").innerText()).trim()).toBe("Request Sent");
+    await vic.page.getByTestId("alert-button-0").click();
+    await vic.page.getByTestId("alert").waitFor({ state: "detached" });
 
     await host.page.getByTestId("header-participants").click();
     const accept = host.page.getByTestId(`stage-request-${vic.peerId}-accept`);
