@@ -7,8 +7,8 @@ import {
   type SessionConfig,
   type UIConfig,
 } from "../presets";
+import { defaultConfig } from "../presets/defaultConfig";
 import { ControlBarHandle } from "./ControlBarHandle";
-import { defaultConfig } from "./defaultConfig";
 import { GridHandle } from "./GridHandle";
 import { type AnyParticipant, type MeetingEventMap, MeetingEvents } from "./MeetingEvents";
 import type { ParticipantControl } from "./ParticipantControl";

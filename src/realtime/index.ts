@@ -1,3 +1,4 @@
+export { RoomEntry } from "../meeting/RoomEntry";
 export { AudioDevicesEmitter } from "./AudioDevicesEmitter";
 export type { AudioRouteName, AudioRouteRecord } from "./audioRouteChoice";
 export {
@@ -8,7 +9,6 @@ export {
   getVideoTrack,
 } from "./captureOperations";
 export type { Acknowledge, Dispatch, Envelope } from "./Envelope";
-export { RoomEntry } from "./entry/RoomEntry";
 export type { ProducerSlot, ScreenShareTracks } from "./MediaRoom";
 export { MediaRoom } from "./MediaRoom";
 export { MediaRoomContext, type MediaRoomContextValue, useMediaRoom } from "./MediaRoomContext";

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import type { ParticipantOperations } from "../../embedding/ParticipantOperations";
+import { participantRecordOf } from "../../embedding/participantRecordOf";
 import { useMediaRoom } from "../../realtime/MediaRoomContext";
 import { startScreenShare, stopScreenShare } from "../../realtime/screenSharing";
 import { useUserTracks } from "../../realtime/UserTrackContext";
@@ -11,7 +12,6 @@ import { buildScreenSharePeer, buildSelfPeer } from "./buildSelfPeer";
 import type { SelfPeer } from "./displayRecords";
 import type { PeersServiceValue } from "./PeersServiceContext";
 import { ProvidePeersService } from "./ProvidePeersService";
-import { participantRecordOf } from "./participantRecordOf";
 import {
   allMuted,
   createPeerListProcessor,

@@ -1,13 +1,13 @@
 import { type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
 import { PixelRatio } from "react-native";
+import { hostCommandHandle, type VeskHostHandle } from "../../embedding/hostCommandHandle";
+import { inProcessHost } from "../../embedding/InProcessHost";
+import type { StartProperties } from "../../embedding/StartProperties";
+import { startUIConfigProperty } from "../../embedding/startUIConfig";
+import type { VeskHostCallbacks } from "../../embedding/VeskHostCallbacks";
 import { installMediaGlobals } from "../../platform/installMediaGlobals";
 import { platform } from "../../platform/registry";
 import type { UIConfig } from "../../presets/UIConfig";
-import { hostCommandHandle, type VeskHostHandle } from "../hostCommandHandle";
-import { inProcessHost } from "../InProcessHost";
-import type { StartProperties } from "../StartProperties";
-import { startUIConfigProperty } from "../startUIConfig";
-import type { VeskHostCallbacks } from "../VeskHostCallbacks";
 import { VeskEntry } from "./VeskEntry";
 
 /** The props of `VeskHost`: the start properties and one callback prop per host callback. */

@@ -1,4 +1,4 @@
-import type { UIConfig } from "../presets/UIConfig";
+import type { UIConfig } from "../../presets/UIConfig";
 import { inputsDeepEqual } from "./inputsDeepEqual";
 
 /**

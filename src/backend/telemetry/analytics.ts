@@ -1,6 +1,6 @@
-import { backendSettings } from "../backend/settings";
-import type { AnalyticsProperties } from "../platform/Analytics";
-import { platform } from "../platform/registry";
+import type { AnalyticsProperties } from "../../platform/Analytics";
+import { platform } from "../../platform/registry";
+import { backendSettings } from "../settings";
 
 /** Product analytics, sent only from production builds. */
 export const analytics = {

@@ -1,13 +1,13 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { Meeting } from "../../embedding/Meeting";
 import type { UIConfig } from "../../presets/UIConfig";
 import { watchStageDialogs } from "../../state/stageDialogs";
 import { store } from "../../state/store";
-import type { MeetingConfig } from "../buildMeetingConfig";
-import { createRootMeeting, latestMeeting } from "../createRootMeeting";
-import type { Meeting } from "../Meeting";
-import { rootInputsChange } from "../rootInputsChange";
-import { uiConfigUpdate } from "../uiConfigUpdate";
-import { MeetingProviderStack } from "./MeetingProviderStack";
+import { MeetingProviderStack } from "../MeetingProviderStack";
+import type { MeetingConfig } from "./buildMeetingConfig";
+import { createRootMeeting, latestMeeting } from "./createRootMeeting";
+import { rootInputsChange } from "./rootInputsChange";
+import { uiConfigUpdate } from "./uiConfigUpdate";
 
 /** The inputs of the meeting root. */
 export interface VeskMeetingProps {

@@ -1,4 +1,4 @@
-import { deepCopy, type SessionConfig } from "../presets";
+import { deepCopy, type SessionConfig } from ".";
 import { defaultRolePermissions } from "./defaultRolePermissions";
 import { defaultTheme } from "./defaultTheme";
 

@@ -1,5 +1,5 @@
-import { buildMeetingConfig } from "../buildMeetingConfig";
-import type { StartProperties } from "../StartProperties";
+import type { StartProperties } from "../../embedding/StartProperties";
+import { buildMeetingConfig } from "./buildMeetingConfig";
 import { VeskHostBridge } from "./VeskHostBridge";
 
 /** The start properties of the entry view, and the pixel ratio of the screen. */

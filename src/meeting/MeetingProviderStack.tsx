@@ -1,16 +1,16 @@
 import { useMemo } from "react";
 import { StatusBar } from "react-native";
 import { Provider } from "react-redux";
-import { ConfigServiceProvider } from "../../backend/configService/ConfigServiceProvider";
-import { GraphQLClientProvider } from "../../backend/GraphQLClientProvider";
-import { getClient } from "../../backend/graphqlClient";
-import { RoomEntry } from "../../realtime/entry/RoomEntry";
-import { UserTrackProvider } from "../../realtime/UserTrackProvider";
-import { store } from "../../state/store";
-import { ErrorViewGuard } from "../../ui/kit/ErrorViewGuard";
-import { OrientationProvider } from "../../ui/kit/OrientationProvider";
-import { DrawerProvider } from "../../ui/sidebar/DrawerProvider";
-import type { Meeting } from "../Meeting";
+import { ConfigServiceProvider } from "../backend/configService/ConfigServiceProvider";
+import { GraphQLClientProvider } from "../backend/GraphQLClientProvider";
+import { getClient } from "../backend/graphqlClient";
+import type { Meeting } from "../embedding/Meeting";
+import { UserTrackProvider } from "../realtime/UserTrackProvider";
+import { store } from "../state/store";
+import { ErrorViewGuard } from "../ui/kit/ErrorViewGuard";
+import { OrientationProvider } from "../ui/kit/OrientationProvider";
+import { DrawerProvider } from "../ui/sidebar/DrawerProvider";
+import { RoomEntry } from "./RoomEntry";
 
 export interface MeetingProviderStackProps {
   meeting: Meeting;

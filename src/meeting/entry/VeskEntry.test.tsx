@@ -9,7 +9,7 @@ import { useTestServer } from "../../backend/testing/useTestServer";
 import { createFakePlatform, type FakePlatform } from "../../platform/fakes/createFakePlatform";
 import { installPlatform } from "../../platform/registry";
 import { store } from "../../state/store";
-import { latestMeeting } from "../createRootMeeting";
+import { latestMeeting } from "./createRootMeeting";
 import { VeskEntry } from "./VeskEntry";
 
 describe("VeskEntry on Android", () => {

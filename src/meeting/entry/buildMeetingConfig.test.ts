@@ -1,6 +1,6 @@
-import { backendSettings } from "../backend";
+import { backendSettings } from "../../backend";
+import type { StartProperties } from "../../embedding/StartProperties";
 import { buildMeetingConfig, type MeetingConfigSettings } from "./buildMeetingConfig";
-import type { StartProperties } from "./StartProperties";
 
 const product: MeetingConfigSettings = {
   devMode: false,

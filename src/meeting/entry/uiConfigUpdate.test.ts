@@ -1,4 +1,4 @@
-import type { UIConfig } from "../presets/UIConfig";
+import type { UIConfig } from "../../presets/UIConfig";
 import { uiConfigUpdate } from "./uiConfigUpdate";
 
 const colours = { colors: { primary: "#111111" } };

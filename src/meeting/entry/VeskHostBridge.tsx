@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from "react";
+import { HostBridge } from "../../embedding/HostBridge";
+import { parseStartUIConfig } from "../../embedding/startUIConfig";
+import { withDimensions } from "../../embedding/withDimensions";
 import { platform } from "../../platform/registry";
-import type { MeetingConfig } from "../buildMeetingConfig";
-import { HostBridge } from "../HostBridge";
-import { parseStartUIConfig } from "../startUIConfig";
-import { withDimensions } from "../withDimensions";
+import type { MeetingConfig } from "./buildMeetingConfig";
 import { VeskMeeting } from "./VeskMeeting";
 
 export interface VeskHostBridgeProps {

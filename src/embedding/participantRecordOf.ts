@@ -1,5 +1,5 @@
-import type { ParticipantRecord } from "../../embedding/ParticipantRecord";
-import type { ProcessedPeer, SelfPeer } from "./displayRecords";
+import type { ProcessedPeer, SelfPeer } from "../state/peers/displayRecords";
+import type { ParticipantRecord } from "./ParticipantRecord";
 
 /** The fields of a display record the `Meeting`'s participant handles read. */
 export function participantRecordOf(peer: ProcessedPeer | SelfPeer): ParticipantRecord {

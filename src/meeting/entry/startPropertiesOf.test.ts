@@ -1,4 +1,4 @@
-import type { StartProperties } from "../StartProperties";
+import type { StartProperties } from "../../embedding/StartProperties";
 import { startPropertiesOf } from "./startPropertiesOf";
 
 const complete: StartProperties = {

@@ -1,6 +1,6 @@
-import { configureSettings, resetSettings } from "../backend/settings";
-import { createFakePlatform } from "../platform/fakes/createFakePlatform";
-import { installPlatform } from "../platform/registry";
+import { createFakePlatform } from "../../platform/fakes/createFakePlatform";
+import { installPlatform } from "../../platform/registry";
+import { configureSettings, resetSettings } from "../settings";
 import { analytics } from "./analytics";
 
 describe("analytics capture", () => {

@@ -1,6 +1,6 @@
-import { environment, setUrl } from "../backend";
-import { installPlatform } from "../platform";
-import { createFakePlatform } from "../platform/fakes/createFakePlatform";
+import { environment, setUrl } from "../../backend";
+import { installPlatform } from "../../platform";
+import { createFakePlatform } from "../../platform/fakes/createFakePlatform";
 import type { MeetingConfig } from "./buildMeetingConfig";
 import { createRootMeeting, latestMeeting } from "./createRootMeeting";
 

@@ -1,4 +1,4 @@
-import type { PresetPermissions } from "../presets/presetTypes";
+import type { PresetPermissions } from "./presetTypes";
 
 /** The permissions a meeting starts from: publish and chat publicly, act on nobody else. */
 export const defaultRolePermissions: PresetPermissions = {

@@ -6,9 +6,9 @@ import { configureSettings } from "../../backend/settings";
 import { logger } from "../../backend/telemetry/Logger";
 import { fakeToken } from "../../backend/testing/fakeToken";
 import { useTestServer } from "../../backend/testing/useTestServer";
+import type { Meeting } from "../../embedding/Meeting";
 import { store } from "../../state/store";
-import type { MeetingConfig } from "../buildMeetingConfig";
-import type { Meeting } from "../Meeting";
+import type { MeetingConfig } from "./buildMeetingConfig";
 import { VeskMeeting, type VeskMeetingProps } from "./VeskMeeting";
 
 describe("VeskMeeting", () => {

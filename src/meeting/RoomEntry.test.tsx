@@ -1,23 +1,20 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
-import {
-  ConfigServiceContext,
-  type ConfigServiceValue,
-} from "../../backend/configService/ConfigServiceContext";
-import { setUrl } from "../../backend/environment";
-import { GraphQLClientProvider } from "../../backend/GraphQLClientProvider";
-import { getClient } from "../../backend/graphqlClient";
-import { logger } from "../../backend/telemetry/Logger";
-import { startTestServer, type TestServer } from "../../backend/testing/testServer";
-import { Meeting } from "../../embedding/Meeting";
-import { createFakePlatform, type FakePlatform } from "../../platform/fakes/createFakePlatform";
-import { installPlatform } from "../../platform/registry";
-import type { DeepPartial } from "../../presets/deepMerge";
-import type { SessionConfig } from "../../presets/presetTypes";
-import { createMeetingStore, type MeetingStore } from "../../state/createMeetingStore";
-import { configServiceValue } from "../testing/configServiceValue";
-import { UserTrackProvider } from "../UserTrackProvider";
+import { ConfigServiceContext, type ConfigServiceValue } from "../backend/configService/ConfigServiceContext";
+import { setUrl } from "../backend/environment";
+import { GraphQLClientProvider } from "../backend/GraphQLClientProvider";
+import { getClient } from "../backend/graphqlClient";
+import { logger } from "../backend/telemetry/Logger";
+import { startTestServer, type TestServer } from "../backend/testing/testServer";
+import { Meeting } from "../embedding/Meeting";
+import { createFakePlatform, type FakePlatform } from "../platform/fakes/createFakePlatform";
+import { installPlatform } from "../platform/registry";
+import type { DeepPartial } from "../presets/deepMerge";
+import type { SessionConfig } from "../presets/presetTypes";
+import { configServiceValue } from "../realtime/testing/configServiceValue";
+import { UserTrackProvider } from "../realtime/UserTrackProvider";
+import { createMeetingStore, type MeetingStore } from "../state/createMeetingStore";
 import { RoomEntry } from "./RoomEntry";
 
 let fake: FakePlatform;

@@ -1,27 +1,32 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { extractMeetingId, isV2AuthToken } from "../../backend/authToken";
-import { useConfigService } from "../../backend/configService/ConfigServiceContext";
-import { useGraphQLClient } from "../../backend/GraphQLClientProvider";
-import { VESK_DEV_MODE } from "../../embedding/devMode";
-import { PluginServiceProvider } from "../../plugins/PluginServiceProvider";
-import { useAppDispatch, useSliceFields } from "../../state/hooks";
-import { permissionEnum } from "../../state/participantEnums";
-import { PeersProvider } from "../../state/peers/PeersProvider";
-import { JoiningScreen } from "../../ui/joining/JoiningScreen";
-import { IssueView } from "../../ui/kit/IssueView";
-import { LoadingView } from "../../ui/kit/LoadingView";
-import { layoutSize } from "../../ui/kit/layoutSize";
-import { useOrientation } from "../../ui/kit/OrientationContext";
-import { useWindowSize } from "../../ui/kit/useWindowSize";
-import { SetupScreen } from "../../ui/setup/SetupScreen";
-import { MediaRoomProvider } from "../MediaRoomProvider";
-import { useUserTracks } from "../UserTrackContext";
-import { WebSocketProvider } from "../WebSocketProvider";
-import { lookupErrorCode, lookupWasAnswered, MEETING_NOTFOUND, UNKNOWN_ISSUE } from "./lookupErrorCode";
-import { permissionRequestList, setupPermissions } from "./permissionRequests";
-import { roomEntryView } from "./roomEntryView";
-import { lookupRoomNode } from "./sessionLookup";
-import { useSessionLookup } from "./useSessionLookup";
+import { extractMeetingId, isV2AuthToken } from "../backend/authToken";
+import { useConfigService } from "../backend/configService/ConfigServiceContext";
+import { useGraphQLClient } from "../backend/GraphQLClientProvider";
+import { VESK_DEV_MODE } from "../embedding/devMode";
+import { PluginServiceProvider } from "../plugins/PluginServiceProvider";
+import {
+  lookupErrorCode,
+  lookupWasAnswered,
+  MEETING_NOTFOUND,
+  UNKNOWN_ISSUE,
+} from "../realtime/entry/lookupErrorCode";
+import { permissionRequestList, setupPermissions } from "../realtime/entry/permissionRequests";
+import { roomEntryView } from "../realtime/entry/roomEntryView";
+import { lookupRoomNode } from "../realtime/entry/sessionLookup";
+import { useSessionLookup } from "../realtime/entry/useSessionLookup";
+import { MediaRoomProvider } from "../realtime/MediaRoomProvider";
+import { useUserTracks } from "../realtime/UserTrackContext";
+import { WebSocketProvider } from "../realtime/WebSocketProvider";
+import { useAppDispatch, useSliceFields } from "../state/hooks";
+import { permissionEnum } from "../state/participantEnums";
+import { PeersProvider } from "../state/peers/PeersProvider";
+import { JoiningScreen } from "../ui/joining/JoiningScreen";
+import { IssueView } from "../ui/kit/IssueView";
+import { LoadingView } from "../ui/kit/LoadingView";
+import { layoutSize } from "../ui/kit/layoutSize";
+import { useOrientation } from "../ui/kit/OrientationContext";
+import { useWindowSize } from "../ui/kit/useWindowSize";
+import { SetupScreen } from "../ui/setup/SetupScreen";
 
 /** From a room name and a token to the realtime stack: permissions, lookup, optional setup screen. */
 export function RoomEntry({ roomName }: { roomName: string }) {

@@ -1,5 +1,5 @@
-import type { PresetTheme } from "../presets/presetTypes";
 import { Layout } from "./Layout";
+import type { PresetTheme } from "./presetTypes";
 
 /** The theme a meeting starts from, before the host's UI configuration and the preset. */
 export const defaultTheme: PresetTheme = {

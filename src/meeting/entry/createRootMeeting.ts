@@ -1,7 +1,7 @@
-import { setUrl } from "../backend";
-import type { UIConfig } from "../presets";
+import { setUrl } from "../../backend";
+import { Meeting } from "../../embedding/Meeting";
+import type { UIConfig } from "../../presets";
 import type { MeetingConfig } from "./buildMeetingConfig";
-import { Meeting } from "./Meeting";
 
 let latest: Meeting | undefined;
 

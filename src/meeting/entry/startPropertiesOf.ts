@@ -1,4 +1,4 @@
-import type { StartProperties } from "../StartProperties";
+import type { StartProperties } from "../../embedding/StartProperties";
 
 const TEXTS = ["roomName", "authToken", "apiBase", "orgId", "backgroundBehaviour"] as const;
 const NUMBERS = ["width", "height"] as const;

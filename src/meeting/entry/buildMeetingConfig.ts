@@ -1,6 +1,6 @@
-import { backendSettings } from "../backend";
-import { VESK_DEV_MODE } from "./devMode";
-import type { StartProperties } from "./StartProperties";
+import { backendSettings } from "../../backend";
+import { VESK_DEV_MODE } from "../../embedding/devMode";
+import type { StartProperties } from "../../embedding/StartProperties";
 
 /** What to join and how; built once from the host's start properties. */
 export interface MeetingConfig {
