@@ -3,7 +3,6 @@ import { extractMeetingId, isV2AuthToken } from "../backend/authToken";
 import { useConfigService } from "../backend/configService/ConfigServiceContext";
 import { useGraphQLClient } from "../backend/GraphQLClientProvider";
 import { VESK_DEV_MODE } from "../embedding/devMode";
-import { PluginServiceProvider } from "../plugins/PluginServiceProvider";
 import {
   lookupErrorCode,
   lookupWasAnswered,
@@ -14,19 +13,16 @@ import { permissionRequestList, setupPermissions } from "../realtime/entry/permi
 import { roomEntryView } from "../realtime/entry/roomEntryView";
 import { lookupRoomNode } from "../realtime/entry/sessionLookup";
 import { useSessionLookup } from "../realtime/entry/useSessionLookup";
-import { MediaRoomProvider } from "../realtime/MediaRoomProvider";
 import { useUserTracks } from "../realtime/UserTrackContext";
-import { WebSocketProvider } from "../realtime/WebSocketProvider";
 import { useAppDispatch, useSliceFields } from "../state/hooks";
 import { permissionEnum } from "../state/participantEnums";
-import { PeersProvider } from "../state/peers/PeersProvider";
-import { JoiningScreen } from "../ui/joining/JoiningScreen";
 import { IssueView } from "../ui/kit/IssueView";
 import { LoadingView } from "../ui/kit/LoadingView";
 import { layoutSize } from "../ui/kit/layoutSize";
 import { useOrientation } from "../ui/kit/OrientationContext";
 import { useWindowSize } from "../ui/kit/useWindowSize";
 import { SetupScreen } from "../ui/setup/SetupScreen";
+import { RealtimeStack } from "./RealtimeStack";
 
 /** From a room name and a token to the realtime stack: permissions, lookup, optional setup screen. */
 export function RoomEntry({ roomName }: { roomName: string }) {
@@ -157,17 +153,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   // draw the whole meeting below it again.
   const nodeAddress = v2 ? nodeLink : lookup.data?.roomNodeLink;
   const realtimeStack = useMemo(
-    () => (
-      <WebSocketProvider url={nodeAddress} roomURL={meetingCode} peerId={peerId}>
-        <MediaRoomProvider peerId={peerId} roomName={meetingCode}>
-          <PeersProvider>
-            <PluginServiceProvider roomName={meetingCode} peerId={peerId}>
-              <JoiningScreen roomName={meetingCode} />
-            </PluginServiceProvider>
-          </PeersProvider>
-        </MediaRoomProvider>
-      </WebSocketProvider>
-    ),
+    () => <RealtimeStack nodeAddress={nodeAddress} roomName={meetingCode} peerId={peerId} />,
     [nodeAddress, meetingCode, peerId],
   );
 

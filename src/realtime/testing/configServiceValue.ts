@@ -15,6 +15,7 @@ export function configServiceValue(
     updatePreset: async () => {},
     processPreset: () => {},
     participantControls: [],
+    ready: true,
     identificationFailed: false,
     retryIdentification: () => {},
   };

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act } from "@testing-library/react";
-import { logger } from "../../backend/telemetry/Logger";
-import { Meeting } from "../../embedding/Meeting";
-import { createFakePlatform, type FakePlatform } from "../../platform/fakes/createFakePlatform";
-import { installPlatform } from "../../platform/registry";
-import { configServiceValue } from "../../realtime/testing/configServiceValue";
-import { fakeMediaServer } from "../../realtime/testing/fakeMediaServer";
-import { mountRealtimeStack, settle } from "../../realtime/testing/realtimeStack";
-import { createMeetingStore, type MeetingStore } from "../createMeetingStore";
-import { PeersProvider } from "./PeersProvider";
-import { type PeersServiceValue, usePeersService } from "./PeersServiceContext";
+import { logger } from "../backend/telemetry/Logger";
+import { Meeting } from "../embedding/Meeting";
+import { createFakePlatform, type FakePlatform } from "../platform/fakes/createFakePlatform";
+import { installPlatform } from "../platform/registry";
+import { configServiceValue } from "../realtime/testing/configServiceValue";
+import { fakeMediaServer } from "../realtime/testing/fakeMediaServer";
+import { mountRealtimeStack, settle } from "../realtime/testing/realtimeStack";
+import { createMeetingStore, type MeetingStore } from "../state/createMeetingStore";
+import { type PeersServiceValue, usePeersService } from "../state/peers/PeersServiceContext";
+import { MeetingPeers } from "./MeetingPeers";
 
 let fake: FakePlatform;
 let store: MeetingStore;
@@ -38,9 +38,9 @@ async function joined() {
     fake,
     store,
     configServiceValue({}, meeting),
-    <PeersProvider>
+    <MeetingPeers>
       <PeersProbe />
-    </PeersProvider>,
+    </MeetingPeers>,
   );
   await stack.connect();
   const push = async (type: string, payload: unknown) => {
@@ -63,7 +63,7 @@ const consumer = (id: string, kind: "audio" | "video", peerId: string, screenSha
   appData: { screenShare },
 });
 
-describe("PeersProvider", () => {
+describe("MeetingPeers", () => {
   it("reports a joining peer, attaches its consumed tracks and reports its leaving once", async () => {
     const { push, seen: stack } = await joined();
     const joins: string[] = [];
