@@ -1,4 +1,4 @@
-import { setUrl } from "../backend/environment";
+import { setUrl } from "../lib/apiBase";
 import {
   convertThemeToV2,
   deepCopy,

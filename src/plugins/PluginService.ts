@@ -1,3 +1,4 @@
+import { environment } from "../backend/environment";
 import type { Dispatch, Envelope } from "../realtime/Envelope";
 import { isRecord } from "../realtime/isRecord";
 import type { SignallingChannel } from "../realtime/openSignallingChannel";
@@ -92,7 +93,7 @@ export class PluginService {
       };
       this.plugins.set(id, record);
       this.iframes.set(id, new Map());
-      this.dispatch(addPlugin(record));
+      this.dispatch(addPlugin(record, environment.apiBase));
     } catch (error) {
       console.error(`[VESK] plugin "${id}" not enabled:`, error);
     } finally {

@@ -1,5 +1,5 @@
-import { setUrl } from "../../backend";
 import { Meeting } from "../../embedding/Meeting";
+import { setUrl } from "../../lib/apiBase";
 import type { UIConfig } from "../../presets";
 import type { MeetingConfig } from "./buildMeetingConfig";
 
