@@ -1,5 +1,5 @@
+import { decodeBase64Text } from "../lib/base64";
 import { isRecord } from "../lib/isRecord";
-import { decodeBase64Text } from "./base64";
 
 /** The JSON payload of a JSON Web Token, or undefined when the token cannot be read. */
 export function decodeTokenPayload(token: string): Record<string, unknown> | undefined {
