@@ -1,23 +1,3 @@
-export { analytics } from "../backend/telemetry/analytics";
-export {
-  buildMeetingConfig,
-  type MeetingConfig,
-  type MeetingConfigSettings,
-} from "../meeting/entry/buildMeetingConfig";
-export { createRootMeeting, latestMeeting, type RootMeetingInputs } from "../meeting/entry/createRootMeeting";
-export { inputsDeepEqual } from "../meeting/entry/inputsDeepEqual";
-export {
-  needsNewMeeting,
-  type RootInputs,
-  type RootInputsChange,
-  rootInputsChange,
-} from "../meeting/entry/rootInputsChange";
-export { VeskEntry, type VeskEntryProps } from "../meeting/entry/VeskEntry";
-export { VeskMeeting, type VeskMeetingProps } from "../meeting/entry/VeskMeeting";
-export { defaultConfig } from "../presets/defaultConfig";
-export { defaultRolePermissions } from "../presets/defaultRolePermissions";
-export { defaultTheme } from "../presets/defaultTheme";
-export { isLayout, Layout } from "../presets/Layout";
 export { type ControlBarButton, ControlBarHandle } from "./ControlBarHandle";
 export { VESK_DEV_MODE } from "./devMode";
 export { GridHandle, type GridUpdate } from "./GridHandle";

@@ -1,6 +1,6 @@
 import { environment } from "../backend/environment";
+import { isRecord } from "../lib/isRecord";
 import type { Dispatch, Envelope } from "../realtime/Envelope";
-import { isRecord } from "../realtime/isRecord";
 import type { SignallingChannel } from "../realtime/openSignallingChannel";
 import type { SocketMessageListener } from "../realtime/SocketMessageEmitter";
 import { addPlugin, removePlugin } from "../state/pluginActions";

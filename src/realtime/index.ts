@@ -1,4 +1,3 @@
-export { RoomEntry } from "../meeting/RoomEntry";
 export { AudioDevicesEmitter } from "./AudioDevicesEmitter";
 export type { AudioRouteName, AudioRouteRecord } from "./audioRouteChoice";
 export {
