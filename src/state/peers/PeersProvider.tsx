@@ -3,19 +3,19 @@ import { useAppSelector } from "../hooks";
 import { MediaStates } from "../roomEnums";
 import { buildScreenSharePeer, buildSelfPeer } from "./buildSelfPeer";
 import type { SelfPeer } from "./displayRecords";
-import type { PeersMediaRoom } from "./PeersMediaRoom";
+import type { PeersMedia } from "./PeersMedia";
 import type { PeersServiceValue } from "./PeersServiceContext";
 import { ProvidePeersService } from "./ProvidePeersService";
 import { allMuted, createPeerListProcessor, screenShareConsumers, visiblePeers } from "./processPeers";
 
 export interface PeersProviderProps {
   /** The media room of the connection, whose consumers and own producers carry the tracks. */
-  mediaRoom: PeersMediaRoom | undefined;
+  media: PeersMedia | undefined;
   children?: ReactNode;
 }
 
 /** Joins peers, the own participant and the consumers into display records. */
-export function PeersProvider({ mediaRoom, children }: PeersProviderProps) {
+export function PeersProvider({ media, children }: PeersProviderProps) {
   const joinedPeers = useAppSelector((state) => state.peers.joinedPeers);
   const participant = useAppSelector((state) => state.participant);
   const activeConsumers = useAppSelector((state) => state.consumers.activeConsumers);
@@ -28,11 +28,11 @@ export function PeersProvider({ mediaRoom, children }: PeersProviderProps) {
       processPeers(
         joinedPeers,
         activeConsumers,
-        (id) => mediaRoom?.consumers.get(id)?.track,
+        (id) => media?.consumerTrack(id),
         pinnedPeerId,
         screenShare.video,
       ),
-    [processPeers, joinedPeers, activeConsumers, mediaRoom, pinnedPeerId, screenShare.video],
+    [processPeers, joinedPeers, activeConsumers, media, pinnedPeerId, screenShare.video],
   );
 
   const processedPeers = useMemo(
@@ -43,13 +43,9 @@ export function PeersProvider({ mediaRoom, children }: PeersProviderProps) {
   // Built once the media room is, then kept through a reconnection with its last id and tracks: the
   // self tile, the self view and the chat sender read it while the socket is down.
   const lastSelfPeer = useRef<SelfPeer | null>(null);
-  const selfPeerId = mediaRoom?.peerid ?? lastSelfPeer.current?.id;
-  const ownVideoTrack = mediaRoom
-    ? (mediaRoom.webCamProducer?.track ?? undefined)
-    : lastSelfPeer.current?.videoTrack;
-  const ownAudioTrack = mediaRoom
-    ? (mediaRoom.micProducer?.track ?? undefined)
-    : lastSelfPeer.current?.audioTrack;
+  const selfPeerId = media?.peerId ?? lastSelfPeer.current?.id;
+  const ownVideoTrack = media ? media.ownTrack("camera") : lastSelfPeer.current?.videoTrack;
+  const ownAudioTrack = media ? media.ownTrack("microphone") : lastSelfPeer.current?.audioTrack;
   // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt only when one of its own sources changes
   const selfPeer = useMemo(
     () =>
@@ -88,15 +84,11 @@ export function PeersProvider({ mediaRoom, children }: PeersProviderProps) {
   const screenSharePeer = useMemo(() => {
     if (screenShare.video) {
       const owner = joinedPeers.find((p) => p.id === screenShare.video?.appData.peerId);
-      const audio = screenShare.audio ? mediaRoom?.consumers.get(screenShare.audio.id)?.track : undefined;
-      return buildScreenSharePeer(
-        owner,
-        mediaRoom?.consumers.get(screenShare.video.id)?.track,
-        audio ?? null,
-      );
+      const audio = screenShare.audio ? media?.consumerTrack(screenShare.audio.id) : undefined;
+      return buildScreenSharePeer(owner, media?.consumerTrack(screenShare.video.id), audio ?? null);
     }
     if (participant.screenSharingProduction === MediaStates.LOADED && selfPeer) {
-      return buildScreenSharePeer(selfPeer, mediaRoom?.screenShareVideoProducer?.track ?? undefined, null);
+      return buildScreenSharePeer(selfPeer, media?.ownTrack("screenShare"), null);
     }
     return null;
   }, [screenShare.video, participant.screenSharingProduction]);
