@@ -2,7 +2,7 @@
 // identity, never from the request, so nobody can post under another name.
 import { MessageTypes } from "../../../src/ui/chat/MessageTypes";
 import { isWebAddress } from "../../../src/ui/chat/webAddress";
-import { asRecord, readNumber, readString } from "../signalling/payload";
+import { asRecord, readNumber, readString } from "../wire/payload";
 
 export interface ChatMessage {
   type: number;

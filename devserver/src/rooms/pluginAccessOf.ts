@@ -2,7 +2,7 @@
 // participant the view keeps from touching a page cannot write through the socket either.
 import { pluginAccess } from "../../../src/plugins/view/pluginAccess";
 import type { PluginAccessRule } from "../../../src/presets/presetTypes";
-import { isRecord } from "../signalling/payload";
+import { isRecord } from "../wire/payload";
 import type { Peer } from "./Peer";
 import type { RoomPlugin } from "./RoomDirectory";
 

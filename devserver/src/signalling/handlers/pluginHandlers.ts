@@ -6,10 +6,10 @@ import type { Peer } from "../../rooms/Peer";
 import { peerRecord } from "../../rooms/peerRecord";
 import { mayUsePlugin } from "../../rooms/pluginAccessOf";
 import type { Room } from "../../rooms/Room";
-import { asRecord, type JsonRecord, readString } from "../payload";
+import { asRecord, type JsonRecord, readString } from "../../wire/payload";
+import { Requests } from "../../wire/requestTypes";
+import { Server } from "../../wire/serverTypes";
 import { ack, answer, type Handler, type RequestContext, RequestError } from "../RequestContext";
-import { Requests } from "../requestTypes";
-import { Server } from "../serverTypes";
 
 function enabledPlugin(room: Room, request: JsonRecord): string {
   const pluginId = pluginRoute(request);
