@@ -135,6 +135,16 @@ describe("module layout", () => {
     expect(mutual.sort()).toEqual(MUTUAL_PAIRS.map(({ pair }) => [...pair].sort().join(" <-> ")).sort());
   });
 
+  it("lets the dev server reach the library only through its door module", () => {
+    const door = "devserver/src/fromLibrary.ts";
+    const offending = [...graph.edges].flatMap(([file, imports]) =>
+      file.startsWith("devserver/src/") && file !== door && !/\.test\.ts$/.test(file)
+        ? imports.filter((to) => to.startsWith("src/")).map((to) => `${file} -> ${to}`)
+        : [],
+    );
+    expect(offending).toEqual([]);
+  });
+
   it("keeps the library from reaching the dev server or the test folders", () => {
     const library = [...graph.edges.keys()].filter(isLibraryFile);
     const outside = [...reachable(graph, library)].filter((file) => !isLibraryFile(file));

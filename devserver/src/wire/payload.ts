@@ -1,10 +1,10 @@
 // Narrowing of untrusted JSON from the socket: requests are read field by field, never trusted whole.
 
+import { isRecord } from "../fromLibrary";
+
 export type JsonRecord = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 export function asRecord(value: unknown): JsonRecord {
   return isRecord(value) ? value : {};

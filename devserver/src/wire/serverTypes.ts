@@ -1,7 +1,7 @@
 // Types of the envelopes the server sends: answers through the acknowledgement and pushes with
 // "event://server-simple-message". Clients dispatch them into their state unchanged, so the texts come
 // from the client's own action vocabulary; the few that no state slice handles are written here.
-import { ActionTypes } from "../../../src/state/actionTypes";
+import { ActionTypes } from "../fromLibrary";
 
 export const Server = {
   routerCapability: ActionTypes.setRouterCapability,

@@ -1,6 +1,6 @@
 // Chat history and polls, kept per room.
 import { randomUUID } from "node:crypto";
-import { MessageTypes } from "../../../../src/ui/chat/MessageTypes";
+import { MessageTypes } from "../../fromLibrary";
 import { byteLength, type Limits } from "../../limits";
 import { type ChatMessage, readChatMessage } from "../../rooms/chatMessage";
 import { castVote, createPoll, pollForViewer, pollsForViewer, readNewPoll } from "../../rooms/polls";

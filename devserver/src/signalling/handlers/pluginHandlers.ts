@@ -1,6 +1,6 @@
 // Plugins of a room: enabling and closing them, and the messages their pages exchange.
 // The plugin a message is for is read as the meeting's page bridge reads it, so both always agree.
-import { pluginRoute } from "../../../../src/plugins/pluginRoute";
+import { pluginRoute } from "../../fromLibrary";
 import { byteLength, type Limits } from "../../limits";
 import type { Peer } from "../../rooms/Peer";
 import { peerRecord } from "../../rooms/peerRecord";
