@@ -148,10 +148,7 @@ export class LocalMedia {
       });
       logger.trace("initialVideoStreamFetch");
     } catch (error) {
-      console.error("[VESK] camera:", error);
-      logger.error("initialVideoStreamFetch", error);
-      this.dispatch({ type: "participant/set-video-production", payload: MediaStates.NOT_APPLICABLE });
-      this.dispatch({ type: "participant/set-video-off", payload: true });
+      this.captureFailed("camera", error);
     }
   };
 
@@ -174,12 +171,24 @@ export class LocalMedia {
       }
       logger.trace("initialAudioStreamFetch");
     } catch (error) {
-      console.error("[VESK] microphone:", error);
-      logger.error("initialAudioStreamFetch", error);
-      this.dispatch({ type: "participant/set-audio-production", payload: MediaStates.NOT_APPLICABLE });
-      this.dispatch({ type: "participant/set-audio-muted", payload: true });
+      this.captureFailed("microphone", error);
     }
   };
+
+  /** A capture that could not be opened: its production does not apply, and the device stays off. */
+  private captureFailed(device: "camera" | "microphone", error: unknown): void {
+    const camera = device === "camera";
+    console.error(`[VESK] ${device}:`, error);
+    logger.error(camera ? "initialVideoStreamFetch" : "initialAudioStreamFetch", error);
+    this.dispatch({
+      type: camera ? "participant/set-video-production" : "participant/set-audio-production",
+      payload: MediaStates.NOT_APPLICABLE,
+    });
+    this.dispatch({
+      type: camera ? "participant/set-video-off" : "participant/set-audio-muted",
+      payload: true,
+    });
+  }
 
   setupStreams = async (): Promise<void> => {
     await this.initialVideoFetch();

@@ -59,15 +59,7 @@ export function UserTrackProvider({ children }: { children?: ReactNode }) {
   const [media] = useState(() => new LocalMedia(dispatch, inputs));
   // Its steps run across turns: they read the inputs of the last drawing.
   media.update(inputs);
-  const {
-    webcamTrack,
-    audioTrack,
-    screenShareVideoTrack,
-    screenShareAudioTrack,
-    audioInputDevices,
-    videoInputDevices,
-    connectedRoutes,
-  } = useSyncExternalStore(media.subscribe, media.getSnapshot);
+  const snapshot = useSyncExternalStore(media.subscribe, media.getSnapshot);
 
   // The in-call session and the route watcher live as long as the provider.
   useEffect(() => media.start(), [media]);
@@ -76,28 +68,28 @@ export function UserTrackProvider({ children }: { children?: ReactNode }) {
   useEffect(() => media.muteChanged(audioMuted, presentingState), [media, audioMuted, presentingState]);
   useEffect(() => media.stageChanged(routerState, presentingState), [media, routerState, presentingState]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when video is forbidden or the camera track changes
-  useEffect(() => media.releaseForbiddenCamera(videoAllowed), [media, videoAllowed, webcamTrack]);
+  useEffect(() => media.releaseForbiddenCamera(videoAllowed), [media, videoAllowed, snapshot.webcamTrack]);
   useEffect(() => media.cameraProductionChanged(videoProduction), [media, videoProduction]);
   useEffect(() => media.rightsChanged(audioAllowed, videoAllowed), [media, audioAllowed, videoAllowed]);
   useEffect(() => media.switchedTo(switched), [media, switched]);
-  useEffect(() => media.routesConnected(connectedRoutes), [media, connectedRoutes]);
+  useEffect(() => media.routesConnected(snapshot.connectedRoutes), [media, snapshot.connectedRoutes]);
 
   const value = useMemo<UserTrackContextValue>(
     () => ({
       mediaTracks: {
-        webcamTrack,
+        webcamTrack: snapshot.webcamTrack,
         setWebcamTrack: media.setWebcamTrack,
-        audioTrack,
+        audioTrack: snapshot.audioTrack,
         setAudioTrack: media.setAudioTrack,
-        screenShareVideoTrack,
+        screenShareVideoTrack: snapshot.screenShareVideoTrack,
         setScreenShareVideoTrack: media.setScreenShareVideoTrack,
-        screenShareAudioTrack,
+        screenShareAudioTrack: snapshot.screenShareAudioTrack,
         setScreenShareAudioTrack: media.setScreenShareAudioTrack,
       },
       inputDevices: {
-        audioInputDevices,
+        audioInputDevices: snapshot.audioInputDevices,
         setAudioInputDevices: media.setAudioInputDevices,
-        videoInputDevices,
+        videoInputDevices: snapshot.videoInputDevices,
         setVideoInputDevices: media.setVideoInputDevices,
         setAudioDevice: media.setAudioDevice,
         setVideoDevice: media.setVideoDevice,
@@ -110,17 +102,7 @@ export function UserTrackProvider({ children }: { children?: ReactNode }) {
       videoButtonsEnabled,
       audioButtonsEnabled,
     }),
-    [
-      media,
-      webcamTrack,
-      audioTrack,
-      screenShareVideoTrack,
-      screenShareAudioTrack,
-      audioInputDevices,
-      videoInputDevices,
-      videoButtonsEnabled,
-      audioButtonsEnabled,
-    ],
+    [media, snapshot, videoButtonsEnabled, audioButtonsEnabled],
   );
 
   return <UserTrackContext.Provider value={value}>{children}</UserTrackContext.Provider>;
