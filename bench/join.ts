@@ -13,6 +13,11 @@ import { max, median, medianRatioInterval } from "./stats";
 const JOINS = Number(process.env.BENCH_JOINS ?? 20);
 const TARGET_FIRST_FRAME_MS = 1500;
 const TARGET_RATIO = 1.3;
+// The SFU answers a key frame request made while an earlier one is unanswered only at that one's
+// retry, a second later; a join that followed the last page's leave within that second waited for
+// its first remote frame about 1.1 s, as the baselines did in half their joins. Each join starts on
+// a settled room.
+const SETTLE_MS = 1200;
 
 const room = await openBenchRoom({ rtcMinPort: 47000, rtcMaxPort: 47999 });
 try {
@@ -22,6 +27,7 @@ try {
       return await timedJoin(page, room.startOf("participant", displayName));
     } finally {
       await context.close();
+      await new Promise((settled) => setTimeout(settled, SETTLE_MS));
     }
   };
   const names = ["bare", "sequence", "sdk"] as const;

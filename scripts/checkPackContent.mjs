@@ -23,7 +23,7 @@ const required = [
   // Both platform layers, so that Metro and web bundlers each pick theirs by suffix.
   "lib/platform/defaultPlatform.native.js",
   "lib/platform/defaultPlatform.web.js",
-  "lib/embedding/views/registerEntryView.js",
+  "lib/meeting/entry/registerEntryView.js",
   // The Expo config plugin, found by Expo at the package root under this name.
   "app.plugin.js",
   "docs/android.md",

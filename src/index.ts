@@ -9,13 +9,11 @@ export type {
   SettingsOverrides,
 } from "./backend/settings";
 export { configureSettings } from "./backend/settings";
-export type { MeetingConfig } from "./embedding/buildMeetingConfig";
 export type { ControlBarButton } from "./embedding/ControlBarHandle";
 export { ControlBarHandle } from "./embedding/ControlBarHandle";
 export type { GridUpdate } from "./embedding/GridHandle";
 export { GridHandle } from "./embedding/GridHandle";
 export type { VeskHostHandle } from "./embedding/hostCommandHandle";
-export { Layout } from "./embedding/Layout";
 export { Meeting } from "./embedding/Meeting";
 export type {
   AnyParticipant,
@@ -38,13 +36,14 @@ export { VeskErrors } from "./embedding/VeskErrors";
 export type { VeskHostCallbacks } from "./embedding/VeskHostCallbacks";
 export { VeskParticipant } from "./embedding/VeskParticipant";
 export { VeskSelfParticipant } from "./embedding/VeskSelfParticipant";
-export { registerEntryView } from "./embedding/views/registerEntryView";
-export type { VeskEntryProps } from "./embedding/views/VeskEntry";
-export { VeskEntry } from "./embedding/views/VeskEntry";
-export type { VeskHostProps } from "./embedding/views/VeskHost";
-export { VeskHost } from "./embedding/views/VeskHost";
-export type { VeskMeetingProps } from "./embedding/views/VeskMeeting";
-export { VeskMeeting } from "./embedding/views/VeskMeeting";
+export type { MeetingConfig } from "./meeting/entry/buildMeetingConfig";
+export { registerEntryView } from "./meeting/entry/registerEntryView";
+export type { VeskEntryProps } from "./meeting/entry/VeskEntry";
+export { VeskEntry } from "./meeting/entry/VeskEntry";
+export type { VeskHostProps } from "./meeting/entry/VeskHost";
+export { VeskHost } from "./meeting/entry/VeskHost";
+export type { VeskMeetingProps } from "./meeting/entry/VeskMeeting";
+export { VeskMeeting } from "./meeting/entry/VeskMeeting";
 export type {
   AlertButton,
   AlertFeed,
@@ -130,6 +129,7 @@ export type {
   SfuProduceOptions,
 } from "./platform/Sfu";
 export type { DeepPartial } from "./presets/deepMerge";
+export { Layout } from "./presets/Layout";
 export type {
   ChatPermissions,
   ColorScale,

@@ -3,7 +3,7 @@
 import { createRoot, type Root } from "react-dom/client";
 import { Socket } from "socket.io-client";
 import { configureSettings } from "../../src/backend/settings";
-import { VeskEntry } from "../../src/embedding";
+import { VeskEntry } from "../../src/meeting/entry/VeskEntry";
 import { installPlatform } from "../../src/platform";
 import { createSocketIoConnector } from "../../src/platform/socketIoConnector";
 import { type RootState, store } from "../../src/state";

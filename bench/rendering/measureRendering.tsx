@@ -6,6 +6,7 @@ import { Provider } from "react-redux";
 import { ConfigServiceContext } from "../../src/backend/configService/ConfigServiceContext";
 import { logger } from "../../src/backend/telemetry/Logger";
 import { Meeting } from "../../src/embedding/Meeting";
+import { MeetingPeers } from "../../src/meeting/MeetingPeers";
 import { createFakePlatform } from "../../src/platform/fakes/createFakePlatform";
 import { installPlatform } from "../../src/platform/registry";
 import { buildStyleTheme } from "../../src/presets/buildStyleTheme";
@@ -16,7 +17,6 @@ import { openSignallingChannel } from "../../src/realtime/openSignallingChannel"
 import { configServiceValue } from "../../src/realtime/testing/configServiceValue";
 import { UserTrackProvider } from "../../src/realtime/UserTrackProvider";
 import { createMeetingStore } from "../../src/state/createMeetingStore";
-import { PeersProvider } from "../../src/state/peers/PeersProvider";
 import { OrientationContext } from "../../src/ui/kit/OrientationContext";
 import { MeetingPage } from "../../src/ui/meeting/MeetingPage";
 import { DrawerProvider } from "../../src/ui/sidebar/DrawerProvider";
@@ -98,11 +98,11 @@ export async function measureRendering(
             <OrientationContext.Provider value={orientation}>
               <UserTrackProvider>
                 <MediaRoomContext.Provider value={{ mediaRoom }}>
-                  <PeersProvider>
+                  <MeetingPeers>
                     <DrawerProvider>
                       <MeetingPage roomName="bench-room" />
                     </DrawerProvider>
-                  </PeersProvider>
+                  </MeetingPeers>
                 </MediaRoomContext.Provider>
               </UserTrackProvider>
             </OrientationContext.Provider>

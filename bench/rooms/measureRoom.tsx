@@ -6,13 +6,13 @@ import { Provider } from "react-redux";
 import { ConfigServiceContext } from "../../src/backend/configService/ConfigServiceContext";
 import { logger } from "../../src/backend/telemetry/Logger";
 import { Meeting } from "../../src/embedding/Meeting";
+import { MeetingPeers } from "../../src/meeting/MeetingPeers";
 import { createFakePlatform } from "../../src/platform/fakes/createFakePlatform";
 import { installPlatform } from "../../src/platform/registry";
 import { MediaRoomContext } from "../../src/realtime/MediaRoomContext";
 import { configServiceValue } from "../../src/realtime/testing/configServiceValue";
 import { UserTrackProvider } from "../../src/realtime/UserTrackProvider";
 import { createMeetingStore } from "../../src/state/createMeetingStore";
-import { PeersProvider } from "../../src/state/peers/PeersProvider";
 import { type PeersServiceValue, usePeersService } from "../../src/state/peers/PeersServiceContext";
 import { applyPush } from "./applyPush";
 import type { Push } from "./roomPushStream";
@@ -45,9 +45,9 @@ export function measureRoom(pushes: readonly Push[]): PushTimings {
         <ConfigServiceContext.Provider value={configServiceValue({}, meeting)}>
           <UserTrackProvider>
             <MediaRoomContext.Provider value={{ mediaRoom: undefined }}>
-              <PeersProvider>
+              <MeetingPeers>
                 <Probe seen={seen} />
-              </PeersProvider>
+              </MeetingPeers>
             </MediaRoomContext.Provider>
           </UserTrackProvider>
         </ConfigServiceContext.Provider>

@@ -1,7 +1,7 @@
 // One participant asking for what costs the server most to send: the node stays answering for others.
 import { describe, expect, it } from "vitest";
-import type { Envelope } from "../src/signalling/envelope";
-import { isRecord } from "../src/signalling/payload";
+import type { Envelope } from "../src/wire/envelope";
+import { isRecord } from "../src/wire/payload";
 import { joinedPeers, useTestServer } from "./support/testServer";
 import { percentile, underLoad } from "./support/underLoad";
 

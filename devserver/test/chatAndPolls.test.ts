@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isRecord } from "../src/signalling/payload";
+import { isRecord } from "../src/wire/payload";
 import { joinedPeers, useTestServer } from "./support/testServer";
 
 const testServer = useTestServer();

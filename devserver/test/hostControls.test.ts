@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { isRecord } from "../src/signalling/payload";
+import { isRecord } from "../src/wire/payload";
 import { hasId } from "./support/matchers";
 import { TestPeer } from "./support/TestPeer";
 import { joinedPeers, useTestServer } from "./support/testServer";

@@ -5,7 +5,7 @@ import { io } from "socket.io-client";
 import { describe, expect, it, vi } from "vitest";
 import { signToken } from "../src/identity";
 import { leave } from "../src/rooms/membership";
-import { isRecord } from "../src/signalling/payload";
+import { isRecord } from "../src/wire/payload";
 import { eventually } from "./support/eventually";
 import { opusParameters, vp8Parameters } from "./support/rtpParameters";
 import { TestPeer } from "./support/TestPeer";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isRecord } from "../src/signalling/payload";
+import { isRecord } from "../src/wire/payload";
 import type { TestPeer } from "./support/TestPeer";
 import { joinedPeers, useTestServer } from "./support/testServer";
 

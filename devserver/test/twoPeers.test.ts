@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isRecord } from "../src/signalling/payload";
+import { isRecord } from "../src/wire/payload";
 import { hasId } from "./support/matchers";
 import { opusParameters, vp8Parameters } from "./support/rtpParameters";
 import { TestPeer } from "./support/TestPeer";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { decodeTokenPayload, extractMeetingId, isV2AuthToken } from "./authToken";
+import { decodeTokenPayload } from "../lib/tokenPayload";
+import { extractMeetingId, isV2AuthToken } from "./authToken";
 
 function base64Url(text: string): string {
   return Buffer.from(text, "utf8").toString("base64url");

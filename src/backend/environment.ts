@@ -1,4 +1,7 @@
+import { apiBaseSet, setUrl } from "../lib/apiBase";
 import { backendSettings } from "./settings";
+
+export { setUrl };
 
 /** Client version reported to the signalling server and in the preset request. */
 export const CLIENT_APP_VERSION = "0.5.0";
@@ -6,18 +9,12 @@ export const CLIENT_APP_VERSION = "0.5.0";
 /** SDK version reported in telemetry. */
 export const SDK_VERSION = "0.25.1";
 
-let apiBase: string | undefined;
-
 /** The API base every backend request is built on; production until something sets it. */
 export const environment = {
   get apiBase(): string {
-    return apiBase ?? backendSettings().production.apiBase;
+    return apiBaseSet() ?? backendSettings().production.apiBase;
   },
 };
-
-export function setUrl(base: string): void {
-  apiBase = base;
-}
 
 function found(host: string, domain: string): boolean {
   return host.indexOf(domain) > 0;

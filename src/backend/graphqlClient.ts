@@ -1,6 +1,6 @@
+import { isRecord } from "../lib/isRecord";
 import { platform } from "../platform";
 import { environment } from "./environment";
-import { isRecord } from "./isRecord";
 
 /** One entry of a GraphQL answer's `errors`. */
 export interface GraphQLErrorEntry {

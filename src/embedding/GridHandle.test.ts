@@ -1,6 +1,6 @@
+import { Layout } from "../presets/Layout";
 import { createMeetingStore, store as processStore } from "../state";
 import { GridHandle } from "./GridHandle";
-import { Layout } from "./Layout";
 
 function gridOnFreshStore() {
   const store = createMeetingStore();

@@ -1,6 +1,6 @@
+import { isLayout, Layout } from "../presets/Layout";
 import { setRoomGridView } from "../state/roomActions";
 import { store } from "../state/store";
-import { isLayout, Layout } from "./Layout";
 
 /** What `GridHandle.update` changes. */
 export interface GridUpdate {

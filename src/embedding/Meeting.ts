@@ -1,4 +1,4 @@
-import { setUrl } from "../backend/environment";
+import { setUrl } from "../lib/apiBase";
 import {
   convertThemeToV2,
   deepCopy,
@@ -7,9 +7,9 @@ import {
   type SessionConfig,
   type UIConfig,
 } from "../presets";
+import { defaultConfig } from "../presets/defaultConfig";
 import { ControlBarHandle } from "./ControlBarHandle";
 import { DepartureGrace } from "./DepartureGrace";
-import { defaultConfig } from "./defaultConfig";
 import { GridHandle } from "./GridHandle";
 import { HeldParticipants } from "./HeldParticipants";
 import { type AnyParticipant, type MeetingEventMap, MeetingEvents } from "./MeetingEvents";

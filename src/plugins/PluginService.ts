@@ -1,5 +1,6 @@
+import { environment } from "../backend/environment";
+import { isRecord } from "../lib/isRecord";
 import type { Dispatch, Envelope } from "../realtime/Envelope";
-import { isRecord } from "../realtime/isRecord";
 import type { SignallingChannel } from "../realtime/openSignallingChannel";
 import type { SocketMessageListener } from "../realtime/SocketMessageEmitter";
 import { addPlugin, removePlugin } from "../state/pluginActions";
@@ -92,7 +93,7 @@ export class PluginService {
       };
       this.plugins.set(id, record);
       this.iframes.set(id, new Map());
-      this.dispatch(addPlugin(record));
+      this.dispatch(addPlugin(record, environment.apiBase));
     } catch (error) {
       console.error(`[VESK] plugin "${id}" not enabled:`, error);
     } finally {

@@ -1,6 +1,6 @@
 import { environment } from "../backend/environment";
+import { isRecord } from "../lib/isRecord";
 import { platform } from "../platform/registry";
-import { isRecord } from "../realtime/isRecord";
 
 export interface PluginDescription {
   id: string;

@@ -1,4 +1,4 @@
-import { isRecord } from "../realtime/isRecord";
+import { isRecord } from "../lib/isRecord";
 
 /** The plugin a message is for: its payload's `pluginId`, else its payload's `id`. */
 export function pluginRoute(payload: unknown): string | undefined {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { defaultTheme } from "../embedding/defaultTheme";
 import { convertPresetToV2 } from "./converters";
 import { convertThemeToV2 } from "./convertThemeToV2";
 import { deepCopy, deepMerge } from "./deepMerge";
+import { defaultTheme } from "./defaultTheme";
 import {
   groupCallPreset,
   hostUIConfig,

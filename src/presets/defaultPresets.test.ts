@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { defaultRolePermissions } from "../embedding/defaultRolePermissions";
-import { defaultTheme } from "../embedding/defaultTheme";
 import { defaultV2Preset, permissions, theme } from "./defaultPresets";
+import { defaultRolePermissions } from "./defaultRolePermissions";
+import { defaultTheme } from "./defaultTheme";
 import { presetLibrary } from "./index";
 
 type Leaves = Record<string, unknown>;

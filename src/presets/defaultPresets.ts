@@ -1,6 +1,6 @@
-import { defaultRolePermissions } from "../embedding/defaultRolePermissions";
-import { defaultTheme } from "../embedding/defaultTheme";
 import { deepMerge } from "./deepMerge";
+import { defaultRolePermissions } from "./defaultRolePermissions";
+import { defaultTheme } from "./defaultTheme";
 import type { Preset, PresetPermissions, PresetTheme } from "./presetTypes";
 
 /** Default permissions of a preset record: the meeting's, able to present, with plain plugin rights. */

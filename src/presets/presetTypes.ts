@@ -1,4 +1,4 @@
-import type { Layout } from "../embedding/Layout";
+import type { Layout } from "./Layout";
 import type { VeskViewType } from "./VeskViewTypes";
 import type { WaitingRoomType } from "./WaitingRoomTypes";
 

@@ -1,3 +1,4 @@
+import { isRecord } from "../lib/isRecord";
 import type { MediaTrack } from "../platform/Media";
 import { platform } from "../platform/registry";
 import type {
@@ -13,7 +14,6 @@ import { Unusable } from "../state/guards";
 import { MediaStates } from "../state/roomEnums";
 import { readConsumerAnnouncement } from "./consumerAnnouncement";
 import type { Acknowledge, Dispatch, Envelope } from "./Envelope";
-import { isRecord } from "./isRecord";
 import { MediaRoomRequests } from "./MediaRoomRequests";
 import {
   AUDIO_CODEC_OPTIONS,

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useConfigService } from "../backend/configService/ConfigServiceContext";
-import { analytics } from "../embedding/analytics";
+import { analytics } from "../backend/telemetry/analytics";
 import { useAppDispatch, useSliceFields } from "../state/hooks";
 import { RoomSocketState } from "../state/roomEnums";
 import { BackgroundRule } from "./BackgroundRule";

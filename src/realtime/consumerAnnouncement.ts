@@ -1,7 +1,7 @@
+import { isRecord } from "../lib/isRecord";
 import type { RtpParameters } from "../platform/Sfu";
 import { readValue, Unusable } from "../state/guards";
 import { type ConsumerRecord, isConsumerRecord } from "../state/mediaRecords";
-import { isRecord } from "./isRecord";
 
 /** What the server announces with "websocket/new-consumer", read for the SFU and the store. */
 export interface ConsumerAnnouncement {

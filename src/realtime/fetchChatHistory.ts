@@ -1,7 +1,8 @@
 // The server answers the chat history a page at a time, newest first, each with the position of the
 // older ones; every answer is dispatched into the store by the channel like any other.
+
+import { isRecord } from "../lib/isRecord";
 import type { Envelope } from "./Envelope";
-import { isRecord } from "./isRecord";
 
 export interface ChatHistorySource {
   getMesssages(before?: number): Promise<Envelope>;

@@ -8,7 +8,6 @@ export {
   getVideoTrack,
 } from "./captureOperations";
 export type { Acknowledge, Dispatch, Envelope } from "./Envelope";
-export { RoomEntry } from "./entry/RoomEntry";
 export type { ProducerSlot, ScreenShareTracks } from "./MediaRoom";
 export { MediaRoom } from "./MediaRoom";
 export { MediaRoomContext, type MediaRoomContextValue, useMediaRoom } from "./MediaRoomContext";

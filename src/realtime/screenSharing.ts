@@ -1,5 +1,5 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { analytics } from "../embedding/analytics";
+import { analytics } from "../backend/telemetry/analytics";
 import { platform } from "../platform/registry";
 import { setScreenShareRequested } from "../state/roomActions";
 import { getScreenShare } from "./captureOperations";

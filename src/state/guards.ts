@@ -1,3 +1,4 @@
+import { isRecord } from "../lib/isRecord";
 /**
  * Small composable checks for data that comes from outside (the signalling server, the host,
  * other services). Each guard is a type predicate, so a passed check narrows `unknown` to the
@@ -69,8 +70,7 @@ export const finiteNumber: Guard<number> = (value): value is number =>
 export const wholeNumber: Guard<number> = (value): value is number =>
   Number.isInteger(value) && (value as number) >= 0;
 
-export const isRecord: Guard<Record<string, unknown>> = (value): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+export { isRecord };
 
 /** A text usable as a key of a plain-object map: "__proto__" would replace the map's prototype. */
 export const mapKey: Guard<string> = (value): value is string => text(value) && value !== "__proto__";

@@ -34,7 +34,7 @@ const seed: UnknownAction[] = [
   addConsumer(consumer("c1")),
   addConsumer(consumer("c2", { remotelyPaused: true })),
   producerConnected({ id: "p1", score: 10 }),
-  addPlugin(plugin("wb")),
+  addPlugin(plugin("wb"), "https://api.test"),
 ];
 
 const generic: [string, unknown][] = [

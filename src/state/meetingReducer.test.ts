@@ -45,7 +45,7 @@ const meeting: UnknownAction[] = [
   setConsumerClosed({ id: "c9" }),
   storeVideoTransform({ streamId: "s", transform: { mirror: true } }),
   producerConnected({ id: "p1" }),
-  addPlugin(plugin("wb")),
+  addPlugin(plugin("wb"), "https://api.test"),
 ];
 
 describe("end_meeting", () => {

@@ -1,5 +1,5 @@
 import { createReducer } from "@reduxjs/toolkit";
-import { decodeTokenPayload } from "../backend/authToken";
+import { decodeTokenPayload } from "../lib/tokenPayload";
 import {
   disableAudio,
   disableVideo,

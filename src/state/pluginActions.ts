@@ -1,5 +1,4 @@
 import { createAction, type UnknownAction } from "@reduxjs/toolkit";
-import { environment } from "../backend/environment";
 import { ActionTypes } from "./actionTypes";
 import { defineAction, readPayload } from "./defineAction";
 import { isRecord, shape, text, Unusable } from "./guards";
@@ -8,13 +7,13 @@ import { isPluginRecord, type PluginRecord } from "./pluginRecords";
 const aclChange = shape({ pluginId: text, userId: text });
 
 /**
- * The plugin's page address needs the API base; it is read here, when the action is made, so
- * that the reducer stays a function of the state and the action.
+ * The plugin's page address needs the API base; the caller hands it over when the action is made,
+ * so that the reducer stays a function of the state and the action.
  */
 export const addPlugin = Object.assign(
-  createAction(ActionTypes.addPlugin, (plugin: PluginRecord) => ({
+  createAction(ActionTypes.addPlugin, (plugin: PluginRecord, apiBase: string) => ({
     payload: plugin,
-    meta: { apiBase: environment.apiBase },
+    meta: { apiBase },
   })),
   {
     read: (action: UnknownAction, note: (problem: string) => void) =>

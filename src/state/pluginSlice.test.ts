@@ -1,12 +1,11 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { describe, expect, it } from "vitest";
-import { setUrl } from "../backend/environment";
 import { addAccessUser, addPlugin, removeAccessUser, removePlugin } from "./pluginActions";
 import type { PluginState } from "./pluginSlice";
 import { plugin } from "./testing/fixtures";
 import { expectEffect, storeAfter } from "./testing/storeHarness";
 
-setUrl("https://api.example");
+const API_BASE = "https://api.example";
 
 const whiteboard = plugin("wb", { authToken: "a b&c" });
 const notes = plugin("notes");
@@ -17,7 +16,7 @@ function pluginAfter(actions: readonly UnknownAction[]): PluginState {
 
 describe("adding a plugin", () => {
   it("holds the plugin and shows its main page with the page address", () => {
-    expectEffect([], addPlugin(whiteboard), {
+    expectEffect([], addPlugin(whiteboard, API_BASE), {
       plugin: {
         plugins: [whiteboard],
         main: [
@@ -32,7 +31,11 @@ describe("adding a plugin", () => {
   });
 
   it("twice keeps one plugin record and one main view", () => {
-    const state = pluginAfter([addPlugin(whiteboard), addPlugin(notes), addPlugin(whiteboard)]);
+    const state = pluginAfter([
+      addPlugin(whiteboard, API_BASE),
+      addPlugin(notes, API_BASE),
+      addPlugin(whiteboard, API_BASE),
+    ]);
     expect(state.plugins.map((p) => p.id)).toEqual(["notes", "wb"]);
     expect(state.main.map((v) => v.plugin)).toEqual(["notes", "wb"]);
   });
@@ -40,14 +43,21 @@ describe("adding a plugin", () => {
 
 describe("removing a plugin", () => {
   it("drops its record and views and leaves the other plugins'", () => {
-    const state = pluginAfter([addPlugin(whiteboard), addPlugin(notes), removePlugin({ id: "wb" })]);
+    const state = pluginAfter([
+      addPlugin(whiteboard, API_BASE),
+      addPlugin(notes, API_BASE),
+      removePlugin({ id: "wb" }),
+    ]);
     expect(state.plugins).toEqual([notes]);
     expect(state.main.map((v) => v.plugin)).toEqual(["notes"]);
   });
 });
 
 describe("access lists", () => {
-  const setup = [addPlugin(plugin("wb", { ACLAccessRemovedUsers: ["u1", "u2"] })), addPlugin(notes)];
+  const setup = [
+    addPlugin(plugin("wb", { ACLAccessRemovedUsers: ["u1", "u2"] }), API_BASE),
+    addPlugin(notes, API_BASE),
+  ];
 
   it.each([
     [

@@ -7,7 +7,7 @@ import { configureSettings } from "../../src/backend/settings";
 import { fakeToken } from "../../src/backend/testing/fakeToken";
 import { startTestServer, type TestServer } from "../../src/backend/testing/testServer";
 import type { Meeting } from "../../src/embedding/Meeting";
-import { VeskMeeting } from "../../src/embedding/views/VeskMeeting";
+import { VeskMeeting } from "../../src/meeting/entry/VeskMeeting";
 import { createFakePlatform } from "../../src/platform/fakes/createFakePlatform";
 import { installPlatform } from "../../src/platform/registry";
 import { createSocketIoConnector } from "../../src/platform/socketIoConnector";

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { AppRegistry } from "react-native";
 import type { StartProperties } from "../../src/embedding/StartProperties";
-import { registerEntryView } from "../../src/embedding/views/registerEntryView";
+import { registerEntryView } from "../../src/meeting/entry/registerEntryView";
 import { callsOf } from "./mocks/hostModules";
 import { installMediaServer, serveBackend } from "./mountNativeMeeting";
 

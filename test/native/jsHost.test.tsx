@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { createRef } from "react";
 import type { VeskHostHandle } from "../../src/embedding/hostCommandHandle";
 import type { VeskHostCallbacks } from "../../src/embedding/VeskHostCallbacks";
-import { VeskHost } from "../../src/embedding/views/VeskHost";
+import { VeskHost } from "../../src/meeting/entry/VeskHost";
 import { callsOf, hostCalls } from "./mocks/hostModules";
 import { installMediaServer, serveBackend, settle } from "./mountNativeMeeting";
 

@@ -7,6 +7,7 @@ import { configureSettings } from "../../src/backend/settings";
 import { startTestServer, type TestServer } from "../../src/backend/testing/testServer";
 import { HostBridge } from "../../src/embedding/HostBridge";
 import { Meeting } from "../../src/embedding/Meeting";
+import { MeetingPeers } from "../../src/meeting/MeetingPeers";
 import { FakeSfu } from "../../src/platform/fakes/FakeSfu";
 import { FakeSocketConnector } from "../../src/platform/fakes/FakeSocket";
 import { installPlatform, platform } from "../../src/platform/registry";
@@ -20,7 +21,6 @@ import { useUserTracks } from "../../src/realtime/UserTrackContext";
 import { UserTrackProvider } from "../../src/realtime/UserTrackProvider";
 import { WebSocketProvider } from "../../src/realtime/WebSocketProvider";
 import { createMeetingStore } from "../../src/state/createMeetingStore";
-import { PeersProvider } from "../../src/state/peers/PeersProvider";
 import { JoiningScreen } from "../../src/ui/joining/JoiningScreen";
 import { OrientationProvider } from "../../src/ui/kit/OrientationProvider";
 import { DrawerProvider } from "../../src/ui/sidebar/DrawerProvider";
@@ -111,11 +111,11 @@ export async function mountNativeMeeting(options: NativeMeetingOptions = {}) {
                 <StartCapture />
                 <WebSocketProvider url="http://node" roomURL={ROOM} peerId={SELF_PEER_ID}>
                   <MediaRoomProvider peerId={SELF_PEER_ID} roomName={ROOM}>
-                    <PeersProvider>
+                    <MeetingPeers>
                       <PluginServiceProvider roomName={ROOM} peerId={SELF_PEER_ID}>
                         <JoiningScreen roomName={ROOM} />
                       </PluginServiceProvider>
-                    </PeersProvider>
+                    </MeetingPeers>
                   </MediaRoomProvider>
                 </WebSocketProvider>
               </DrawerProvider>

@@ -1,4 +1,4 @@
-import { isRecord, type JsonRecord } from "../signalling/payload";
+import { isRecord, type JsonRecord } from "../wire/payload";
 import { HttpError } from "./HttpError";
 
 /** A JSON body that must be an object; 400 otherwise. */

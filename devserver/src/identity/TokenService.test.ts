@@ -1,5 +1,6 @@
 import { createHmac } from "node:crypto";
-import { decodeTokenPayload, extractMeetingId, isV2AuthToken } from "../../../src/backend/authToken";
+import { extractMeetingId, isV2AuthToken } from "../../../src/backend/authToken";
+import { decodeTokenPayload } from "../../../src/lib/tokenPayload";
 import type { TokenRequest } from "./Identity";
 import { DEFAULT_ORGANIZATION_ID, TokenService } from "./TokenService";
 

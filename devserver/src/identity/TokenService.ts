@@ -1,5 +1,5 @@
 import { createHmac, randomUUID, timingSafeEqual } from "node:crypto";
-import { isRecord, type JsonRecord, readBoolean, readNumber, readString } from "../signalling/payload";
+import { isRecord, type JsonRecord, readBoolean, readNumber, readString } from "../wire/payload";
 import type { Identity, TokenForm, TokenRequest } from "./Identity";
 import { isRole } from "./roles";
 

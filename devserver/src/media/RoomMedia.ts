@@ -5,7 +5,7 @@ import type { types } from "mediasoup";
 import { announceSelectedPeers } from "../rooms/announceSelectedPeers";
 import type { Peer } from "../rooms/Peer";
 import type { Room } from "../rooms/Room";
-import { Server } from "../signalling/serverTypes";
+import { Server } from "../wire/serverTypes";
 import type { MediaNode } from "./MediaNode";
 import type { RoomMedia } from "./roomMediaTypes";
 

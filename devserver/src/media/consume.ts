@@ -4,7 +4,7 @@
 import type { types } from "mediasoup";
 import type { Peer } from "../rooms/Peer";
 import type { Room } from "../rooms/Room";
-import { Server } from "../signalling/serverTypes";
+import { Server } from "../wire/serverTypes";
 import { admitConsumer, consumerAcknowledged, producerStateChanged, selectStreams } from "./selectStreams";
 
 function consumingTransport(peer: Peer): types.WebRtcTransport | undefined {

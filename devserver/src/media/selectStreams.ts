@@ -5,7 +5,7 @@ import type { types } from "mediasoup";
 import type { Peer } from "../rooms/Peer";
 import type { Room } from "../rooms/Room";
 import { shownPagePeerIds } from "../rooms/receiverPage";
-import { Server } from "../signalling/serverTypes";
+import { Server } from "../wire/serverTypes";
 import {
   chooseStreams,
   MAX_PREFERRED_STREAMS,

@@ -1,5 +1,5 @@
 import type { Signer } from "../http/Signer";
-import { isRecord, readString } from "../signalling/payload";
+import { isRecord, readString } from "../wire/payload";
 
 export interface PluginGrant {
   pluginId: string;

@@ -2,7 +2,7 @@
 // recording). Pushes go only to peers that have joined; the waiting room sees nothing of the meeting.
 import { randomUUID } from "node:crypto";
 import type { RoomMedia } from "../media/roomMediaTypes";
-import { RequestError } from "../signalling/RequestError";
+import { RequestError } from "../wire/RequestError";
 import type { ChatMessage } from "./chatMessage";
 import type { PermissionFlag } from "./MemberIdentity";
 import type { Peer } from "./Peer";

@@ -1,7 +1,7 @@
 // Keeps every joined peer's active-speaker view current: called whenever who is in the room, who shows
 // in the grid or who spoke last changes. A peer is sent its selection only when it differs from the last.
 import { selectStreamsForAll } from "../media/selectStreams";
-import { Server } from "../signalling/serverTypes";
+import { Server } from "../wire/serverTypes";
 import { peerRecord } from "./peerRecord";
 import type { Room } from "./Room";
 import { selectedPeerIds, showsInGrid } from "./selectedPeers";

@@ -1,8 +1,7 @@
 // Chat messages as the room stores and echoes them. The sender fields come from the verified
 // identity, never from the request, so nobody can post under another name.
-import { MessageTypes } from "../../../src/ui/chat/MessageTypes";
-import { isWebAddress } from "../../../src/ui/chat/webAddress";
-import { asRecord, readNumber, readString } from "../signalling/payload";
+import { isWebAddress, MessageTypes } from "../fromLibrary";
+import { asRecord, readNumber, readString } from "../wire/payload";
 
 export interface ChatMessage {
   type: number;

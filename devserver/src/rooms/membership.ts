@@ -1,6 +1,6 @@
 // Entering and leaving a room, shared by the join request, the host's controls and socket loss.
 import { consumeAll } from "../media/consume";
-import { Server } from "../signalling/serverTypes";
+import { Server } from "../wire/serverTypes";
 import { announceSelectedPeers } from "./announceSelectedPeers";
 import type { Peer } from "./Peer";
 import { peerRecord } from "./peerRecord";

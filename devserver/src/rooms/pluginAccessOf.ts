@@ -1,8 +1,9 @@
 // The server's side of a plugin's access list: the same rule the meeting's page view applies, so a
 // participant the view keeps from touching a page cannot write through the socket either.
-import { pluginAccess } from "../../../src/plugins/view/pluginAccess";
-import type { PluginAccessRule } from "../../../src/presets/presetTypes";
-import { isRecord } from "../signalling/payload";
+
+import type { PluginAccessRule } from "../fromLibrary";
+import { pluginAccess } from "../fromLibrary";
+import { isRecord } from "../wire/payload";
 import type { Peer } from "./Peer";
 import type { RoomPlugin } from "./RoomDirectory";
 

@@ -1,6 +1,6 @@
 // Every participant is sent a poll as it may see it. Votes on a poll are gathered and the room is sent
 // the poll once for all of them: a push per vote to every peer let one voter fan out without end.
-import { Server } from "../signalling/serverTypes";
+import { Server } from "../wire/serverTypes";
 import { pollForViewer } from "./polls";
 import type { Room } from "./Room";
 

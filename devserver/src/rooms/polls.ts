@@ -1,6 +1,6 @@
 // Poll records as the room keeps them, and the view of a poll each participant is sent: the room
 // applies `anonymous` and `hideVotes`, since the clients show whatever they receive.
-import { asRecord, isRecord, readBoolean, readString } from "../signalling/payload";
+import { asRecord, isRecord, readBoolean, readString } from "../wire/payload";
 
 export interface Vote {
   id: string;

@@ -1,6 +1,6 @@
 // Reads the permissions the server enforces out of a `Preset` ("0.5.0") record. Anything missing or
 // of the wrong type falls back to the preset defaults, so a broken preset never grants more.
-import { asRecord, type JsonRecord, readBoolean, readString } from "../signalling/payload";
+import { asRecord, type JsonRecord, readBoolean, readString } from "../wire/payload";
 import type { MemberPermissions, ViewType, WaitingRoomType } from "./MemberIdentity";
 
 const VIEW_TYPES: readonly ViewType[] = ["GROUP_CALL", "WEBINAR", "AUDIO_ROOM"];

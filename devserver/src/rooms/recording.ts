@@ -1,7 +1,7 @@
 // A room's recording: the recorder bot joins as a hidden peer with the recorder flag and no socket,
 // and every participant is told when it starts and stops.
 import { randomUUID } from "node:crypto";
-import { Server } from "../signalling/serverTypes";
+import { Server } from "../wire/serverTypes";
 import { recorderMember } from "./members";
 import { admit, leave } from "./membership";
 import { Peer, type PeerChannel } from "./Peer";

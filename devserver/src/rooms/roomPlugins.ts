@@ -1,5 +1,5 @@
 // Plugins enabled in a room and who may use them; every change is pushed to the room's peers.
-import { Server } from "../signalling/serverTypes";
+import { Server } from "../wire/serverTypes";
 import type { Room } from "./Room";
 
 export function enablePlugin(room: Room, pluginId: string, enabledBy: string): void {

@@ -5,8 +5,8 @@ import type { Peer } from "../rooms/Peer";
 import type { Room } from "../rooms/Room";
 import type { PluginCatalog } from "../rooms/RoomDirectory";
 import type { Rooms } from "../rooms/Rooms";
-import type { Envelope } from "./envelope";
-import { Server } from "./serverTypes";
+import type { Envelope } from "../wire/envelope";
+import { Server } from "../wire/serverTypes";
 
 /** Presets by name, for a host who changes a participant's preset. */
 export type PresetLookup = (presetName: string) => unknown;
@@ -23,7 +23,7 @@ export interface RequestContext {
 
 export type Handler = (context: RequestContext, payload: unknown) => Envelope | Promise<Envelope>;
 
-export { RequestError } from "./RequestError";
+export { RequestError } from "../wire/RequestError";
 
 export function answer(type: string, payload: unknown): Envelope {
   return { type, payload };

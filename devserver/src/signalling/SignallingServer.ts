@@ -13,7 +13,7 @@ import { Peer } from "../rooms/Peer";
 import type { Room } from "../rooms/Room";
 import type { PluginCatalog } from "../rooms/RoomDirectory";
 import type { Rooms } from "../rooms/Rooms";
-import { type Envelope, encodeEnvelope, parseEnvelope } from "./envelope";
+import { type Envelope, encodeEnvelope, parseEnvelope } from "../wire/envelope";
 import { handlers } from "./handlers";
 import { RequestBudget } from "./RequestBudget";
 import { errorAnswer, type PresetLookup, RequestError } from "./RequestContext";

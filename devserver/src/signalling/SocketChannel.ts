@@ -1,7 +1,7 @@
 // Pushes to one client over its socket: each push is one envelope as JSON text.
 import type { Socket } from "socket.io";
 import type { PeerChannel } from "../rooms/Peer";
-import { encodeEnvelope } from "./envelope";
+import { encodeEnvelope } from "../wire/envelope";
 
 export const PUSH_EVENT = "event://server-simple-message";
 

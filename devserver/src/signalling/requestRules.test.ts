@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { MemberIdentity } from "../rooms/MemberIdentity";
 import { Peer, type PeerStatus } from "../rooms/Peer";
 import { presetPermissions } from "../rooms/presetPermissions";
+import type { RequestType } from "../wire/requestTypes";
 import { refusal } from "./requestRules";
-import type { RequestType } from "./requestTypes";
 
 const channel = { push: () => {}, pushWithAck: async () => true, close: () => {} };
 

@@ -2,7 +2,7 @@
 // (or waits); everything else needs the joined state, and host controls need their preset permission.
 import type { PermissionFlag } from "../rooms/MemberIdentity";
 import type { Peer } from "../rooms/Peer";
-import { Requests, type RequestType } from "./requestTypes";
+import { Requests, type RequestType } from "../wire/requestTypes";
 
 interface Rule {
   /** Allowed before the join completed, and in the waiting room. */

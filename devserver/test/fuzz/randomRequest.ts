@@ -1,7 +1,7 @@
 // Requests a hostile or broken client could send: every request type, with payloads that are
 // plausible, of the wrong shape, oversized, deeply nested, or naming ids of other peers and rooms.
 import type { SeededRandom } from "../../../test/fuzz/seededRandom";
-import { Requests } from "../../src/signalling/requestTypes";
+import { Requests } from "../../src/wire/requestTypes";
 import { opusParameters, vp8Parameters } from "../support/rtpParameters";
 
 /** Ids the fuzz has seen in answers, from every room: using them elsewhere is a wrong-room request. */

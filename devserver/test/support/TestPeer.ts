@@ -2,7 +2,7 @@
 import { io, type Socket } from "socket.io-client";
 import { Unusable } from "../../../src/state/guards";
 import { readAction } from "../../../src/state/readAction";
-import { type Envelope, parseEnvelope } from "../../src/signalling/envelope";
+import { type Envelope, parseEnvelope } from "../../src/wire/envelope";
 
 export interface Connection {
   url: string;

@@ -13,6 +13,8 @@ export interface ConfigServiceValue {
   processPreset: (preset: unknown) => void;
   /** Controls the host added, in order of addition. */
   participantControls: ParticipantControl[];
+  /** Identification has started: the participant has a token, or asks for one with its own. */
+  ready: boolean;
   /** The participant's details could not be had; room entry shows the error view. */
   identificationFailed: boolean;
   /** Asks for the participant's details again. */

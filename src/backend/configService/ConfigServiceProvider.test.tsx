@@ -5,10 +5,10 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Meeting } from "../../embedding/Meeting";
 import type { SetupConfig } from "../../embedding/SetupConfig";
+import { IdentificationGate } from "../../meeting/IdentificationGate";
 import { useStyleTheme } from "../../presets/StyleThemeContext";
 import type { UIConfig } from "../../presets/UIConfig";
 import type { MeetingStore } from "../../state/createMeetingStore";
-import { OrientationContext } from "../../ui/kit/OrientationContext";
 import { setUrl } from "../environment";
 import { GraphQLClientProvider } from "../GraphQLClientProvider";
 import { getClient } from "../graphqlClient";
@@ -66,15 +66,13 @@ describe("ConfigServiceProvider", () => {
   function tree(meeting: Meeting, orientation: "PORTRAIT" | "LANDSCAPE" = "PORTRAIT") {
     return (
       <Provider store={store}>
-        <OrientationContext.Provider
-          value={{ orientation, forced: false, setForced: () => undefined, orientationType: "unknown" }}
-        >
-          <GraphQLClientProvider client={getClient()}>
-            <ConfigServiceProvider meeting={meeting}>
+        <GraphQLClientProvider client={getClient()}>
+          <ConfigServiceProvider meeting={meeting} orientation={orientation}>
+            <IdentificationGate>
               <Shown />
-            </ConfigServiceProvider>
-          </GraphQLClientProvider>
-        </OrientationContext.Provider>
+            </IdentificationGate>
+          </ConfigServiceProvider>
+        </GraphQLClientProvider>
       </Provider>
     );
   }
@@ -140,7 +138,7 @@ describe("ConfigServiceProvider", () => {
     });
     render(
       <Provider store={store}>
-        <ConfigServiceProvider meeting={meetingFor({ authToken: V1_TOKEN })}>
+        <ConfigServiceProvider meeting={meetingFor({ authToken: V1_TOKEN })} orientation="PORTRAIT">
           <Shown />
           <GrabUpdatePreset />
         </ConfigServiceProvider>

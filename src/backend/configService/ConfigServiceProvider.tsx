@@ -2,30 +2,25 @@ import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState, useSyncE
 import { useStore } from "react-redux";
 import type { Meeting } from "../../embedding/Meeting";
 import { StyleThemeProvider } from "../../presets/StyleThemeProvider";
-import { identificationFailure } from "../../realtime/entry/entryError";
-import { UNKNOWN_ISSUE } from "../../realtime/entry/lookupErrorCode";
-import { ReportedIssueView } from "../../realtime/entry/ReportedIssueView";
 import type { RootState } from "../../state/meetingReducer";
-import { useOrientation } from "../../ui/kit/OrientationContext";
-import { apiBaseMissing } from "../apiBaseDefault";
 import { useGraphQLClient } from "../GraphQLClientProvider";
 import { ConfigService } from "./ConfigService";
 import { ConfigServiceContext, type ConfigServiceValue } from "./ConfigServiceContext";
 
 export interface ConfigServiceProviderProps {
   meeting: Meeting;
+  /** The screen's orientation ("PORTRAIT" or "LANDSCAPE"), which the host's view size is turned to. */
+  orientation: string;
   children?: ReactNode;
 }
 
 /**
- * Identifies the participant and offers the session configuration to the views inside it; shows
- * nothing until identification has started, so no view runs without a token, and the issue with
- * Try Again when a login without a token failed.
+ * Identifies the participant and offers the session configuration to the views inside it; whether
+ * they may run yet (`ready`, `identificationFailed`) is theirs to read.
  */
-export function ConfigServiceProvider({ meeting, children }: ConfigServiceProviderProps) {
+export function ConfigServiceProvider({ meeting, orientation, children }: ConfigServiceProviderProps) {
   const store = useStore<RootState>();
   const graphql = useGraphQLClient();
-  const { orientation } = useOrientation();
   const [service] = useState(() => new ConfigService(store, graphql, meeting));
   const { sessionConfig, ready, participantControls, identificationFailed } = useSyncExternalStore(
     service.subscribe,
@@ -57,32 +52,19 @@ export function ConfigServiceProvider({ meeting, children }: ConfigServiceProvid
       updatePreset: service.updatePreset,
       processPreset: service.processPreset,
       participantControls,
+      ready,
       identificationFailed,
       retryIdentification: () =>
         void service
           .retryIdentification()
           .catch((error: unknown) => console.error("[VESK] identification:", error)),
     }),
-    [sessionConfig, meeting, service, participantControls, identificationFailed],
+    [sessionConfig, meeting, service, participantControls, ready, identificationFailed],
   );
 
-  // Without a token nothing below may run before the anonymous login answered; if it failed, the
-  // participant is told so and may try again instead of facing an empty view.
-  if (!ready && !identificationFailed) return null;
   return (
     <ConfigServiceContext.Provider value={value}>
-      <StyleThemeProvider sessionTheme={sessionConfig.theme}>
-        {ready ? (
-          children
-        ) : (
-          <ReportedIssueView
-            meeting={meeting}
-            error={identificationFailure(apiBaseMissing())}
-            shown={UNKNOWN_ISSUE}
-            onTryAgain={value.retryIdentification}
-          />
-        )}
-      </StyleThemeProvider>
+      <StyleThemeProvider sessionTheme={sessionConfig.theme}>{children}</StyleThemeProvider>
     </ConfigServiceContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
-import { decodeTokenPayload } from "../authToken";
-import { isRecord } from "../isRecord";
+import { isRecord } from "../../lib/isRecord";
+import { decodeTokenPayload } from "../../lib/tokenPayload";
 
 /** The user record of the V1 user-details answer, as far as it is well formed. */
 export interface UserRecord {

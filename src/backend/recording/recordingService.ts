@@ -1,6 +1,6 @@
+import { isRecord } from "../../lib/isRecord";
 import { platform } from "../../platform";
 import { environment } from "../environment";
-import { isRecord } from "../isRecord";
 
 export interface RecordingRequest {
   authToken: string;

@@ -41,7 +41,7 @@ function mount({ userId = "me", isHost = false, rule, record, orientation = "POR
   const store = createMeetingStore();
   store.dispatch(setUser({ authToken: "user-token", id: userId }));
   store.dispatch(roomJoined({ isHost }));
-  store.dispatch(addPlugin(plugin("notes", record)));
+  store.dispatch(addPlugin(plugin("notes", record), "https://api.test"));
   fake.socket.responder = (message) => ({ type: "websocket/plugin-data", payload: message.payload });
   const channel = openSignallingChannel(fake.platform.socket, "http://node", (action) =>
     store.dispatch({ ...action }),

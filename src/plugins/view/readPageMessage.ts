@@ -1,5 +1,5 @@
+import { isRecord } from "../../lib/isRecord";
 import type { Envelope } from "../../realtime/Envelope";
-import { isRecord } from "../../realtime/isRecord";
 import { MAX_SIGNAL_BYTES, signalBytes } from "../../realtime/signallingLimit";
 import { pluginRoute } from "../pluginRoute";
 

@@ -1,4 +1,4 @@
-import { isRecord } from "../isRecord";
+import { isRecord } from "../../lib/isRecord";
 
 export const MEETING_NOTFOUND = "MEETING_NOTFOUND";
 

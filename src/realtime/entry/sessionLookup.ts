@@ -1,7 +1,7 @@
 import { environment } from "../../backend/environment";
 import type { GraphQLClient } from "../../backend/graphqlClient";
+import { isRecord } from "../../lib/isRecord";
 import { platform } from "../../platform/registry";
-import { isRecord } from "../isRecord";
 
 export const SESSION_QUERY = `
   query Session($roomName: String!, $password: String) {

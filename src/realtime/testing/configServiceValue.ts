@@ -1,7 +1,7 @@
 import type { ConfigServiceValue } from "../../backend/configService/ConfigServiceContext";
-import { defaultConfig } from "../../embedding/defaultConfig";
 import { Meeting } from "../../embedding/Meeting";
 import { type DeepPartial, deepCopy, deepMerge } from "../../presets/deepMerge";
+import { defaultConfig } from "../../presets/defaultConfig";
 import type { SessionConfig } from "../../presets/presetTypes";
 
 /** A configuration service value for a test: the default configuration with some changes. */
@@ -15,6 +15,7 @@ export function configServiceValue(
     updatePreset: async () => {},
     processPreset: () => {},
     participantControls: [],
+    ready: true,
     identificationFailed: false,
     retryIdentification: () => {},
   };

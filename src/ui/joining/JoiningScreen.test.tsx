@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigServiceContext } from "../../backend/configService/ConfigServiceContext";
 import { logger } from "../../backend/telemetry/Logger";
 import { Meeting } from "../../embedding/Meeting";
+import { MeetingPeers } from "../../meeting/MeetingPeers";
 import { createFakePlatform, type FakePlatform } from "../../platform/fakes/createFakePlatform";
 import { installPlatform } from "../../platform/registry";
 import { MediaRoomProvider } from "../../realtime/MediaRoomProvider";
@@ -14,7 +15,6 @@ import { fakeMediaServer } from "../../realtime/testing/fakeMediaServer";
 import { UserTrackProvider } from "../../realtime/UserTrackProvider";
 import { WebSocketProvider } from "../../realtime/WebSocketProvider";
 import { createMeetingStore, type MeetingStore } from "../../state/createMeetingStore";
-import { PeersProvider } from "../../state/peers/PeersProvider";
 import { DrawerProvider } from "../sidebar/DrawerProvider";
 import { JoiningScreen } from "./JoiningScreen";
 
@@ -57,9 +57,9 @@ function mount() {
           <DrawerProvider>
             <WebSocketProvider url="http://node" roomURL="room-1" peerId="me">
               <MediaRoomProvider peerId="me" roomName="room-1">
-                <PeersProvider>
+                <MeetingPeers>
                   <JoiningScreen roomName="room-1" />
-                </PeersProvider>
+                </MeetingPeers>
               </MediaRoomProvider>
             </WebSocketProvider>
           </DrawerProvider>

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
-import { isLayout, Layout } from "../../embedding/Layout";
+import { isLayout, Layout } from "../../presets/Layout";
 import { useAppSelector } from "../../state/hooks";
 import { usePeersService } from "../../state/peers/PeersServiceContext";
 import { RoomSocketState } from "../../state/roomEnums";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
-import { isLayout, Layout } from "../../embedding/Layout";
+import { isLayout, Layout } from "../../presets/Layout";
 import { useAppSelector } from "../../state/hooks";
 import { WaitingState } from "../../state/roomEnums";
 import { Box } from "../kit/Box";

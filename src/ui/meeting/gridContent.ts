@@ -1,4 +1,4 @@
-import { Layout } from "../../embedding/Layout";
+import { Layout } from "../../presets/Layout";
 
 export type GridContent =
   "loading" | "disconnected" | "webinarWaiting" | "notStarted" | "highlighted" | "grid";

@@ -1,4 +1,4 @@
-import { Layout } from "../../embedding/Layout";
+import { Layout } from "../../presets/Layout";
 import { landscapeStage } from "./landscapeStage";
 import type { MeetingLayout } from "./meetingLayout";
 import { MAX_SLOTS, slotDivisors } from "./slotTables";

@@ -1,4 +1,4 @@
-import { Layout } from "../../embedding/Layout";
+import { Layout } from "../../presets/Layout";
 import { RequestToJoinType } from "../../state/participantEnums";
 
 export interface OverlayRecord {

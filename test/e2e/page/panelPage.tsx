@@ -10,6 +10,8 @@ import { ConfigServiceProvider } from "../../../src/backend/configService/Config
 import { GraphQLClientProvider } from "../../../src/backend/GraphQLClientProvider";
 import { getClient } from "../../../src/backend/graphqlClient";
 import { Meeting } from "../../../src/embedding/Meeting";
+import { IdentificationGate } from "../../../src/meeting/IdentificationGate";
+import { MeetingPeers } from "../../../src/meeting/MeetingPeers";
 import { type PendingAlert, platform } from "../../../src/platform";
 import type { MediaRoom } from "../../../src/realtime/MediaRoom";
 import { useMediaRoom } from "../../../src/realtime/MediaRoomContext";
@@ -28,7 +30,6 @@ import {
   setAudioMuted,
 } from "../../../src/state/participantActions";
 import { RequestToJoinStageState } from "../../../src/state/participantEnums";
-import { PeersProvider } from "../../../src/state/peers/PeersProvider";
 import { watchStageDialogs } from "../../../src/state/stageDialogs";
 import { useDrawerOptions } from "../../../src/ui/controlbar/useDrawerOptions";
 import { WaitingRequestsDialog } from "../../../src/ui/header/WaitingRequestsDialog";
@@ -137,31 +138,33 @@ async function start({ orientation, ...entry }: PanelStart) {
         <OrientationContext.Provider
           value={{ orientation, forced: false, setForced: () => {}, orientationType: "unknown" }}
         >
-          <ConfigServiceProvider meeting={meeting}>
-            <AfterPreset entry={entry}>
-              <UserTrackProvider>
-                <CaptureFirst>
-                  <WebSocketProvider url={roomNodeLink} roomURL={roomName} peerId={peerId}>
-                    <MediaRoomProvider peerId={peerId} roomName={roomName}>
-                      <JoinOnRouterLoaded displayName={displayName} />
-                      <PeersProvider>
-                        <DrawerProvider>
-                          {/* Under every provider, as on the meeting page: the surfaces are drawn here. */}
-                          <SurfaceHost>
-                            <ProducerStarter />
-                            <Live />
-                            <BarDrawer />
-                            <WaitingRoom />
-                            <RequestToPresentDialog isMobile />
-                            <StageJoinPrompt />
-                          </SurfaceHost>
-                        </DrawerProvider>
-                      </PeersProvider>
-                    </MediaRoomProvider>
-                  </WebSocketProvider>
-                </CaptureFirst>
-              </UserTrackProvider>
-            </AfterPreset>
+          <ConfigServiceProvider meeting={meeting} orientation={orientation}>
+            <IdentificationGate>
+              <AfterPreset entry={entry}>
+                <UserTrackProvider>
+                  <CaptureFirst>
+                    <WebSocketProvider url={roomNodeLink} roomURL={roomName} peerId={peerId}>
+                      <MediaRoomProvider peerId={peerId} roomName={roomName}>
+                        <JoinOnRouterLoaded displayName={displayName} />
+                        <MeetingPeers>
+                          <DrawerProvider>
+                            {/* Under every provider, as on the meeting page: the surfaces are drawn here. */}
+                            <SurfaceHost>
+                              <ProducerStarter />
+                              <Live />
+                              <BarDrawer />
+                              <WaitingRoom />
+                              <RequestToPresentDialog isMobile />
+                              <StageJoinPrompt />
+                            </SurfaceHost>
+                          </DrawerProvider>
+                        </MeetingPeers>
+                      </MediaRoomProvider>
+                    </WebSocketProvider>
+                  </CaptureFirst>
+                </UserTrackProvider>
+              </AfterPreset>
+            </IdentificationGate>
           </ConfigServiceProvider>
         </OrientationContext.Provider>
       </GraphQLClientProvider>

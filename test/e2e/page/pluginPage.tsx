@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { installIconFonts } from "../../../example/src/iconFonts";
 import { ConfigServiceContext } from "../../../src/backend/configService/ConfigServiceContext";
+import { MeetingPeers } from "../../../src/meeting/MeetingPeers";
 import type { PluginService } from "../../../src/plugins/PluginService";
 import { usePluginService } from "../../../src/plugins/PluginServiceContext";
 import { PluginServiceProvider } from "../../../src/plugins/PluginServiceProvider";
@@ -18,7 +19,6 @@ import { UserTrackProvider } from "../../../src/realtime/UserTrackProvider";
 import { WebSocketProvider } from "../../../src/realtime/WebSocketProvider";
 import { createMeetingStore } from "../../../src/state/createMeetingStore";
 import { useAppSelector } from "../../../src/state/hooks";
-import { PeersProvider } from "../../../src/state/peers/PeersProvider";
 import { OrientationContext } from "../../../src/ui/kit/OrientationContext";
 import type { Orientation } from "../../../src/ui/kit/orientationOf";
 import { enterRoom, type RoomEntry } from "./enterRoom";
@@ -57,11 +57,11 @@ async function start({ pluginConfig, orientation, ...entry }: PluginStart) {
               <WebSocketProvider url={roomNodeLink} roomURL={roomName} peerId={peerId}>
                 <MediaRoomProvider peerId={peerId} roomName={roomName}>
                   <JoinOnRouterLoaded displayName={displayName} />
-                  <PeersProvider>
+                  <MeetingPeers>
                     <PluginServiceProvider roomName={roomName} peerId={peerId}>
                       <MainPlugin />
                     </PluginServiceProvider>
-                  </PeersProvider>
+                  </MeetingPeers>
                 </MediaRoomProvider>
               </WebSocketProvider>
             </UserTrackProvider>

@@ -4,6 +4,7 @@ import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { ConfigServiceContext } from "../../../src/backend/configService/ConfigServiceContext";
+import { MeetingPeers } from "../../../src/meeting/MeetingPeers";
 import type { MediaTrack } from "../../../src/platform/Media";
 import type { MediaRoom } from "../../../src/realtime/MediaRoom";
 import { useMediaRoom } from "../../../src/realtime/MediaRoomContext";
@@ -16,7 +17,6 @@ import { UserTrackProvider } from "../../../src/realtime/UserTrackProvider";
 import { useWebSocket, type WebSocketContextValue } from "../../../src/realtime/WebSocketContext";
 import { WebSocketProvider } from "../../../src/realtime/WebSocketProvider";
 import { createMeetingStore } from "../../../src/state/createMeetingStore";
-import { PeersProvider } from "../../../src/state/peers/PeersProvider";
 import { enterRoom, type RoomEntry } from "./enterRoom";
 
 export type Start = RoomEntry;
@@ -84,12 +84,12 @@ async function start(entry: Start) {
           <StartCapture />
           <WebSocketProvider url={roomNodeLink} roomURL={roomName} peerId={peerId}>
             <MediaRoomProvider peerId={peerId} roomName={roomName}>
-              <PeersProvider>
+              <MeetingPeers>
                 <JoinOnRouterLoaded displayName={displayName}>
                   <ProducerStarter />
                 </JoinOnRouterLoaded>
                 <Live />
-              </PeersProvider>
+              </MeetingPeers>
             </MediaRoomProvider>
           </WebSocketProvider>
         </UserTrackProvider>

@@ -1,4 +1,4 @@
-import { isRecord } from "../../signalling/payload";
+import { isRecord } from "../../wire/payload";
 import { requireObject, requireText } from "../bodyFields";
 import type { FeatureFlag } from "../featureFlags";
 import { HttpError } from "../HttpError";

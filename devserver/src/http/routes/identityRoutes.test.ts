@@ -1,4 +1,4 @@
-import { decodeTokenPayload } from "../../../../src/backend/authToken";
+import { decodeTokenPayload } from "../../../../src/lib/tokenPayload";
 import { configPresetFor, presetFor, rolePresetFor } from "../../identity";
 import { startHttpServer, type TestServer } from "../testing/startHttpServer";
 import { ANONYMOUS_EMAIL_DOMAIN } from "./identityRoutes";

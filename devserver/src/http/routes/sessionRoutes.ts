@@ -1,7 +1,7 @@
 import { graphql } from "graphql";
 import type { TokenService } from "../../identity";
 import type { RoomDirectory } from "../../rooms/RoomDirectory";
-import { isRecord } from "../../signalling/payload";
+import { isRecord } from "../../wire/payload";
 import { requireBearer } from "../auth";
 import { requireObject, requireText } from "../bodyFields";
 import { sessionRoot, sessionSchema } from "../graphql/sessionSchema";

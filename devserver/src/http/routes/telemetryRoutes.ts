@@ -1,5 +1,5 @@
 import { byteLength, type Limits } from "../../limits";
-import { isRecord } from "../../signalling/payload";
+import { isRecord } from "../../wire/payload";
 import { requireObject } from "../bodyFields";
 import { HttpError } from "../HttpError";
 import { isLoopbackAddress } from "../hostCheck";

@@ -1,4 +1,4 @@
-import { defaultTheme } from "../../../../src/embedding/defaultTheme";
+import { defaultTheme } from "../../fromLibrary";
 import type { RoleRights } from "./roleRights";
 import type { Preset } from "./sdkPresets";
 

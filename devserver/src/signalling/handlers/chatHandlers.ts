@@ -1,16 +1,16 @@
 // Chat history and polls, kept per room.
 import { randomUUID } from "node:crypto";
-import { MessageTypes } from "../../../../src/ui/chat/MessageTypes";
+import { MessageTypes } from "../../fromLibrary";
 import { byteLength, type Limits } from "../../limits";
 import { type ChatMessage, readChatMessage } from "../../rooms/chatMessage";
 import { chatPage } from "../../rooms/chatPage";
 import { pushPoll, pushPollSoon } from "../../rooms/pollPushes";
 import { castVote, createPoll, pollForViewer, pollsForViewer, readNewPoll } from "../../rooms/polls";
 import type { Room } from "../../rooms/Room";
-import { asRecord, readNumber, readString } from "../payload";
+import { asRecord, readNumber, readString } from "../../wire/payload";
+import { Requests } from "../../wire/requestTypes";
+import { Server } from "../../wire/serverTypes";
 import { ack, answer, type Handler, RequestError } from "../RequestContext";
-import { Requests } from "../requestTypes";
-import { Server } from "../serverTypes";
 
 /** The bytes a message adds to the history, or the refusal when it is too large or the history full. */
 function chatBytes(room: Room, message: unknown, limits: Limits): number {

@@ -5,10 +5,10 @@ import { withPreset } from "../../rooms/members";
 import { kick } from "../../rooms/membership";
 import type { Peer } from "../../rooms/Peer";
 import type { Room } from "../../rooms/Room";
-import { asRecord, readBoolean, readString } from "../payload";
+import { asRecord, readBoolean, readString } from "../../wire/payload";
+import { Requests } from "../../wire/requestTypes";
+import { Server } from "../../wire/serverTypes";
 import { ack, answer, type Handler, type RequestContext, RequestError } from "../RequestContext";
-import { Requests } from "../requestTypes";
-import { Server } from "../serverTypes";
 
 function targetPeer(room: Room, payload: unknown): Peer {
   const peer = room.joinedPeer(asRecord(payload).id);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { Requests } from "../../wire/requestTypes";
 import { requestRules } from "../requestRules";
-import { Requests } from "../requestTypes";
 import { handlers } from "./index";
 
 describe("request handlers", () => {

@@ -7,10 +7,10 @@ import type { Peer } from "../../rooms/Peer";
 import { peerRecord } from "../../rooms/peerRecord";
 import type { Room } from "../../rooms/Room";
 import { mustWait } from "../../rooms/waitingRoom";
-import { asRecord, isRecord, readBoolean, readString } from "../payload";
+import { asRecord, isRecord, readBoolean, readString } from "../../wire/payload";
+import { Requests } from "../../wire/requestTypes";
+import { Server } from "../../wire/serverTypes";
 import { answer, type Handler, RequestError } from "../RequestContext";
-import { Requests } from "../requestTypes";
-import { Server } from "../serverTypes";
 
 function wouldWait(room: Room, peer: Peer): boolean {
   if (peer.status === "joined") return false;

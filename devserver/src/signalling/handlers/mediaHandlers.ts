@@ -4,10 +4,10 @@ import type { Limits } from "../../limits";
 import { consume } from "../../media/consume";
 import { requestKeyFramesOnReconnect } from "../../media/keyFramesOnReconnect";
 import type { Peer } from "../../rooms/Peer";
-import { asRecord, isRecord, readBoolean, readString } from "../payload";
+import { asRecord, isRecord, readBoolean, readString } from "../../wire/payload";
+import { Requests } from "../../wire/requestTypes";
+import { Server } from "../../wire/serverTypes";
 import { answer, type Handler, RequestError } from "../RequestContext";
-import { Requests } from "../requestTypes";
-import { Server } from "../serverTypes";
 
 function transportOf(peer: Peer, payload: unknown): types.WebRtcTransport {
   const id = readString(asRecord(payload), "transportId");

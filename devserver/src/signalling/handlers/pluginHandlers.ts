@@ -1,15 +1,15 @@
 // Plugins of a room: enabling and closing them, and the messages their pages exchange.
 // The plugin a message is for is read as the meeting's page bridge reads it, so both always agree.
-import { pluginRoute } from "../../../../src/plugins/pluginRoute";
+import { pluginRoute } from "../../fromLibrary";
 import { byteLength, type Limits } from "../../limits";
 import type { Peer } from "../../rooms/Peer";
 import { peerRecord } from "../../rooms/peerRecord";
 import { mayUsePlugin } from "../../rooms/pluginAccessOf";
 import type { Room } from "../../rooms/Room";
-import { asRecord, type JsonRecord, readString } from "../payload";
+import { asRecord, type JsonRecord, readString } from "../../wire/payload";
+import { Requests } from "../../wire/requestTypes";
+import { Server } from "../../wire/serverTypes";
 import { ack, answer, type Handler, type RequestContext, RequestError } from "../RequestContext";
-import { Requests } from "../requestTypes";
-import { Server } from "../serverTypes";
 
 function enabledPlugin(room: Room, request: JsonRecord): string {
   const pluginId = pluginRoute(request);

@@ -1,10 +1,10 @@
 // A participant's own state and messages: grid pages, self mute, room and direct messages.
 import { selectStreams } from "../../media/selectStreams";
 import { shownPagePeerIds } from "../../rooms/receiverPage";
-import { asRecord, isRecord, readNumber, readString } from "../payload";
+import { asRecord, isRecord, readNumber, readString } from "../../wire/payload";
+import { Requests } from "../../wire/requestTypes";
+import { Server } from "../../wire/serverTypes";
 import { ack, answer, type Handler, RequestError } from "../RequestContext";
-import { Requests } from "../requestTypes";
-import { Server } from "../serverTypes";
 
 export const selfHandlers: Record<string, Handler> = {
   [Requests.getPage]: ({ room, peer }, payload) => {

@@ -3,10 +3,10 @@ import { announceSelectedPeers } from "../../rooms/announceSelectedPeers";
 import type { Peer, RequestToJoinType } from "../../rooms/Peer";
 import { peerRecord } from "../../rooms/peerRecord";
 import type { Room } from "../../rooms/Room";
-import { asRecord, readNumber, readString } from "../payload";
+import { asRecord, readNumber, readString } from "../../wire/payload";
+import { Requests } from "../../wire/requestTypes";
+import { Server } from "../../wire/serverTypes";
 import { ack, answer, type Handler, RequestError } from "../RequestContext";
-import { Requests } from "../requestTypes";
-import { Server } from "../serverTypes";
 
 const REQUESTED_BY_PARTICIPANT = 0;
 const REQUESTED_BY_MODERATOR = 1;
