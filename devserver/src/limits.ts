@@ -58,6 +58,14 @@ export interface Limits {
   answerBytesPerSecond: number;
   /** Bytes of answers a participant may be sent at once (the whole chat history at joining fits). */
   answerBytesBurst: number;
+  /** Bytes queued for one connection, not yet taken by its peer, past which the peer is dropped. */
+  unsentBytesPerConnection: number;
+  /** How often a connection must show that its peer read what it was sent (a ping it answers). */
+  readCheckMs: number;
+  /** Transport sessions one address may open a second. */
+  sessionsPerSecond: number;
+  /** Sessions one address may open at once after a quiet while. */
+  sessionBurst: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
@@ -93,6 +101,12 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   requestBytesBurst: 4_000_000,
   answerBytesPerSecond: 1_000_000,
   answerBytesBurst: 4_000_000,
+  // A page of the history or of plugin data is at most a few hundred kB.
+  unsentBytesPerConnection: 4_000_000,
+  readCheckMs: 5_000,
+  // About 1,000 in 10 s; a join opens one, a reconnecting client one every second or so.
+  sessionsPerSecond: 50,
+  sessionBurst: 500,
 };
 
 export function limitsWith(changes: Partial<Limits> = {}): Limits {

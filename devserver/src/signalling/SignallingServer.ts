@@ -2,7 +2,7 @@
 // "event://send-message" requests through their acknowledgement.
 import type { Server as HttpServer } from "node:http";
 import { type Socket, Server as SocketServer } from "socket.io";
-import { hostRefusal, originAllowed } from "../http/hostCheck";
+import { originAllowed } from "../http/hostCheck";
 import { admitsTo, type Identity } from "../identity";
 import { byteLength, depthOf, type Limits } from "../limits";
 import type { MediaNode } from "../media/MediaNode";
@@ -13,8 +13,11 @@ import { Peer } from "../rooms/Peer";
 import type { Room } from "../rooms/Room";
 import type { PluginCatalog } from "../rooms/RoomDirectory";
 import type { Rooms } from "../rooms/Rooms";
+import { boundUnread } from "./backpressure";
+import { chargeOnArrival, OVER_BUDGET } from "./budgetOnArrival";
 import { type Envelope, encodeEnvelope, parseEnvelope } from "./envelope";
 import { handlers } from "./handlers";
+import { handshakeGate } from "./handshakeGate";
 import { RequestBudget } from "./RequestBudget";
 import { errorAnswer, type PresetLookup, RequestError } from "./RequestContext";
 import type { RequestTap } from "./RequestTap";
@@ -84,15 +87,15 @@ function admission(socket: Socket, options: SignallingOptions): Admission | Erro
 }
 
 /** The request as it arrived, or why it is refused before it is read. */
-function readRequest(raw: unknown, limits: Limits, budget: RequestBudget): Envelope | string {
+function readRequest(raw: unknown, limits: Limits): Envelope | string {
+  // Charged to the budget on arrival; refused ones count too, receiving them is what a flood costs.
+  if (raw === OVER_BUDGET)
+    return `too many requests: more than ${limits.requestsPerSecond} or ${limits.requestBytesPerSecond} bytes a second`;
   const decoded = typeof raw === "object" && raw !== null;
   const deep = decoded && depthOf(raw, limits.requestDepth) > limits.requestDepth;
   // Already decoded by the transport: measured as the text it would have been.
   const bytes =
     typeof raw === "string" ? byteLength(raw) : decoded && !deep ? byteLength(JSON.stringify(raw)) : 0;
-  // Refused requests count too: receiving them is what a flood costs.
-  if (!budget.take(Math.min(bytes, limits.requestBytes)))
-    return `too many requests: more than ${limits.requestsPerSecond} or ${limits.requestBytesPerSecond} bytes a second`;
   if (deep) return `request nested deeper than ${limits.requestDepth}`;
   if (bytes > limits.requestBytes) return `request larger than ${limits.requestBytes} bytes`;
   const envelope = parseEnvelope(raw);
@@ -133,7 +136,7 @@ async function answerText(
 ): Promise<string | undefined> {
   let type = "";
   try {
-    const request = readRequest(raw, options.limits, budget);
+    const request = readRequest(raw, options.limits);
     if (typeof request === "string") return encodeEnvelope(errorAnswer("", request));
     type = request.type;
     const answer = await handle(request, peer, room, options);
@@ -150,14 +153,18 @@ async function answerText(
 }
 
 export function attachSignalling(httpServer: HttpServer, options: SignallingOptions): SocketServer {
-  const { allowedHosts } = options;
+  const { allowedHosts, limits } = options;
+  const handshakeRefusal = handshakeGate(allowedHosts, options.verifyToken, limits);
   const io = new SocketServer(httpServer, {
     cors: { origin: (origin, done) => done(null, originAllowed(origin, allowedHosts)) },
     allowRequest: (req, done) => {
-      const refused = hostRefusal(req, allowedHosts);
+      const refused = handshakeRefusal(req);
       done(refused ?? null, refused === undefined);
     },
+    // A packet may be as large as one request, and no larger.
+    maxHttpBufferSize: limits.requestBytes,
   });
+  io.engine.on("connection", (conn: Socket["conn"]) => boundUnread(conn, limits));
   const admitted = new WeakMap<Socket, Admission>();
   // One budget per participant and room, shared by its connections, gone with the room.
   const budgets = new WeakMap<Room, Map<string, RequestBudget>>();
@@ -190,6 +197,7 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
     const peer = new Peer(peerId, identity, socketChannel(socket, options.ackTimeoutMs ?? 10_000));
     room.peers.set(peerId, peer);
     const budget = budgetOf(room, identity.userId);
+    chargeOnArrival(socket.conn, budget, REQUEST_EVENT, options.limits.requestBytes);
 
     socket.on(REQUEST_EVENT, (raw: unknown, reply: unknown) => {
       // Without an acknowledgement there is nobody to answer; the request is dropped.
