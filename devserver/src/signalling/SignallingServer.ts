@@ -187,8 +187,8 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
     const admissionOf = admitted.get(socket);
     if (!admissionOf) return void socket.disconnect(true);
     const { room, peerId, identity } = admissionOf;
-    // The room may have ended between the check and the connection.
-    if (room.closed) return void socket.disconnect(true);
+    // The room may have ended, or the user been kicked, between the check and the connection.
+    if (room.closed || room.kickedUsers.has(identity.userId)) return void socket.disconnect(true);
     const previous = room.peers.get(peerId);
     if (previous) {
       leave(room, previous);
