@@ -66,6 +66,10 @@ export interface Limits {
   sessionsPerSecond: number;
   /** Sessions one address may open at once after a quiet while. */
   sessionBurst: number;
+  /** Share of the media port range that the peers of one address hold together before they joined. */
+  unjoinedPortShare: number;
+  /** How long a connection may hold media transports without asking to join. */
+  unjoinedTransportMs: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
@@ -107,6 +111,9 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   // About 1,000 in 10 s; a join opens one, a reconnecting client one every second or so.
   sessionsPerSecond: 50,
   sessionBurst: 500,
+  unjoinedPortShare: 0.1,
+  // A client asks to join right after making its transports.
+  unjoinedTransportMs: 20_000,
 };
 
 export function limitsWith(changes: Partial<Limits> = {}): Limits {

@@ -93,6 +93,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     limits,
     allowedHosts,
     verifyToken,
+    mediaPorts: settings.rtcMaxPort - settings.rtcMinPort + 1,
   });
   try {
     await new Promise<void>((resolve, reject) => {

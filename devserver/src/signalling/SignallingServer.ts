@@ -6,6 +6,7 @@ import { originAllowed } from "../http/hostCheck";
 import { admitsTo, type Identity } from "../identity";
 import { byteLength, depthOf, type Limits } from "../limits";
 import type { MediaNode } from "../media/MediaNode";
+import { UnjoinedPortShare } from "../media/UnjoinedPortShare";
 import type { MemberIdentity } from "../rooms/MemberIdentity";
 import { memberFromIdentity } from "../rooms/members";
 import { leave } from "../rooms/membership";
@@ -22,6 +23,7 @@ import { RequestBudget } from "./RequestBudget";
 import { errorAnswer, type PresetLookup, RequestError } from "./RequestContext";
 import type { RequestTap } from "./RequestTap";
 import { isRequestType, refusal } from "./requestRules";
+import { Requests } from "./requestTypes";
 import { socketChannel } from "./SocketChannel";
 
 export const REQUEST_EVENT = "event://send-message";
@@ -37,10 +39,16 @@ export interface SignallingOptions {
   allowedHosts: ReadonlySet<string>;
   /** The identity a valid auth token stands for; undefined for an invalid one. */
   verifyToken: (token: string) => Identity | undefined;
+  /** Ports of the media port range, of which peers not yet joined hold a share per address. */
+  mediaPorts: number;
   /** How long a client has to acknowledge "websocket/new-consumer". */
   ackTimeoutMs?: number;
   /** Tests watch requests and make them hang through it. */
   tap?: RequestTap;
+}
+
+interface ServedOptions extends SignallingOptions {
+  portShare: UnjoinedPortShare;
 }
 
 interface Admission {
@@ -110,13 +118,15 @@ async function handle(
   envelope: Envelope,
   peer: Peer,
   room: Room,
-  options: SignallingOptions,
+  options: ServedOptions,
 ): Promise<Envelope | undefined> {
   const { type } = envelope;
   if (!isRequestType(type)) return errorAnswer(type, "unknown request type");
   if (room.peers.get(peer.id) !== peer) return errorAnswer(type, "no longer in the room");
   if (options.tap?.hangs(type, peer.id)) return undefined;
-  const refused = refusal(type, peer);
+  const refused =
+    refusal(type, peer) ??
+    (type === Requests.createWebRtcTransport ? options.portShare.refusal(peer) : undefined);
   if (refused) return errorAnswer(type, refused);
   const handler = handlers[type];
   if (!handler) return errorAnswer(type, "unknown request type");
@@ -132,7 +142,7 @@ async function answerText(
   peer: Peer,
   room: Room,
   budget: RequestBudget,
-  options: SignallingOptions,
+  options: ServedOptions,
 ): Promise<string | undefined> {
   let type = "";
   try {
@@ -154,6 +164,13 @@ async function answerText(
 
 export function attachSignalling(httpServer: HttpServer, options: SignallingOptions): SocketServer {
   const { allowedHosts, limits } = options;
+  const served: ServedOptions = {
+    ...options,
+    portShare: new UnjoinedPortShare({
+      unjoinedTransportsPerAddress: Math.max(2, Math.floor(limits.unjoinedPortShare * options.mediaPorts)),
+      unjoinedTransportMs: limits.unjoinedTransportMs,
+    }),
+  };
   const handshakeRefusal = handshakeGate(allowedHosts, options.verifyToken, limits);
   const io = new SocketServer(httpServer, {
     cors: { origin: (origin, done) => done(null, originAllowed(origin, allowedHosts)) },
@@ -196,13 +213,14 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
     }
     const peer = new Peer(peerId, identity, socketChannel(socket, options.ackTimeoutMs ?? 10_000));
     room.peers.set(peerId, peer);
+    served.portShare.track(peer, socket.handshake.address);
     const budget = budgetOf(room, identity.userId);
     chargeOnArrival(socket.conn, budget, REQUEST_EVENT, options.limits.requestBytes);
 
     socket.on(REQUEST_EVENT, (raw: unknown, reply: unknown) => {
       // Without an acknowledgement there is nobody to answer; the request is dropped.
       if (typeof reply !== "function") return;
-      void answerText(raw, peer, room, budget, options).then((text) => {
+      void answerText(raw, peer, room, budget, served).then((text) => {
         if (text !== undefined) reply(text);
       });
     });
