@@ -16,6 +16,10 @@ export interface Limits {
   chatPageBytes: number;
   /** Polls one room keeps. */
   pollsPerRoom: number;
+  /** Polls one participant may make in one room. */
+  pollsPerParticipant: number;
+  /** Bytes of a room's chat history one participant's messages may take. */
+  chatBytesPerParticipant: number;
   /** Voters named per poll option in what a participant is sent (the count tells the rest). */
   pollVotersShown: number;
   /** How long votes on one poll gather before the room is sent the poll once for all of them. */
@@ -80,6 +84,9 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   chatPageMessages: 100,
   chatPageBytes: 100_000,
   pollsPerRoom: 100,
+  // A tenth of the room's caps each, so that a room needs ten participants to fill them.
+  pollsPerParticipant: 10,
+  chatBytesPerParticipant: 200_000,
   pollVotersShown: 20,
   pollPushMs: 250,
   pluginDataKeys: 200,
