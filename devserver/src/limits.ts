@@ -74,6 +74,12 @@ export interface Limits {
   unjoinedPortShare: number;
   /** How long a connection may hold media transports without asking to join. */
   unjoinedTransportMs: number;
+  /** How long a connection may take to send its first complete header block. */
+  headersTimeoutMs: number;
+  /** How long a request may take to send its body once its headers are in. */
+  requestTimeoutMs: number;
+  /** Connections of one address that have not yet sent a complete header block (WebSockets not counted). */
+  unfinishedConnectionsPerAddress: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
@@ -121,6 +127,10 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   unjoinedPortShare: 0.1,
   // A client asks to join right after making its transports.
   unjoinedTransportMs: 20_000,
+  headersTimeoutMs: 20_000,
+  // An upload of 5 MB over a slow phone link.
+  requestTimeoutMs: 60_000,
+  unfinishedConnectionsPerAddress: 50,
 };
 
 export function limitsWith(changes: Partial<Limits> = {}): Limits {

@@ -4,6 +4,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { HttpHandler } from "./http";
 import { allowedHostsFor, hostRefusal } from "./http/hostCheck";
+import { boundSlowClients } from "./http/slowClients";
 import { verifyToken } from "./identity";
 import { type Limits, limitsWith } from "./limits";
 import { createMediaNode, type MediaNode } from "./media/MediaNode";
@@ -83,6 +84,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     res.writeHead(403, { "content-type": "application/json" });
     res.end(JSON.stringify({ success: false, error: { message: refused } }));
   });
+  boundSlowClients(server, limits);
   const requests = new RequestTap();
   const io = attachSignalling(server, {
     tap: requests,

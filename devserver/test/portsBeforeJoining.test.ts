@@ -12,7 +12,8 @@ const testServer = useTestServer({
   guestRooms: [LOBBY],
   rtcMinPort: 49_200,
   rtcMaxPort: 49_399,
-  limits: { unjoinedTransportMs: 1_500 },
+  // A hundred connections opened at once from one address.
+  limits: { unjoinedTransportMs: 1_500, unfinishedConnectionsPerAddress: 1_000 },
 });
 
 async function transportCount(server: TestServer, roomName: string): Promise<number> {
