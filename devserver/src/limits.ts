@@ -80,6 +80,14 @@ export interface Limits {
   requestTimeoutMs: number;
   /** Connections of one address that have not yet sent a complete header block (WebSockets not counted). */
   unfinishedConnectionsPerAddress: number;
+  /** GraphQL requests one address may send a second. */
+  graphqlRequestsPerSecond: number;
+  /** GraphQL requests one address may send at once after a quiet while. */
+  graphqlRequestBurst: number;
+  /** Bytes of one GraphQL document. */
+  graphqlDocumentBytes: number;
+  /** Fields, aliases included, of one GraphQL document. */
+  graphqlFields: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
@@ -131,6 +139,11 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   // An upload of 5 MB over a slow phone link.
   requestTimeoutMs: 60_000,
   unfinishedConnectionsPerAddress: 50,
+  // A client looks its room up once a join; the query is a few hundred bytes with four fields.
+  graphqlRequestsPerSecond: 10,
+  graphqlRequestBurst: 30,
+  graphqlDocumentBytes: 4_000,
+  graphqlFields: 20,
 };
 
 export function limitsWith(changes: Partial<Limits> = {}): Limits {

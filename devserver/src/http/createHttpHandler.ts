@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { AddressRate } from "../AddressRate";
 import { processSecret, tokens as processTokens, type TokenService } from "../identity";
 import { type Limits, limitsWith } from "../limits";
 import { PluginTokens } from "../plugins/PluginTokens";
@@ -62,7 +63,12 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
   });
   const router = new Router().add(
     ...identityRoutes(tokens, deps.rooms, new LoginRate(limits.anonymousLoginsPerMinute)),
-    ...sessionRoutes(tokens, deps.rooms),
+    ...sessionRoutes(
+      tokens,
+      deps.rooms,
+      new AddressRate(limits.graphqlRequestsPerSecond, limits.graphqlRequestBurst),
+      limits,
+    ),
     ...recordingRoutes(tokens, deps.rooms),
     ...pluginRoutes(tokens, deps.rooms, pluginTokens, deps.publicUrl),
     ...pluginPageRoutes(pluginTokens),
