@@ -1,6 +1,7 @@
 // A participant's own state and messages: grid pages, self mute, room and direct messages.
 import { selectStreams } from "../../media/selectStreams";
 import { shownPagePeerIds } from "../../rooms/receiverPage";
+import { handRefusal } from "../handMessages";
 import { asRecord, isRecord, readNumber, readString } from "../payload";
 import { ack, answer, type Handler, RequestError } from "../RequestContext";
 import { Requests } from "../requestTypes";
@@ -33,6 +34,8 @@ export const selfHandlers: Record<string, Handler> = {
   [Requests.roomMessage]: ({ room, peer }, payload) => {
     if (!isRecord(payload) || typeof payload.type !== "string")
       throw new RequestError("a room message needs a type");
+    const refused = handRefusal(payload, peer);
+    if (refused) throw new RequestError(refused);
     // The record keeps its own fields; `message` carries it whole for the host application's event.
     room.broadcast(Server.roomMessage, { ...payload, message: payload, peerId: peer.id }, peer);
     return ack(Requests.roomMessage);
