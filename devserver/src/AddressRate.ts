@@ -13,16 +13,16 @@ export class AddressRate {
     private readonly now: () => number = () => performance.now(),
   ) {}
 
-  /** Takes one from the address's allowance; false when it has none left. */
-  allows(address: string): boolean {
+  /** Takes `amount` from the address's allowance; false, taking nothing, when it has not that much left. */
+  allows(address: string, amount = 1): boolean {
     if (this.callers.size >= PRUNE_AT) {
       for (const [key, bucket] of this.callers)
         if (bucket.available() >= bucket.size) this.callers.delete(key);
     }
     const bucket = this.callers.get(address) ?? new TokenBucket(this.perSecond, this.burst, this.now);
     this.callers.set(address, bucket);
-    if (bucket.available() < 1) return false;
-    bucket.take(1);
+    if (bucket.available() < amount) return false;
+    bucket.take(amount);
     return true;
   }
 }

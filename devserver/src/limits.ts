@@ -34,7 +34,7 @@ export interface Limits {
   uploadsPerPeer: number;
   /** Upload addresses one room may hand out. */
   uploadsPerRoom: number;
-  /** Telemetry records one caller (by address) may post. */
+  /** Telemetry records one caller (by address) may post a minute. */
   telemetryRecordsPerCaller: number;
   /** Bytes of one telemetry batch. */
   telemetryBatchBytes: number;

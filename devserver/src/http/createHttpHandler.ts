@@ -25,6 +25,9 @@ import { Signer } from "./Signer";
 import { TelemetrySink } from "./TelemetrySink";
 import { writeError, writeReply } from "./writeReply";
 
+/** The example app as `npm start` serves it. */
+export const DEV_APP_ORIGINS: readonly string[] = ["http://127.0.0.1:5173", "http://localhost:5173"];
+
 export interface HttpDeps {
   rooms: RoomDirectory;
   /** This server's address as clients reach it ("http://127.0.0.1:4400"): upload and plugin page addresses. */
@@ -39,6 +42,8 @@ export interface HttpDeps {
   featureFlags?: readonly FeatureFlag[];
   /** Development mode: also makes rooms and their tokens on demand for callers on this machine. */
   development?: boolean;
+  /** Origins of the example app's pages, the only pages that may ask for rooms on demand. */
+  devAppOrigins?: readonly string[];
   /** Host names whose pages may call this server from another origin; loopback when absent. */
   allowedHosts?: ReadonlySet<string>;
   /** Bounds on uploads, telemetry and anonymous logins; defaults in `DEFAULT_LIMITS`. */
@@ -79,7 +84,8 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
       deps.featureFlags ?? DEFAULT_FEATURE_FLAGS,
     ),
   );
-  if (deps.development) router.add(...devRoomRoutes(tokens, deps.rooms));
+  if (deps.development)
+    router.add(...devRoomRoutes(tokens, deps.rooms, new Set(deps.devAppOrigins ?? DEV_APP_ORIGINS)));
 
   return (req, res) => {
     applyCors(req, res, allowedHosts);
