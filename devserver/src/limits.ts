@@ -80,6 +80,10 @@ export interface Limits {
   requestTimeoutMs: number;
   /** Connections of one address that have not yet sent a complete header block (WebSockets not counted). */
   unfinishedConnectionsPerAddress: number;
+  /** Anonymous guest connections one room holds. */
+  guestsPerRoom: number;
+  /** Anonymous guest connections of one address in one room. */
+  guestsPerAddress: number;
   /** GraphQL requests one address may send a second. */
   graphqlRequestsPerSecond: number;
   /** GraphQL requests one address may send at once after a quiet while. */
@@ -139,6 +143,9 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   // An upload of 5 MB over a slow phone link.
   requestTimeoutMs: 60_000,
   unfinishedConnectionsPerAddress: 50,
+  // Each guest receives every other's media: consumers grow with the square of the guests.
+  guestsPerRoom: 100,
+  guestsPerAddress: 10,
   // A client looks its room up once a join; the query is a few hundred bytes with four fields.
   graphqlRequestsPerSecond: 10,
   graphqlRequestBurst: 30,

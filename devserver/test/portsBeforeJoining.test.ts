@@ -12,8 +12,13 @@ const testServer = useTestServer({
   guestRooms: [LOBBY],
   rtcMinPort: 49_200,
   rtcMaxPort: 49_399,
-  // A hundred connections opened at once from one address.
-  limits: { unjoinedTransportMs: 1_500, unfinishedConnectionsPerAddress: 1_000 },
+  // A hundred guest connections opened at once from one address.
+  limits: {
+    unjoinedTransportMs: 1_500,
+    unfinishedConnectionsPerAddress: 1_000,
+    guestsPerAddress: 1_000,
+    guestsPerRoom: 1_000,
+  },
 });
 
 async function transportCount(server: TestServer, roomName: string): Promise<number> {

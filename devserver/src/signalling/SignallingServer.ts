@@ -7,6 +7,7 @@ import { admitsTo, type Identity } from "../identity";
 import { byteLength, depthOf, type Limits } from "../limits";
 import type { MediaNode } from "../media/MediaNode";
 import { UnjoinedPortShare } from "../media/UnjoinedPortShare";
+import { guestRefusal } from "../rooms/guestCrowd";
 import type { MemberIdentity } from "../rooms/MemberIdentity";
 import { memberFromIdentity } from "../rooms/members";
 import { leave } from "../rooms/membership";
@@ -91,6 +92,9 @@ function admission(socket: Socket, options: SignallingOptions): Admission | Erro
   const { connectionsPerParticipant } = options.limits;
   if (!existing && connectionsOf(room, identity.userId) >= connectionsPerParticipant)
     return new Error(`more than ${connectionsPerParticipant} connections of one participant`);
+  const guests =
+    identity.isGuest && !existing ? guestRefusal(room, socket.handshake.address, options.limits) : undefined;
+  if (guests) return new Error(guests);
   return { room, peerId, identity };
 }
 
@@ -212,6 +216,7 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
       previous.channel.close();
     }
     const peer = new Peer(peerId, identity, socketChannel(socket, options.ackTimeoutMs ?? 10_000));
+    peer.address = socket.handshake.address;
     room.peers.set(peerId, peer);
     served.portShare.track(peer, socket.handshake.address);
     const budget = budgetOf(room, identity.userId);
