@@ -75,6 +75,12 @@ describe("media transports before joining", () => {
       "the unjoined transports closed",
       5_000,
     );
+    // Nor do they make new ones without asking to join.
+    expect((await guests[0]!.request("createWebRtcTransport", transportRequest(true))).payload).toMatchObject(
+      {
+        error: "a connection that does not ask to join holds no media transports",
+      },
+    );
     for (const peer of [...guests, host]) peer.close();
   }, 30_000);
 });

@@ -17,34 +17,38 @@ function unjoined(peer: Peer): boolean {
 
 export class UnjoinedPortShare {
   private readonly byAddress = new Map<string, Set<Peer>>();
-  private readonly addressOf = new WeakMap<Peer, string>();
+  /** Peers whose time to join ran out: they make no more transports until they ask to join. */
+  private readonly lapsed = new WeakSet<Peer>();
 
   constructor(private readonly bounds: PortShareBounds) {}
 
   /** Counts a new connection's peer against its address until it joins or leaves. */
-  track(peer: Peer, address: string): void {
-    const peers = this.byAddress.get(address) ?? new Set<Peer>();
-    this.byAddress.set(address, peers);
+  track(peer: Peer): void {
+    const peers = this.byAddress.get(peer.address) ?? new Set<Peer>();
+    this.byAddress.set(peer.address, peers);
     peers.add(peer);
-    this.addressOf.set(peer, address);
     setTimeout(() => {
       // "joinRoom" sets the capabilities, also for a peer sent to the waiting room.
-      if (!peer.left && peer.rtpCapabilities === undefined) peer.closeMedia();
+      if (!peer.left && peer.rtpCapabilities === undefined) {
+        peer.closeMedia();
+        this.lapsed.add(peer);
+      }
       if (!unjoined(peer)) peers.delete(peer);
     }, this.bounds.unjoinedTransportMs).unref();
   }
 
   /** Why the peer may not open another transport now; undefined when it may. */
   refusal(peer: Peer): string | undefined {
-    const address = this.addressOf.get(peer);
-    if (address === undefined || !unjoined(peer)) return undefined;
-    const peers = this.byAddress.get(address) ?? new Set<Peer>();
+    const peers = this.byAddress.get(peer.address);
+    if (!peers || !unjoined(peer)) return undefined;
+    if (this.lapsed.has(peer) && peer.rtpCapabilities === undefined)
+      return "a connection that does not ask to join holds no media transports";
     let held = 0;
     for (const other of peers) {
       if (!unjoined(other)) peers.delete(other);
       else held += other.transports.size + other.openingTransports.size;
     }
-    if (peers.size === 0) this.byAddress.delete(address);
+    if (peers.size === 0) this.byAddress.delete(peer.address);
     const { unjoinedTransportsPerAddress } = this.bounds;
     return held >= unjoinedTransportsPerAddress
       ? `participants not yet joined from one address hold at most ${unjoinedTransportsPerAddress} media transports`

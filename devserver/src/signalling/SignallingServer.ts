@@ -218,7 +218,7 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
     const peer = new Peer(peerId, identity, socketChannel(socket, options.ackTimeoutMs ?? 10_000));
     peer.address = socket.handshake.address;
     room.peers.set(peerId, peer);
-    served.portShare.track(peer, socket.handshake.address);
+    served.portShare.track(peer);
     const budget = budgetOf(room, identity.userId);
     chargeOnArrival(socket.conn, budget, REQUEST_EVENT, options.limits.requestBytes);
 
