@@ -52,7 +52,7 @@ function Content({ entry, onVote }: Omit<ChatMessageRowProps, "own">) {
           <Icon name="attach-file" color="textPrimary.100" />
           <Text color="textPrimary.100">{entry.text}</Text>
           {/* The name is the sender's to choose; where the link leads is not. */}
-          <Text color="textPrimary.400" testID={`chat-file-host-${entry.id}`}>
+          <Text color="textPrimary.400" testID={`chat-link-host-${entry.id}`}>
             {` (${addressHost(entry.link ?? "") ?? "?"})`}
           </Text>
         </Stack>
