@@ -20,6 +20,7 @@ import { chargeOnArrival, OVER_BUDGET } from "./budgetOnArrival";
 import { type Envelope, encodeEnvelope, parseEnvelope } from "./envelope";
 import { handlers } from "./handlers";
 import { handshakeGate } from "./handshakeGate";
+import { chargingPushes } from "./pushCharges";
 import { RequestBudget } from "./RequestBudget";
 import { errorAnswer, type PresetLookup, RequestError } from "./RequestContext";
 import type { RequestTap } from "./RequestTap";
@@ -225,7 +226,7 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
     socket.on(REQUEST_EVENT, (raw: unknown, reply: unknown) => {
       // Without an acknowledgement there is nobody to answer; the request is dropped.
       if (typeof reply !== "function") return;
-      void answerText(raw, peer, room, budget, served).then((text) => {
+      void chargingPushes(budget, () => answerText(raw, peer, room, budget, served)).then((text) => {
         if (text !== undefined) reply(text);
       });
     });
