@@ -16,6 +16,10 @@ export interface Limits {
   chatPageBytes: number;
   /** Polls one room keeps. */
   pollsPerRoom: number;
+  /** Polls one participant may make in one room. */
+  pollsPerParticipant: number;
+  /** Bytes of a room's chat history one participant's messages may take. */
+  chatBytesPerParticipant: number;
   /** Voters named per poll option in what a participant is sent (the count tells the rest). */
   pollVotersShown: number;
   /** How long votes on one poll gather before the room is sent the poll once for all of them. */
@@ -30,7 +34,7 @@ export interface Limits {
   uploadsPerPeer: number;
   /** Upload addresses one room may hand out. */
   uploadsPerRoom: number;
-  /** Telemetry records one caller (by address) may post. */
+  /** Telemetry records one caller (by address) may post a minute. */
   telemetryRecordsPerCaller: number;
   /** Bytes of one telemetry batch. */
   telemetryBatchBytes: number;
@@ -58,6 +62,36 @@ export interface Limits {
   answerBytesPerSecond: number;
   /** Bytes of answers a participant may be sent at once (the whole chat history at joining fits). */
   answerBytesBurst: number;
+  /** Bytes queued for one connection, not yet taken by its peer, past which the peer is dropped. */
+  unsentBytesPerConnection: number;
+  /** How often a connection must show that its peer read what it was sent (a ping it answers). */
+  readCheckMs: number;
+  /** Transport sessions one address may open a second. */
+  sessionsPerSecond: number;
+  /** Sessions one address may open at once after a quiet while. */
+  sessionBurst: number;
+  /** Share of the media port range that the peers of one address hold together before they joined. */
+  unjoinedPortShare: number;
+  /** How long a connection may hold media transports without asking to join. */
+  unjoinedTransportMs: number;
+  /** How long a connection may take to send its first complete header block. */
+  headersTimeoutMs: number;
+  /** How long a request may take to send its body once its headers are in. */
+  requestTimeoutMs: number;
+  /** Connections of one address that have not yet sent a complete header block (WebSockets not counted). */
+  unfinishedConnectionsPerAddress: number;
+  /** Anonymous guest connections one room holds. */
+  guestsPerRoom: number;
+  /** Anonymous guest connections of one address in one room. */
+  guestsPerAddress: number;
+  /** GraphQL requests one address may send a second. */
+  graphqlRequestsPerSecond: number;
+  /** GraphQL requests one address may send at once after a quiet while. */
+  graphqlRequestBurst: number;
+  /** Bytes of one GraphQL document. */
+  graphqlDocumentBytes: number;
+  /** Fields, aliases included, of one GraphQL document. */
+  graphqlFields: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<Limits> = {
@@ -68,6 +102,9 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   chatPageMessages: 100,
   chatPageBytes: 100_000,
   pollsPerRoom: 100,
+  // A tenth of the room's caps each, so that a room needs ten participants to fill them.
+  pollsPerParticipant: 10,
+  chatBytesPerParticipant: 200_000,
   pollVotersShown: 20,
   pollPushMs: 250,
   pluginDataKeys: 200,
@@ -93,6 +130,27 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   requestBytesBurst: 4_000_000,
   answerBytesPerSecond: 1_000_000,
   answerBytesBurst: 4_000_000,
+  // A page of the history or of plugin data is at most a few hundred kB.
+  unsentBytesPerConnection: 4_000_000,
+  readCheckMs: 5_000,
+  // About 1,000 in 10 s; a join opens one, a reconnecting client one every second or so.
+  sessionsPerSecond: 50,
+  sessionBurst: 500,
+  unjoinedPortShare: 0.1,
+  // A client asks to join right after making its transports.
+  unjoinedTransportMs: 20_000,
+  headersTimeoutMs: 20_000,
+  // An upload of 5 MB over a slow phone link.
+  requestTimeoutMs: 60_000,
+  unfinishedConnectionsPerAddress: 50,
+  // Each guest receives every other's media: consumers grow with the square of the guests.
+  guestsPerRoom: 100,
+  guestsPerAddress: 10,
+  // A client looks its room up once a join; the query is a few hundred bytes with four fields.
+  graphqlRequestsPerSecond: 10,
+  graphqlRequestBurst: 30,
+  graphqlDocumentBytes: 4_000,
+  graphqlFields: 20,
 };
 
 export function limitsWith(changes: Partial<Limits> = {}): Limits {

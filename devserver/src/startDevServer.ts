@@ -7,6 +7,7 @@ import { takeCarriedOver } from "./cluster/carriedOver";
 import type { ClusterSettings } from "./cluster/clusterSettings";
 import type { ClusterSide, HttpHandler } from "./http";
 import { allowedHostsFor, hostRefusal } from "./http/hostCheck";
+import { boundSlowClients } from "./http/slowClients";
 import { verifyToken } from "./identity";
 import { type Limits, limitsWith } from "./limits";
 import { createMediaNode, type MediaNode } from "./media/MediaNode";
@@ -103,6 +104,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     res.writeHead(403, { "content-type": "application/json" });
     res.end(JSON.stringify({ success: false, error: { message: refused } }));
   });
+  boundSlowClients(server, limits);
   const requests = new RequestTap();
   const io = attachSignalling(server, {
     tap: requests,
@@ -113,6 +115,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     limits,
     allowedHosts,
     verifyToken,
+    mediaPorts: settings.rtcMaxPort - settings.rtcMinPort + 1,
     ...(cluster
       ? {
           ownership: cluster,

@@ -5,7 +5,7 @@ import { isRecord } from "../src/wire/payload";
 import { joinedPeers, useTestServer } from "./support/testServer";
 import { percentile, underLoad } from "./support/underLoad";
 
-const testServer = useTestServer();
+const testServer = useTestServer({ plugins: { has: (id) => id === "board" } });
 
 function payloadOf(envelope: Envelope): Record<string, unknown> {
   if (!isRecord(envelope.payload)) throw new Error(`no payload in ${envelope.type}`);
@@ -65,5 +65,29 @@ describe("answers that cost more than their requests", () => {
     expect(options.map((option) => option.count).reduce((a, b) => a + b)).toBe(crowd.length);
     expect(options.every((option) => option.votes.length <= 20)).toBe(true);
     for (const peer of [...crowd, bystander!]) peer.close();
+  }, 60_000);
+
+  it("charges what a participant's request makes the room push to everybody else", async () => {
+    const crowd = await joinedPeers(testServer(), "fan-out", [
+      ["host", "Hana"],
+      ...Array.from({ length: 29 }, (_, index) => ["participant", `Guest ${index}`] as const),
+    ]);
+    const [sender, receiver] = crowd as [(typeof crowd)[0], (typeof crowd)[0]];
+    await sender.request("addPlugin", { id: "board" });
+    const stroke = "x".repeat(100_000);
+    let accepted = 0;
+    const until = Date.now() + 5_000;
+    while (Date.now() < until) {
+      const answer = await sender.request("pluginEvent", { pluginId: "board", stroke });
+      if (answer.type === "websocket/plugin-event") accepted += 1;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const received = receiver.received("websocket/plugin-event").length;
+    console.info(`${accepted} plugin events of 100 kB let through in 5 s, fanned out to 29 peers`);
+    // Its answer budget's burst (4 MB) and 5 s of its rate (1 MB/s), over 29 receivers, and the one past it;
+    // its request bytes alone (500 kB/s) let through 25 or more.
+    expect(accepted).toBeLessThanOrEqual(Math.ceil(9e6 / (29 * 100_000)) + 1);
+    expect(received).toBe(accepted);
+    for (const peer of crowd) peer.close();
   }, 60_000);
 });

@@ -168,7 +168,8 @@ describe("refused operations", () => {
     const socket = TestPeer.open({ url: testServer().url, roomName: "auth", token, peerId: randomUUID() });
     const error = await new Promise<Error>((resolve) => socket.once("connect_error", resolve));
     socket.close();
-    expect(error.message).toBe("invalid authToken");
+    // Refused at the transport's handshake: its first request is answered 403.
+    expect(error).toMatchObject({ message: "xhr poll error", description: 403 });
   });
 
   it("a token for another room", async () => {

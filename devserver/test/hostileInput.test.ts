@@ -80,10 +80,13 @@ describe("requests that once ended the process", () => {
     });
   });
 
-  it("refuses a request past the size limit", async () => {
-    const { host } = await pair(testServer(), "oversized");
-    const answer = await host.request("chatMessage", { type: 0, message: "x".repeat(300_000) });
-    expect(answer.payload).toMatchObject({ error: "request larger than 256000 bytes" });
+  it("drops a connection that sends a packet past the request limit, and keeps serving", async () => {
+    const { host, ann } = await pair(testServer(), "oversized");
+    const dropped = new Promise((resolve) => host.socket.once("disconnect", resolve));
+    await expect(host.request("chatMessage", { type: 0, message: "x".repeat(300_000) })).rejects.toThrow();
+    await dropped;
+    expect((await ann.request("getRoomState")).type).toBe("websocket/room-state");
+    expect((await ann.request("getChatMessages")).payload).toEqual({ messages: [] });
   });
 });
 

@@ -61,7 +61,15 @@ describe("the dev server refuses tokens that do not admit to the room", () => {
     });
     const error = await new Promise<Error>((resolve) => socket.once("connect_error", resolve));
     socket.close();
-    expect(error.message).toMatch(/invalid authToken|not valid for this room/);
+    // A token that is not valid is refused at the transport's handshake (the polling request fails).
+    expect(error.message).toMatch(/xhr poll error|not valid for this room/);
+  });
+
+  it.each(tokens.slice(0, -1))("%s opens no transport session", async (_case, token) => {
+    const query = new URLSearchParams({ EIO: "4", transport: "polling", roomURL: ROOM, authToken: token() });
+    const answer = await fetch(`${testServer().url}/socket.io/?${query}`);
+    expect(answer.status).toBe(403);
+    expect(await answer.json()).toEqual({ code: 4, message: "invalid authToken" });
   });
 
   it.each(tokens)("%s gets no session and opens no room", async (_case, token) => {

@@ -20,6 +20,7 @@ describe("sessions", () => {
       title: "Opened room",
       roomNodeLink: testServer().url,
       password: "",
+      sessionId: expect.any(String),
     });
     expect(testServer().rooms.findSession("opened")?.title).toBe("Opened room");
   });

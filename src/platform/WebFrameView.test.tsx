@@ -65,6 +65,25 @@ describe("WebFrameView", () => {
     );
   });
 
+  it("sandboxes a page of another origin to scripts in its own origin, never top navigation", () => {
+    const { frame } = mount();
+    expect(frame?.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin");
+  });
+
+  it("gives a page of the meeting's own origin scripts alone, known by its frame", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const sameOrigin = `${window.location.origin}/plugins/notes/?pluginId=notes`;
+    const { frame, received, page } = mount(sameOrigin);
+    expect(frame?.getAttribute("sandbox")).toBe("allow-scripts");
+    post({ type: "a" }, frame!.contentWindow, "null");
+    post({ type: "claims the meeting's origin" }, frame!.contentWindow, window.location.origin);
+    expect(received).toEqual([{ type: "a" }]);
+    expect(error).toHaveBeenCalledTimes(1);
+    const postMessage = vi.spyOn(frame!.contentWindow!, "postMessage").mockImplementation(() => {});
+    page.current?.deliver({ type: "x" });
+    expect(postMessage).toHaveBeenCalledWith({ type: "x" }, "*");
+  });
+
   it("keeps input from a page that is view-only", () => {
     const { frame } = mount(URL, false);
     expect(frame?.hasAttribute("inert")).toBe(true);

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef } from "react";
 import { View } from "react-native";
+import { frameIsolation } from "./frameIsolation";
 import { pageOrigin } from "./pageOrigin";
 import type { WebViewProps } from "./WebView";
 
@@ -7,11 +8,14 @@ import type { WebViewProps } from "./WebView";
 export function WebFrameView({ url, onMessage, onLoad, interactive, style, testID, ref }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const origin = pageOrigin(url);
+  const isolation = origin === undefined ? undefined : frameIsolation(origin, window.location.origin);
+  const messageOrigin = isolation?.messageOrigin;
+  const targetOrigin = isolation?.targetOrigin;
   const receiver = useRef(onMessage);
   receiver.current = onMessage;
 
   useEffect(() => {
-    if (!origin) {
+    if (!messageOrigin) {
       console.error("[VESK] web view: not an http(s) page address, not loaded:", url);
       return;
     }
@@ -19,7 +23,7 @@ export function WebFrameView({ url, onMessage, onLoad, interactive, style, testI
       // Messages of other windows and frames are not for this view; every view hears them all.
       if (event.source !== frame.current?.contentWindow) return;
       // A page the plugin navigated to elsewhere does not speak for the plugin.
-      if (event.origin !== origin) {
+      if (event.origin !== messageOrigin) {
         console.error("[VESK] web view: message from another address dropped:", event.origin);
         return;
       }
@@ -27,25 +31,26 @@ export function WebFrameView({ url, onMessage, onLoad, interactive, style, testI
     };
     window.addEventListener("message", receive);
     return () => window.removeEventListener("message", receive);
-  }, [origin, url]);
+  }, [messageOrigin, url]);
 
   useImperativeHandle(
     ref,
     () => ({
       deliver: (message) => {
-        if (origin) frame.current?.contentWindow?.postMessage(message, origin);
+        if (targetOrigin) frame.current?.contentWindow?.postMessage(message, targetOrigin);
       },
     }),
-    [origin],
+    [targetOrigin],
   );
 
   return (
     <View style={style} testID={testID}>
-      {origin && (
+      {isolation && (
         <iframe
           ref={frame}
           src={url}
           title="plugin"
+          sandbox={isolation.sandbox}
           onLoad={onLoad}
           inert={!interactive}
           style={{

@@ -15,16 +15,17 @@ let app: ExampleApp;
 let browser: Browser;
 
 beforeAll(async () => {
-  [server, app] = await Promise.all([
-    startDevServer({
-      host: "127.0.0.1",
-      port: 0,
-      rtcMinPort: 49500,
-      rtcMaxPort: 49999,
-      httpHandler: (rooms, publicUrl) => createHttpHandler({ rooms, publicUrl, development: true }),
-    }),
-    serveExampleApp(),
-  ]);
+  app = await serveExampleApp();
+  // Rooms on demand answer the example app's page alone.
+  const devAppOrigins = [new URL(app.url).origin];
+  server = await startDevServer({
+    host: "127.0.0.1",
+    port: 0,
+    rtcMinPort: 49500,
+    rtcMaxPort: 49999,
+    httpHandler: (rooms, publicUrl) =>
+      createHttpHandler({ rooms, publicUrl, development: true, devAppOrigins }),
+  });
   browser = await launchChromium();
 });
 

@@ -70,6 +70,18 @@ describe("a plugin in the meeting", () => {
     // The notes arrive only through the page bridge: the page asks, the server answers.
     for (const page of [ann, bob])
       await page.frameLocator("iframe").locator("#notes:not([disabled])").waitFor({ timeout: 20_000 });
+    // A page of the meeting's own origin runs sandboxed, scripts alone: the meeting's window and
+    // storage (the join token) are out of its reach.
+    const frame = ann.frames().find((candidate) => candidate.url().includes("/plugins/"));
+    const reach = () =>
+      [() => window.parent.document.title, () => String(localStorage.length)].map((read) => {
+        try {
+          return read();
+        } catch {
+          return "blocked";
+        }
+      });
+    expect(await frame?.evaluate(reach)).toEqual(["blocked", "blocked"]);
 
     await notes(ann).fill("agenda: demo");
     await expect.poll(() => notes(bob).inputValue(), { timeout: 10_000 }).toBe("agenda: demo");

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { AddressRate } from "../AddressRate";
 import { forwardedReply, isForwarded } from "../cluster/forwardToOwner";
 import { processSecret, tokens as processTokens, type TokenService } from "../identity";
 import { type Limits, limitsWith } from "../limits";
@@ -26,6 +27,9 @@ import { Signer } from "./Signer";
 import { TelemetrySink } from "./TelemetrySink";
 import { writeError, writeReply } from "./writeReply";
 
+/** The example app as `npm start` serves it. */
+export const DEV_APP_ORIGINS: readonly string[] = ["http://127.0.0.1:5173", "http://localhost:5173"];
+
 export interface HttpDeps {
   rooms: RoomDirectory;
   /** This server's address as clients reach it ("http://127.0.0.1:4400"): upload and plugin page addresses. */
@@ -40,6 +44,8 @@ export interface HttpDeps {
   featureFlags?: readonly FeatureFlag[];
   /** Development mode: also makes rooms and their tokens on demand for callers on this machine. */
   development?: boolean;
+  /** Origins of the example app's pages, the only pages that may ask for rooms on demand. */
+  devAppOrigins?: readonly string[];
   /** Host names whose pages may call this server from another origin; loopback when absent. */
   allowedHosts?: ReadonlySet<string>;
   /** Bounds on uploads, telemetry and anonymous logins; defaults in `DEFAULT_LIMITS`. */
@@ -71,7 +77,13 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
       deps.placement?.loginAllowance(limits.anonymousLoginsPerMinute) ??
         new LoginRate(limits.anonymousLoginsPerMinute),
     ),
-    ...sessionRoutes(tokens, deps.rooms, deps.placement),
+    ...sessionRoutes(
+      tokens,
+      deps.rooms,
+      new AddressRate(limits.graphqlRequestsPerSecond, limits.graphqlRequestBurst),
+      limits,
+      deps.placement,
+    ),
     ...recordingRoutes(tokens, deps.rooms),
     ...pluginRoutes(tokens, deps.rooms, pluginTokens, deps.publicUrl, deps.placement),
     ...pluginPageRoutes(pluginTokens),
@@ -89,7 +101,8 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
       deps.featureFlags ?? DEFAULT_FEATURE_FLAGS,
     ),
   );
-  if (deps.development) router.add(...devRoomRoutes(tokens, deps.rooms));
+  if (deps.development)
+    router.add(...devRoomRoutes(tokens, deps.rooms, new Set(deps.devAppOrigins ?? DEV_APP_ORIGINS)));
 
   return (req, res) => {
     applyCors(req, res, allowedHosts);

@@ -1,4 +1,5 @@
-import { allowedHostsFor, hostOfHeader, isLoopbackAddress, originAllowed } from "./hostCheck";
+import type { IncomingMessage } from "node:http";
+import { allowedHostsFor, hostOfHeader, hostRefusal, isLoopbackAddress, originAllowed } from "./hostCheck";
 
 describe("host names a request may carry", () => {
   const allowed = allowedHostsFor("192.168.1.20", undefined, "Meet.Local");
@@ -27,6 +28,16 @@ describe("host names a request may carry", () => {
     ["file://", false],
   ])("allows the Origin %j: %s", (origin, expected) => {
     expect(originAllowed(origin, allowed)).toBe(expected);
+  });
+
+  it.each([
+    ["GET", "null", undefined],
+    ["HEAD", "null", undefined],
+    ["POST", "null", "Origin not allowed"],
+    ["GET", "http://evil.test", "Origin not allowed"],
+  ])("answers a %s with the Origin %j: %j", (method, origin, expected) => {
+    const req = { method, headers: { host: "127.0.0.1:4400", origin } } as unknown as IncomingMessage;
+    expect(hostRefusal(req, allowed)).toBe(expected);
   });
 
   it.each([

@@ -49,6 +49,8 @@ export function originAllowed(origin: string | undefined, allowed: ReadonlySet<s
 export function hostRefusal(req: IncomingMessage, allowed: ReadonlySet<string>): string | undefined {
   const host = hostOfHeader(req.headers.host);
   if (host === undefined || !allowed.has(host)) return "Unknown Host header";
-  if (!originAllowed(req.headers.origin, allowed)) return "Origin not allowed";
+  // A sandboxed page (a plugin page of the meeting's own origin) loads its script and style as "null".
+  const sandboxedRead = req.headers.origin === "null" && (req.method === "GET" || req.method === "HEAD");
+  if (!sandboxedRead && !originAllowed(req.headers.origin, allowed)) return "Origin not allowed";
   return undefined;
 }

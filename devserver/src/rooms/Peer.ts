@@ -32,6 +32,8 @@ export class Peer {
   readonly openingTransports = new Set<string>();
   /** Producers being made, counted against the peer's limit until they exist. */
   openingProducers = 0;
+  /** The address its connection comes from; "" for the recorder, which has none. */
+  address = "";
   /** The grid page this peer last asked for; 0 is the active-speaker page. */
   gridPage = 0;
   readonly transports = new Map<string, types.WebRtcTransport>();

@@ -8,6 +8,8 @@ export interface RoomSession {
   /** Address of the media node (the signalling socket.io server) for this room. */
   roomNodeLink: string;
   password: string;
+  /** Differs each time the room opens anew; what is counted over a room's life is counted under it. */
+  sessionId?: string;
 }
 
 /** "INVOKED" while the recorder is joining, "RECORDING" while it runs, "UPLOADING" once stopped. */

@@ -83,7 +83,13 @@ export class Rooms implements RoomDirectory {
   }
 
   private session(room: Room): RoomSession {
-    return { roomName: room.name, title: room.title, roomNodeLink: this.nodeLink(), password: "" };
+    return {
+      roomName: room.name,
+      title: room.title,
+      roomNodeLink: this.nodeLink(),
+      password: "",
+      sessionId: room.uuid,
+    };
   }
 
   startRecording(roomName: string): RecordingRecord | undefined {

@@ -66,11 +66,15 @@ export function leave(room: Room, peer: Peer): void {
   }
 }
 
-/** A host removed the peer: it is told why, then its connection is closed and its user kept out. */
+/** A host removed the peer: every connection of its user is told why and closed, and the user kept out. */
 export function kick(room: Room, peer: Peer, kickType: string): void {
-  room.kickedUsers.add(peer.identity.userId);
+  const { userId } = peer.identity;
+  room.kickedUsers.add(userId);
   if (peer.identity.isGuest) room.guestsWait = true;
-  peer.channel.push(Server.kicked, { kickType });
-  leave(room, peer);
-  peer.channel.close();
+  for (const connection of [...room.peers.values()]) {
+    if (connection.identity.userId !== userId) continue;
+    connection.channel.push(Server.kicked, { kickType });
+    leave(room, connection);
+    connection.channel.close();
+  }
 }

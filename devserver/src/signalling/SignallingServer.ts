@@ -2,10 +2,12 @@
 // "event://send-message" requests through their acknowledgement.
 import type { Server as HttpServer } from "node:http";
 import { type Socket, Server as SocketServer } from "socket.io";
-import { hostRefusal, originAllowed } from "../http/hostCheck";
+import { originAllowed } from "../http/hostCheck";
 import { admitsTo, type Identity } from "../identity";
 import { byteLength, depthOf, type Limits } from "../limits";
 import type { MediaNode } from "../media/MediaNode";
+import { UnjoinedPortShare } from "../media/UnjoinedPortShare";
+import { guestRefusal } from "../rooms/guestCrowd";
 import type { MemberIdentity } from "../rooms/MemberIdentity";
 import { memberFromIdentity } from "../rooms/members";
 import { leave } from "../rooms/membership";
@@ -14,7 +16,12 @@ import type { Room } from "../rooms/Room";
 import type { PluginCatalog } from "../rooms/RoomDirectory";
 import type { Rooms } from "../rooms/Rooms";
 import { type Envelope, encodeEnvelope, parseEnvelope } from "../wire/envelope";
+import { Requests } from "../wire/requestTypes";
+import { boundUnread } from "./backpressure";
+import { chargeOnArrival, OVER_BUDGET } from "./budgetOnArrival";
 import { handlers } from "./handlers";
+import { handshakeGate } from "./handshakeGate";
+import { chargingPushes } from "./pushCharges";
 import { RequestBudget } from "./RequestBudget";
 import { errorAnswer, type PresetLookup, RequestError } from "./RequestContext";
 import type { RequestTap } from "./RequestTap";
@@ -34,6 +41,8 @@ export interface SignallingOptions {
   allowedHosts: ReadonlySet<string>;
   /** The identity a valid auth token stands for; undefined for an invalid one. */
   verifyToken: (token: string) => Identity | undefined;
+  /** Ports of the media port range, of which peers not yet joined hold a share per address. */
+  mediaPorts: number;
   /** How long a client has to acknowledge "websocket/new-consumer". */
   ackTimeoutMs?: number;
   /** Tests watch requests and make them hang through it. */
@@ -44,6 +53,10 @@ export interface SignallingOptions {
   afterRequest?: (room: Room) => void;
   /** Told of each new connection's peer before it is heard (in a cluster, it gets back what its user had). */
   peerArrived?: (room: Room, peer: Peer) => void;
+}
+
+interface ServedOptions extends SignallingOptions {
+  portShare: UnjoinedPortShare;
 }
 
 interface Admission {
@@ -86,19 +99,22 @@ function admission(socket: Socket, options: SignallingOptions): Admission | Erro
   const { connectionsPerParticipant } = options.limits;
   if (!existing && connectionsOf(room, identity.userId) >= connectionsPerParticipant)
     return new Error(`more than ${connectionsPerParticipant} connections of one participant`);
+  const guests =
+    identity.isGuest && !existing ? guestRefusal(room, socket.handshake.address, options.limits) : undefined;
+  if (guests) return new Error(guests);
   return { room, peerId, identity };
 }
 
 /** The request as it arrived, or why it is refused before it is read. */
-function readRequest(raw: unknown, limits: Limits, budget: RequestBudget): Envelope | string {
+function readRequest(raw: unknown, limits: Limits): Envelope | string {
+  // Charged to the budget on arrival; refused ones count too, receiving them is what a flood costs.
+  if (raw === OVER_BUDGET)
+    return `too many requests: more than ${limits.requestsPerSecond} or ${limits.requestBytesPerSecond} bytes a second`;
   const decoded = typeof raw === "object" && raw !== null;
   const deep = decoded && depthOf(raw, limits.requestDepth) > limits.requestDepth;
   // Already decoded by the transport: measured as the text it would have been.
   const bytes =
     typeof raw === "string" ? byteLength(raw) : decoded && !deep ? byteLength(JSON.stringify(raw)) : 0;
-  // Refused requests count too: receiving them is what a flood costs.
-  if (!budget.take(Math.min(bytes, limits.requestBytes)))
-    return `too many requests: more than ${limits.requestsPerSecond} or ${limits.requestBytesPerSecond} bytes a second`;
   if (deep) return `request nested deeper than ${limits.requestDepth}`;
   if (bytes > limits.requestBytes) return `request larger than ${limits.requestBytes} bytes`;
   const envelope = parseEnvelope(raw);
@@ -113,13 +129,15 @@ async function handle(
   envelope: Envelope,
   peer: Peer,
   room: Room,
-  options: SignallingOptions,
+  options: ServedOptions,
 ): Promise<Envelope | undefined> {
   const { type } = envelope;
   if (!isRequestType(type)) return errorAnswer(type, "unknown request type");
   if (room.peers.get(peer.id) !== peer) return errorAnswer(type, "no longer in the room");
   if (options.tap?.hangs(type, peer.id)) return undefined;
-  const refused = refusal(type, peer);
+  const refused =
+    refusal(type, peer) ??
+    (type === Requests.createWebRtcTransport ? options.portShare.refusal(peer) : undefined);
   if (refused) return errorAnswer(type, refused);
   const handler = handlers[type];
   if (!handler) return errorAnswer(type, "unknown request type");
@@ -135,11 +153,11 @@ async function answerText(
   peer: Peer,
   room: Room,
   budget: RequestBudget,
-  options: SignallingOptions,
+  options: ServedOptions,
 ): Promise<string | undefined> {
   let type = "";
   try {
-    const request = readRequest(raw, options.limits, budget);
+    const request = readRequest(raw, options.limits);
     if (typeof request === "string") return encodeEnvelope(errorAnswer("", request));
     type = request.type;
     const answer = await handle(request, peer, room, options);
@@ -156,14 +174,25 @@ async function answerText(
 }
 
 export function attachSignalling(httpServer: HttpServer, options: SignallingOptions): SocketServer {
-  const { allowedHosts } = options;
+  const { allowedHosts, limits } = options;
+  const served: ServedOptions = {
+    ...options,
+    portShare: new UnjoinedPortShare({
+      unjoinedTransportsPerAddress: Math.max(2, Math.floor(limits.unjoinedPortShare * options.mediaPorts)),
+      unjoinedTransportMs: limits.unjoinedTransportMs,
+    }),
+  };
+  const handshakeRefusal = handshakeGate(allowedHosts, options.verifyToken, limits);
   const io = new SocketServer(httpServer, {
     cors: { origin: (origin, done) => done(null, originAllowed(origin, allowedHosts)) },
     allowRequest: (req, done) => {
-      const refused = hostRefusal(req, allowedHosts);
+      const refused = handshakeRefusal(req);
       done(refused ?? null, refused === undefined);
     },
+    // A packet may be as large as one request, and no larger.
+    maxHttpBufferSize: limits.requestBytes,
   });
+  io.engine.on("connection", (conn: Socket["conn"]) => boundUnread(conn, limits));
   const admitted = new WeakMap<Socket, Admission>();
   // One budget per participant and room, shared by its connections, gone with the room.
   const budgets = new WeakMap<Room, Map<string, RequestBudget>>();
@@ -199,22 +228,25 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
     const admissionOf = admitted.get(socket);
     if (!admissionOf) return void socket.disconnect(true);
     const { room, peerId, identity } = admissionOf;
-    // The room may have ended between the check and the connection.
-    if (room.closed) return void socket.disconnect(true);
+    // The room may have ended, or the user been kicked, between the check and the connection.
+    if (room.closed || room.kickedUsers.has(identity.userId)) return void socket.disconnect(true);
     const previous = room.peers.get(peerId);
     if (previous) {
       leave(room, previous);
       previous.channel.close();
     }
     const peer = new Peer(peerId, identity, socketChannel(socket, options.ackTimeoutMs ?? 10_000));
+    peer.address = socket.handshake.address;
     room.peers.set(peerId, peer);
     options.peerArrived?.(room, peer);
+    served.portShare.track(peer);
     const budget = budgetOf(room, identity.userId);
+    chargeOnArrival(socket.conn, budget, REQUEST_EVENT, options.limits.requestBytes);
 
     socket.on(REQUEST_EVENT, (raw: unknown, reply: unknown) => {
       // Without an acknowledgement there is nobody to answer; the request is dropped.
       if (typeof reply !== "function") return;
-      void answerText(raw, peer, room, budget, options).then((text) => {
+      void chargingPushes(budget, () => answerText(raw, peer, room, budget, served)).then((text) => {
         if (text !== undefined) reply(text);
         options.afterRequest?.(room);
       });

@@ -2,13 +2,16 @@
 import type { Socket } from "socket.io";
 import type { PeerChannel } from "../rooms/Peer";
 import { encodeEnvelope } from "../wire/envelope";
+import { chargePush } from "./pushCharges";
 
 export const PUSH_EVENT = "event://server-simple-message";
 
 export function socketChannel(socket: Socket, ackTimeoutMs: number): PeerChannel {
   return {
     push: (type, payload) => {
-      socket.emit(PUSH_EVENT, encodeEnvelope({ type, payload }));
+      const text = encodeEnvelope({ type, payload });
+      chargePush(text.length);
+      socket.emit(PUSH_EVENT, text);
     },
     pushWithAck: (type, payload) =>
       new Promise((resolve) => {

@@ -32,8 +32,11 @@ export function uploadRoutes(
         // Only a participant of the room may store files there, and only so many.
         const identity = requireBearer(tokens, req);
         requireRoom(identity, roomName, rooms);
-        if (!roomsElsewhere && !rooms.findSession(roomName)) throw new HttpError(404, "No open session");
-        await quota.take(identity.participantId, roomName);
+        // In a cluster the room's session may be held by another node.
+        const session = rooms.findSession(roomName);
+        if (!roomsElsewhere && !session) throw new HttpError(404, "No open session");
+        // Counted per opening of the room: a room that closed and opened anew starts afresh.
+        await quota.take(identity.participantId, `${roomName}\u0000${session?.sessionId ?? ""}`);
         const { storedName, expires, signature } = store.presign(fileName);
         const getLocation = `${publicUrl()}${UPLOADS_PATH}/${storedName}`;
         const query = new URLSearchParams({ expires: String(expires), signature });

@@ -48,7 +48,10 @@ export class TestPeer {
     });
   }
 
-  static open(connection: Connection): Socket {
+  static open(
+    connection: Connection,
+    options: { webSocketOnly?: boolean; localAddress?: string } = {},
+  ): Socket {
     const query = Object.entries({
       roomURL: connection.roomName,
       peerId: connection.peerId,
@@ -58,11 +61,19 @@ export class TestPeer {
       .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
       .join("&");
     // Default transports, as the meeting client uses them: long-polling first, then the upgrade.
-    return io(`${connection.url}?${query}`, { reconnection: false, forceNew: true });
+    return io(`${connection.url}?${query}`, {
+      reconnection: false,
+      forceNew: true,
+      ...(options.webSocketOnly ? { transports: ["websocket"] } : {}),
+      ...(options.localAddress ? { localAddress: options.localAddress } : {}),
+    });
   }
 
-  static async connect(connection: Connection): Promise<TestPeer> {
-    const socket = TestPeer.open(connection);
+  static async connect(
+    connection: Connection,
+    options?: Parameters<typeof TestPeer.open>[1],
+  ): Promise<TestPeer> {
+    const socket = TestPeer.open(connection, options);
     const peer = new TestPeer(socket, connection);
     await new Promise<void>((resolve, reject) => {
       socket.once("connect", () => resolve());

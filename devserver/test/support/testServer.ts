@@ -21,7 +21,8 @@ export type TestServerOptions = Pick<
   | "workers"
   | "peersPerWorker"
   | "streamSelection"
->;
+> &
+  Partial<Pick<DevServerSettings, "rtcMinPort" | "rtcMaxPort">>;
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const server = await startDevServer({

@@ -11,7 +11,7 @@ import { ChatPollMessage } from "./ChatPollMessage";
 import type { ChatEntry } from "./chatEntries";
 import { chatTime } from "./chatLayout";
 import { MessageTypes } from "./MessageTypes";
-import { isWebAddress } from "./webAddress";
+import { addressHost, isWebAddress } from "./webAddress";
 
 export interface ChatMessageRowProps {
   entry: ChatEntry;
@@ -51,6 +51,10 @@ function Content({ entry, onVote }: Omit<ChatMessageRowProps, "own">) {
         <Stack alignItems="center">
           <Icon name="attach-file" color="textPrimary.100" />
           <Text color="textPrimary.100">{entry.text}</Text>
+          {/* The name is the sender's to choose; where the link leads is not. */}
+          <Text color="textPrimary.400" testID={`chat-link-host-${entry.id}`}>
+            {` (${addressHost(entry.link ?? "") ?? "?"})`}
+          </Text>
         </Stack>
       </Button>
     );

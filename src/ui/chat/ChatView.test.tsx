@@ -56,6 +56,8 @@ describe("ChatView history", () => {
     expect(screen.getByText("hello")).toBeTruthy();
     expect(screen.getByTestId("chat-image-1")).toBeTruthy();
     expect(screen.getByTestId("chat-file-2").textContent).toContain("a.pdf");
+    // Where the file's link leads, beside the name its sender gave it.
+    expect(screen.getByTestId("chat-link-host-2").textContent?.trim()).toBe("(127.0.0.1)");
     expect(screen.getByText("Lunch?")).toBeTruthy();
     const checked = (index: number) =>
       screen.getByTestId(`chat-poll-p1-option-${index}`).getAttribute("aria-checked");

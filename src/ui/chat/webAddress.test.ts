@@ -1,4 +1,4 @@
-import { isWebAddress } from "./webAddress";
+import { addressHost, isWebAddress } from "./webAddress";
 
 describe("isWebAddress", () => {
   it.each<[unknown, boolean]>([
@@ -11,4 +11,13 @@ describe("isWebAddress", () => {
     [42, false],
     [undefined, false],
   ])("%j -> %s", (value, expected) => expect(isWebAddress(value)).toBe(expected));
+});
+
+describe("addressHost", () => {
+  it.each<[string, string | undefined]>([
+    ["http://127.0.0.1:4400/uploads/a.pdf", "127.0.0.1:4400"],
+    ["https://Files.Example/minutes.pdf?sig=1", "files.example"],
+    ["https://user@evil.test/minutes.exe", "evil.test"],
+    ["javascript:alert(1)", undefined],
+  ])("%j -> %j", (value, expected) => expect(addressHost(value)).toBe(expected));
 });

@@ -75,6 +75,26 @@ describe("rooms on demand in development mode", () => {
   });
 });
 
+describe("rooms on demand for other pages", () => {
+  it.each(["http://127.0.0.1:6006", "http://localhost:3000", "null"])(
+    "refuses a page of %s on this machine and opens nothing",
+    async (origin) => {
+      const server = await startHttpServer({ development: true });
+      try {
+        const answer = await server.request("POST", "/dev/rooms", {
+          headers: { origin },
+          body: { roomName: "elsewhere", role: "host" },
+        });
+        expect(answer.status).toBe(403);
+        expect(answer.text).not.toContain("authToken");
+        expect(server.rooms.findSession("elsewhere")).toBeUndefined();
+      } finally {
+        await server.close();
+      }
+    },
+  );
+});
+
 describe("rooms on demand refused", () => {
   it("does not exist without development mode", async () => {
     const server = await startHttpServer();

@@ -29,6 +29,13 @@ function requireLoopback(req: IncomingMessage): void {
     throw new HttpError(403, "Rooms on demand are only made for callers on this machine");
 }
 
+/** The example app's page may ask from a browser; a page of any other origin (another local port) may not. */
+function requireAppOrigin(req: IncomingMessage, appOrigins: ReadonlySet<string>): void {
+  const { origin } = req.headers;
+  if (origin !== undefined && !appOrigins.has(origin))
+    throw new HttpError(403, "Rooms on demand are only made for the example app's page");
+}
+
 function optionalText(body: Record<string, unknown>, key: string, limit: number): string | undefined {
   const value = body[key];
   if (value === undefined) return undefined;
@@ -42,13 +49,18 @@ function optionalText(body: Record<string, unknown>, key: string, limit: number)
  * only (the caller mounts it only then) and only for callers on this machine, since whoever may
  * call it can enter every room as a host. The signing secret stays here; only the token leaves.
  */
-export function devRoomRoutes(tokens: TokenService, rooms: RoomDirectory): Route[] {
+export function devRoomRoutes(
+  tokens: TokenService,
+  rooms: RoomDirectory,
+  appOrigins: ReadonlySet<string>,
+): Route[] {
   return [
     {
       method: "POST",
       path: "/dev/rooms",
       handler: async ({ req }) => {
         requireLoopback(req);
+        requireAppOrigin(req, appOrigins);
         const body = requireObject(await readJsonBody(req));
         const roomName = requireText(body, "roomName");
         if (!ROOM_NAME.test(roomName))

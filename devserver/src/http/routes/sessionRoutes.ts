@@ -1,9 +1,11 @@
-import { graphql } from "graphql";
+import { execute, validate } from "graphql";
+import type { AddressRate } from "../../AddressRate";
 import type { TokenService } from "../../identity";
 import type { RoomDirectory } from "../../rooms/RoomDirectory";
 import { isRecord } from "../../wire/payload";
 import { requireBearer } from "../auth";
 import { requireObject, requireText } from "../bodyFields";
+import { boundedDocument, type DocumentBounds } from "../graphql/boundedDocument";
 import { sessionRoot, sessionSchema } from "../graphql/sessionSchema";
 import { HttpError } from "../HttpError";
 import { json } from "../Reply";
@@ -15,6 +17,8 @@ import { placedSession, type RoomPlacement } from "../sessionLookup";
 export function sessionRoutes(
   tokens: TokenService,
   rooms: RoomDirectory,
+  graphqlRate: AddressRate,
+  bounds: DocumentBounds,
   placement?: RoomPlacement,
 ): Route[] {
   return [
@@ -22,14 +26,21 @@ export function sessionRoutes(
       method: "POST",
       path: "/graphql",
       handler: async ({ req }) => {
+        if (!graphqlRate.allows(req.socket.remoteAddress ?? ""))
+          throw new HttpError(429, "Too many GraphQL requests from one address");
         const identity = requireBearer(tokens, req);
-        const body = requireObject(await readJsonBody(req));
+        // The document, its variables and the operation name: a few times a document's bound.
+        const body = requireObject(await readJsonBody(req, 4 * bounds.graphqlDocumentBytes));
         const source = requireText(body, "query");
         const variables = body.variables ?? {};
         if (!isRecord(variables)) throw new HttpError(400, "variables must be an object");
-        const result = await graphql({
+        const document = boundedDocument(source, bounds);
+        if ("error" in document) return json({ errors: [document.error] }, document.status);
+        const invalid = validate(sessionSchema, document);
+        if (invalid.length > 0) return json({ errors: invalid }, 400);
+        const result = await execute({
           schema: sessionSchema,
-          source,
+          document,
           rootValue: sessionRoot,
           contextValue: { rooms, identity, ...(placement ? { placement } : {}) },
           variableValues: variables,

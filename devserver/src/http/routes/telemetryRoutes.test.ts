@@ -64,4 +64,27 @@ describe("/otel/logs limits", () => {
     expect(logs.map((log) => log.record)).toEqual([{ message: "a" }, { message: "b" }, { message: "c" }]);
     await limited.close();
   });
+
+  it("gives a caller its records back over the minute", async () => {
+    const limited = await startHttpServer({ limits: { telemetryRecordsPerCaller: 60 } });
+    const post = (count: number) =>
+      limited.request("POST", "/otel/logs", {
+        body: batch(Array.from({ length: count }, () => ({ message: "m" }))),
+      });
+    expect((await post(60)).status).toBe(202);
+    expect((await post(1)).status).toBe(429);
+    await new Promise((resolve) => setTimeout(resolve, 1_100)); // one record a second comes back
+    expect((await post(1)).status).toBe(202);
+    await limited.close();
+  });
+
+  it("refuses a batch whose metadata, kept beside each of its records, is larger than a record", async () => {
+    const limited = await startHttpServer({ limits: { telemetryRecordBytes: 100 } });
+    const answer = await limited.request("POST", "/otel/logs", {
+      body: { ...batch([{ message: "a" }]), meetingMetadata: { note: "x".repeat(200) } },
+    });
+    expect(answer.status).toBe(413);
+    expect((await limited.request("GET", "/otel/logs")).json).toEqual({ logs: [] });
+    await limited.close();
+  });
 });

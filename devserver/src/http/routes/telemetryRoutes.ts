@@ -1,3 +1,4 @@
+import { AddressRate } from "../../AddressRate";
 import { byteLength, type Limits } from "../../limits";
 import { isRecord } from "../../wire/payload";
 import { requireObject } from "../bodyFields";
@@ -18,7 +19,8 @@ type TelemetryLimits = Pick<
  * write only so much; the GET is for tests and developers on this machine reading what the meeting logged.
  */
 export function telemetryRoutes(sink: TelemetrySink, limits: TelemetryLimits): Route[] {
-  const postedBy = new Map<string, number>();
+  // Given back over a minute, as the anonymous logins are.
+  const postedBy = new AddressRate(limits.telemetryRecordsPerCaller / 60, limits.telemetryRecordsPerCaller);
   return [
     {
       method: "POST",
@@ -30,14 +32,14 @@ export function telemetryRoutes(sink: TelemetrySink, limits: TelemetryLimits): R
           throw new HttpError(400, "logs must be a list of records");
         if (logs.some((record) => byteLength(JSON.stringify(record)) > limits.telemetryRecordBytes))
           throw new HttpError(413, `A log record is limited to ${limits.telemetryRecordBytes} bytes`);
-        const caller = req.socket.remoteAddress ?? "";
-        const posted = postedBy.get(caller) ?? 0;
-        if (posted + logs.length > limits.telemetryRecordsPerCaller)
+        // Kept beside every record of the batch: held to a record's size.
+        if (byteLength(JSON.stringify({ serviceName, meetingMetadata })) > limits.telemetryRecordBytes)
+          throw new HttpError(413, `A batch's metadata is limited to ${limits.telemetryRecordBytes} bytes`);
+        if (!postedBy.allows(req.socket.remoteAddress ?? "", logs.length))
           throw new HttpError(
             429,
-            `A caller may post at most ${limits.telemetryRecordsPerCaller} log records`,
+            `A caller may post at most ${limits.telemetryRecordsPerCaller} log records a minute`,
           );
-        postedBy.set(caller, posted + logs.length);
         sink.add(logs.map((record) => ({ serviceName, meetingMetadata, record, receivedAt: Date.now() })));
         return json({ success: true, accepted: logs.length }, 202);
       },

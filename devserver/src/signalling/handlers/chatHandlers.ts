@@ -4,6 +4,7 @@ import { MessageTypes } from "../../fromLibrary";
 import { byteLength, type Limits } from "../../limits";
 import { type ChatMessage, readChatMessage } from "../../rooms/chatMessage";
 import { chatPage } from "../../rooms/chatPage";
+import { spendShare, withinShare } from "../../rooms/participantShares";
 import { pushPoll, pushPollSoon } from "../../rooms/pollPushes";
 import { castVote, createPoll, pollForViewer, pollsForViewer, readNewPoll } from "../../rooms/polls";
 import type { Room } from "../../rooms/Room";
@@ -12,19 +13,27 @@ import { Requests } from "../../wire/requestTypes";
 import { Server } from "../../wire/serverTypes";
 import { ack, answer, type Handler, RequestError } from "../RequestContext";
 
-/** The bytes a message adds to the history, or the refusal when it is too large or the history full. */
-function chatBytes(room: Room, message: unknown, limits: Limits): number {
+/**
+ * The bytes a message adds to the history, or the refusal when it is too large, the history full or
+ * the sender's share of it used.
+ */
+function chatBytes(room: Room, message: ChatMessage, limits: Limits): number {
   const bytes = byteLength(JSON.stringify(message));
   if (bytes > limits.chatMessageBytes)
     throw new RequestError(`chat message larger than ${limits.chatMessageBytes} bytes`);
   if (room.chatBytes + bytes > limits.chatHistoryBytes)
     throw new RequestError(`chat history full (${limits.chatHistoryBytes} bytes)`);
+  if (!withinShare(room, "chatBytes", message.userId, bytes, limits.chatBytesPerParticipant))
+    throw new RequestError(
+      `a participant's messages take at most ${limits.chatBytesPerParticipant} bytes of the history`,
+    );
   return bytes;
 }
 
 function post(room: Room, message: ChatMessage, bytes: number): void {
   room.chat.push(message);
   room.chatBytes += bytes;
+  spendShare(room, "chatBytes", message.userId, bytes);
   room.broadcast(Server.newChatMessage, message);
 }
 
@@ -55,6 +64,8 @@ export const chatHandlers: Record<string, Handler> = {
     if (!input) throw new RequestError("a poll needs a question and two options");
     if (room.polls.size >= limits.pollsPerRoom)
       throw new RequestError(`a room keeps at most ${limits.pollsPerRoom} polls`);
+    if (!withinShare(room, "polls", peer.identity.userId, 1, limits.pollsPerParticipant))
+      throw new RequestError(`a participant makes at most ${limits.pollsPerParticipant} polls in a room`);
     if (byteLength(JSON.stringify(input)) > limits.chatMessageBytes)
       throw new RequestError(`poll larger than ${limits.chatMessageBytes} bytes`);
     const poll = createPoll(randomUUID(), input, peer.displayName);
@@ -67,6 +78,7 @@ export const chatHandlers: Record<string, Handler> = {
     };
     const bytes = chatBytes(room, message, limits);
     room.polls.set(poll.id, poll);
+    spendShare(room, "polls", peer.identity.userId, 1);
     pushPoll(room, poll.id, limits.pollVotersShown);
     post(room, message, bytes);
     return answer(Server.updatePoll, {

@@ -96,7 +96,9 @@ export const hostHandlers: Record<string, Handler> = {
 
   [Requests.kick]: ({ room, peer }, payload) => {
     const target = targetPeer(room, payload);
-    if (target === peer) throw new RequestError("a host leaves instead of kicking itself");
+    // Kicking closes every connection of the target's user, which would be this host's own.
+    if (target.identity.userId === peer.identity.userId)
+      throw new RequestError("a host leaves instead of kicking itself");
     kick(room, target, "kicked");
     return ack(Requests.kick);
   },

@@ -47,6 +47,8 @@ export const joinHandlers: Record<string, Handler> = {
   },
 
   [Requests.joinRoom]: ({ room, peer }, payload) => {
+    // A connection of a kicked user that is still open (it was being made at the kick) gets nowhere.
+    if (room.kickedUsers.has(peer.identity.userId)) throw new RequestError("removed from this room");
     const request = asRecord(payload);
     const rtpCapabilities = request.rtpCapabilities;
     if (!isRecord(rtpCapabilities) || !Array.isArray(rtpCapabilities.codecs)) {

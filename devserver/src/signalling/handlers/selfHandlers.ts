@@ -4,6 +4,7 @@ import { shownPagePeerIds } from "../../rooms/receiverPage";
 import { asRecord, isRecord, readNumber, readString } from "../../wire/payload";
 import { Requests } from "../../wire/requestTypes";
 import { Server } from "../../wire/serverTypes";
+import { handRefusal } from "../handMessages";
 import { ack, answer, type Handler, RequestError } from "../RequestContext";
 
 export const selfHandlers: Record<string, Handler> = {
@@ -33,6 +34,8 @@ export const selfHandlers: Record<string, Handler> = {
   [Requests.roomMessage]: ({ room, peer }, payload) => {
     if (!isRecord(payload) || typeof payload.type !== "string")
       throw new RequestError("a room message needs a type");
+    const refused = handRefusal(payload, peer);
+    if (refused) throw new RequestError(refused);
     // The record keeps its own fields; `message` carries it whole for the host application's event.
     room.broadcast(Server.roomMessage, { ...payload, message: payload, peerId: peer.id }, peer);
     return ack(Requests.roomMessage);
