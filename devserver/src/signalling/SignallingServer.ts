@@ -146,9 +146,13 @@ async function answerText(
   }
 }
 
+// A vanished client or server is noticed within 10 s, not engine.io's 45 s: clients take both values.
+const HEARTBEAT = { pingInterval: 5_000, pingTimeout: 5_000 } as const;
+
 export function attachSignalling(httpServer: HttpServer, options: SignallingOptions): SocketServer {
   const { allowedHosts } = options;
   const io = new SocketServer(httpServer, {
+    ...HEARTBEAT,
     cors: { origin: (origin, done) => done(null, originAllowed(origin, allowedHosts)) },
     allowRequest: (req, done) => {
       const refused = hostRefusal(req, allowedHosts);
