@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Debian packages the tests need: Chromium for browser tests, the SFU worker's build toolchain and
-# the network lab's tools.
+# Debian packages the tests need: Chromium for browser tests, the SFU worker's build toolchain, the
+# network lab's tools and the dev stack's TURN relay.
 set -euo pipefail
 
 PACKAGES=(
@@ -9,6 +9,8 @@ PACKAGES=(
   meson ninja-build pkg-config g++ libuv1-dev libssl-dev libsrtp2-dev libusrsctp-dev libabsl-dev nlohmann-json3-dev
   # network lab (test/e2e/network): namespaces, loss and partitions, delay and jitter (no netem here)
   iproute2 nftables vde-switch vde-wirefilter
+  # TURN relay of `npm start` and the lab (turnserver; its system service is not used)
+  coturn
 )
 
 missing=()

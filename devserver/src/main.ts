@@ -105,7 +105,10 @@ console.log(`[devserver] meeting backend and media node on ${server.url}`);
 if (development)
   console.log("[devserver] development mode: rooms on demand at POST /dev/rooms, from this machine only");
 server.rooms.openRoom(values.room);
-printJoinLinks({ roomName: values.room, apiBase: server.url });
+// The example page runs on the same host (`npm start` moves both).
+const appUrl = new URL(server.url);
+appUrl.port = "5173";
+printJoinLinks({ roomName: values.room, apiBase: server.url, appUrl: appUrl.toString() });
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.once(signal, () => {
