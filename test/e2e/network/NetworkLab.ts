@@ -64,6 +64,11 @@ export class LabHost {
     this.applyFilter({ partitioned: false });
   }
 
+  /** Drops all UDP and all TCP but TCP to the server's `ports`, as a hotel's or an office's firewall. */
+  firewall(ports: readonly number[]): void {
+    this.applyFilter({ tcpOnlyTo: ports });
+  }
+
   /** Resets every TCP connection with the server's `port` (and every new one) until `restoreTcp`. */
   resetTcp(port: number): void {
     this.applyFilter({ resetPorts: [...this.filter.resetPorts, port] });

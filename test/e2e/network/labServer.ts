@@ -31,6 +31,8 @@ export interface LabServerSettings {
   pages: ReadonlyMap<string, string>;
   rtcMinPort: number;
   rtcMaxPort: number;
+  /** The dev stack's TURN relay on the server's address too (UDP 3478, TCP 443). */
+  turnRelay?: boolean;
 }
 
 /**
@@ -62,6 +64,7 @@ export async function startLabServer(lab: NetworkLab, settings: LabServerSetting
       "--rtc-max-port",
       String(settings.rtcMaxPort),
       ...pageArgs,
+      ...(settings.turnRelay ? ["--turn-relay"] : []),
     ],
     { cwd: ROOT, stdio: ["ignore", "inherit", "inherit", "ipc"] },
   );

@@ -1,9 +1,12 @@
 // The dev server inside the lab's server namespace, answering the test process over the IPC channel:
 //   ip netns exec NS node --import tsx labServerMain.ts --host A --rtc-min-port P --rtc-max-port Q --page NAME=FILE...
+//   [--turn-relay]: the dev stack's TURN relay on A too, stopped with the server
 import { readFileSync } from "node:fs";
 import { parseArgs } from "node:util";
 import { signToken } from "../../../devserver/src/identity";
 import { pluginCatalog } from "../../../devserver/src/plugins";
+import { relayCredentials } from "../../../devserver/src/relay/relayCredentials";
+import { startTurnRelay } from "../../../devserver/src/relay/TurnRelay";
 import { startServerWithPages } from "../startServerWithPages";
 import type {
   LabServerCalls,
@@ -18,6 +21,7 @@ const { values } = parseArgs({
     "rtc-min-port": { type: "string" },
     "rtc-max-port": { type: "string" },
     page: { type: "string", multiple: true, default: [] },
+    "turn-relay": { type: "boolean", default: false },
   },
 });
 const send = process.send?.bind(process);
@@ -40,6 +44,10 @@ const server = await startServerWithPages({
   rtcMaxPort: Number(values["rtc-max-port"]),
   plugins: pluginCatalog,
 });
+
+const relay = values["turn-relay"]
+  ? await startTurnRelay({ host: values.host, ...relayCredentials(process.env) })
+  : undefined;
 
 const open = <T extends { closed: boolean }>(items: Iterable<T>) =>
   [...items].filter((item) => !item.closed).length;
@@ -70,6 +78,6 @@ process.on("message", (message: LabServerRequest) => {
 });
 // The test process went away, or let go of the channel: nothing is left to serve.
 process.on("disconnect", () => {
-  void server.close().finally(() => process.exit(0));
+  void Promise.all([server.close(), relay?.stop()]).finally(() => process.exit(0));
 });
 send({ listening: server.url } satisfies LabServerListening);

@@ -13,6 +13,8 @@ declare global {
       sentVideo(): Promise<string[]>;
       /** The camera connection's available outgoing bitrate (bit/s) at every sample since `start`. */
       sendEstimates(): number[];
+      /** The selected candidate pair of every open connection, as "relay tcp -> host udp 10.77.1.1". */
+      selectedPairs(): Promise<string[]>;
     };
   }
 }
@@ -124,6 +126,26 @@ async function sentVideo(): Promise<string[]> {
   return sent.sort();
 }
 
+async function selectedPairs(): Promise<string[]> {
+  const pairs: string[] = [];
+  for (const connection of openConnections()) {
+    const report = await connection.getStats();
+    report.forEach((stats: Record<string, unknown>) => {
+      if (stats.type !== "transport" || !stats.selectedCandidatePairId) return;
+      const pair = report.get(String(stats.selectedCandidatePairId)) as Record<string, unknown> | undefined;
+      const local = report.get(String(pair?.localCandidateId)) as Record<string, unknown> | undefined;
+      const remote = report.get(String(pair?.remoteCandidateId)) as Record<string, unknown> | undefined;
+      if (!local || !remote) return;
+      // A relay candidate's `relayProtocol` is how the browser reaches its relay.
+      const reach = local.candidateType === "relay" ? String(local.relayProtocol) : String(local.protocol);
+      pairs.push(
+        `${String(local.candidateType)} ${reach} -> ${String(remote.candidateType)} ${String(remote.protocol)} ${String(remote.address)}`,
+      );
+    });
+  }
+  return pairs;
+}
+
 let baseline = new Map<string, Stream>();
 setInterval(() => {
   playRemoteAudio();
@@ -158,4 +180,5 @@ window.labMedia = {
   }),
   sentVideo,
   sendEstimates: () => sendEstimates,
+  selectedPairs,
 };
