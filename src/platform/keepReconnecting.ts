@@ -6,6 +6,8 @@ import type { Subscription } from "./VeskHelper";
 /** Socket.IO's own reconnection is off: its delays grow to 5 s and an attempt may hang for 20 s. */
 export const RECONNECTION_OPTIONS = { reconnection: false, timeout: CONNECT_TIMEOUT_MS } as const;
 
+const REOPEN_TRANSPORTS = ["polling", "websocket"];
+
 // A return reported this soon after an attempt began leaves that attempt be.
 const RETURN_SPACING_MS = 1_000;
 
@@ -54,6 +56,10 @@ export function keepReconnecting(
   };
   const schedule = (timedOut: boolean) => {
     if (!wanted()) return settle();
+    // A browser opens one WebSocket to a server at a time: a new one waits behind the one still
+    // connecting into the dead link, long after the link is back. Long-polling has no such queue
+    // (the connection moves to a WebSocket once one opens).
+    socket.io.opts.transports = REOPEN_TRANSPORTS;
     lostAt ??= Date.now();
     returns ??= network.onReturn(onReturn);
     clearTimeout(timer);
