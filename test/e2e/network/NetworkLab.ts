@@ -82,6 +82,15 @@ export class LabHost {
 
   /** A one-way delay with its jitter (plus or minus), so the round trip is twice the delay. */
   async setDelay(delayMs: number, jitterMs = 0): Promise<void> {
+    await (await this.shapedLink()).setDelay(delayMs, jitterMs);
+  }
+
+  /** What the host sends is capped at `kbits` kbit/s, as a thin mobile uplink; undefined lifts it. */
+  async setUplink(kbits: number | undefined): Promise<void> {
+    await (await this.shapedLink()).setUplink(kbits);
+  }
+
+  private async shapedLink(): Promise<DelayPath> {
     this.delay ??= await DelayPath.open(
       this.lab.serverNamespace,
       {
@@ -93,7 +102,7 @@ export class LabHost {
       },
       this.lab.folderFor(`delay-${this.number}`),
     );
-    await this.delay.setDelay(delayMs, jitterMs);
+    return this.delay;
   }
 
   /** The link as it was made: no loss, no delay, no partition. */
