@@ -7,11 +7,9 @@
 // Scenario 6: a participant behind a firewall letting out only TCP to the server and to 443 joins
 // through the dev stack's TURN relay.
 import type { Page } from "playwright-core";
-import type { Role } from "../devserver/src/identity/roles";
-import { memberTokenRequest } from "../test/e2e/meeting/meetingHarness";
 import { flapSignalling } from "../test/e2e/network/flappingLink";
-import { launchInHost } from "../test/e2e/network/labBrowser";
-import { joinFromNewHost, type LabRig, labCallOfTwo, startLabRig } from "../test/e2e/network/labCall";
+import { joinBareFromNewHost } from "../test/e2e/network/labBarePage";
+import { joinFromNewHost, labCallOfTwo, startLabRig } from "../test/e2e/network/labCall";
 import {
   applyCondition,
   LINK_CONDITIONS,
@@ -21,7 +19,6 @@ import {
 } from "../test/e2e/network/linkConditions";
 import type { MediaFigures } from "../test/e2e/network/mediaFigures";
 import { timeToMovingVideo } from "../test/e2e/network/movingVideo";
-import type { LabHost } from "../test/e2e/network/NetworkLab";
 import { capUplinks, type UplinkFigures } from "../test/e2e/network/thinUplink";
 import { ms, printTable } from "./printTable";
 import { max, median } from "./stats";
@@ -33,30 +30,6 @@ const OUTAGES = (process.env.BENCH_NETWORK_OUTAGES ?? "30,60,120").split(",").ma
 const UPLINK_KBITS = [300, 150];
 const SDK_ROOM = "network-bench-sdk";
 const BARE_ROOM = "network-bench-bare";
-
-async function joinBare(
-  rig: LabRig,
-  probe: string,
-  role: Role,
-  displayName: string,
-): Promise<{ page: Page; host: LabHost }> {
-  const host = rig.lab.addHost();
-  const browser = await launchInHost(rig.lab, host, rig.server.url);
-  const page = await (await browser.newContext()).newPage();
-  page.on("pageerror", (error) => console.error(`[${displayName}]`, error));
-  await page.addInitScript({ content: probe });
-  await page.goto(`${rig.server.url}/e2e/bare/`);
-  await page.waitForFunction(() => typeof window.bench?.join === "function");
-  const authToken = await rig.server.signToken(memberTokenRequest(BARE_ROOM, role, displayName));
-  await page.evaluate((start) => window.bench.join(start), {
-    apiBase: rig.server.url,
-    roomName: BARE_ROOM,
-    authToken,
-    displayName,
-  });
-  await page.evaluate(() => window.bench.published());
-  return { page, host };
-}
 
 const fps = (figures: MediaFigures | undefined) => (figures ? figures.fps.toFixed(1) : "n/a");
 const perMinute = (figures: MediaFigures | undefined) =>
@@ -118,8 +91,18 @@ try {
   const { ann, bob } = await labCallOfTwo(rig, SDK_ROOM, probe);
   await Promise.all([speak(ann.page), speak(bob.page)]);
   await rig.server.openRoom(BARE_ROOM);
-  const cat = await joinBare(rig, probe, "host", "Cat Carter");
-  const dan = await joinBare(rig, probe, "participant", "Dan Dorsey");
+  const cat = await joinBareFromNewHost(rig, {
+    roomName: BARE_ROOM,
+    role: "host",
+    displayName: "Cat Carter",
+    probe,
+  });
+  const dan = await joinBareFromNewHost(rig, {
+    roomName: BARE_ROOM,
+    role: "participant",
+    displayName: "Dan Dorsey",
+    probe,
+  });
 
   const rows: string[][] = [];
   for (const condition of LINK_CONDITIONS) {
@@ -232,15 +215,22 @@ try {
       "",
     ]);
   }
+  // A silent partition tells the browser nothing; a lost network (the link down) it hears of.
+  const outages = [
+    { how: "partition", cut: () => bob.host.partition(), heal: () => bob.host.heal() },
+    { how: "network lost", cut: () => bob.host.loseNetwork(), heal: () => bob.host.comeBack() },
+  ];
   for (const seconds of OUTAGES) {
-    bob.host.partition();
-    await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
-    bob.host.heal();
-    recoveries.push([
-      `${seconds} s outage, after the link returned`,
-      ms(await timeToMovingVideo(both, performance.now())),
-      "3000 ms",
-    ]);
+    for (const { how, cut, heal } of outages) {
+      cut();
+      await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+      heal();
+      recoveries.push([
+        `${seconds} s ${how}, after the link returned`,
+        ms(await timeToMovingVideo(both, performance.now())),
+        "3000 ms",
+      ]);
+    }
   }
   const { peers, producers, consumers } = flapping.before;
   printTable(

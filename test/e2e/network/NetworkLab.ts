@@ -64,6 +64,21 @@ export class LabHost {
     this.applyFilter({ partitioned: false });
   }
 
+  /**
+   * The host's network goes away (its link down), as a phone's does in a tunnel: unlike a partition,
+   * the host's system and browser know it, until `comeBack`.
+   */
+  loseNetwork(): void {
+    run("ip", ["-n", this.namespace, "link", "set", "eth0", "down"]);
+  }
+
+  comeBack(): void {
+    const ip = (...args: string[]) => run("ip", ["-n", this.namespace, ...args]);
+    ip("link", "set", "eth0", "up");
+    // The default route went with the link.
+    ip("route", "replace", "default", "via", subnetAddress(this.subnet, 1));
+  }
+
   /** Drops all UDP and all TCP but TCP to the server's `ports`, as a hotel's or an office's firewall. */
   firewall(ports: readonly number[]): void {
     this.applyFilter({ tcpOnlyTo: ports });

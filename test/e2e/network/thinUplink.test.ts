@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
 import { bundleForWeb } from "../../../bench/webBuild";
-import { memberTokenRequest } from "../meeting/meetingHarness";
 import { figure } from "../reliability/figure";
-import { launchInHost } from "./labBrowser";
+import { joinBareFromNewHost } from "./labBarePage";
 import { type LabMember, type LabRig, labCallOfTwo, startLabRig } from "./labCall";
 import { mediaProbeScript, speak } from "./linkConditions";
 import type { LabHost } from "./NetworkLab";
@@ -25,24 +24,6 @@ let ann: LabMember;
 let bob: LabMember;
 let bare: { sender: LabHost; receiver: Page };
 
-async function joinBare(probe: string, role: "host" | "participant", displayName: string) {
-  const host = rig.lab.addHost();
-  const browser = await launchInHost(rig.lab, host, rig.server.url);
-  const page = await (await browser.newContext()).newPage();
-  await page.addInitScript({ content: probe });
-  await page.goto(`${rig.server.url}/e2e/bare/`);
-  await page.waitForFunction(() => typeof window.bench?.join === "function");
-  const authToken = await rig.server.signToken(memberTokenRequest(BARE_ROOM, role, displayName));
-  await page.evaluate((start) => window.bench.join(start), {
-    apiBase: rig.server.url,
-    roomName: BARE_ROOM,
-    authToken,
-    displayName,
-  });
-  await page.evaluate(() => window.bench.published());
-  return { host, page };
-}
-
 beforeAll(async () => {
   const barePage = await bundleForWeb("bench/join/barePage.ts");
   rig = await startLabRig({ rtcMinPort: 45500, rtcMaxPort: 45999 }, new Map([["bare", barePage.code]]));
@@ -50,8 +31,18 @@ beforeAll(async () => {
   ({ ann, bob } = await labCallOfTwo(rig, SDK_ROOM, probe));
   await Promise.all([speak(ann.page), speak(bob.page)]);
   await rig.server.openRoom(BARE_ROOM);
-  const cat = await joinBare(probe, "host", "Cat Carter");
-  const dan = await joinBare(probe, "participant", "Dan Dorsey");
+  const cat = await joinBareFromNewHost(rig, {
+    roomName: BARE_ROOM,
+    role: "host",
+    displayName: "Cat Carter",
+    probe,
+  });
+  const dan = await joinBareFromNewHost(rig, {
+    roomName: BARE_ROOM,
+    role: "participant",
+    displayName: "Dan Dorsey",
+    probe,
+  });
   bare = { sender: dan.host, receiver: cat.page };
   // Both senders up to their full height before the first cap.
   await new Promise((resolve) => setTimeout(resolve, 5_000));
