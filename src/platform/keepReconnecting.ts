@@ -57,8 +57,8 @@ export function keepReconnecting(
   const schedule = (timedOut: boolean) => {
     if (!wanted()) return settle();
     // A browser opens one WebSocket to a server at a time: a new one waits behind the one still
-    // connecting into the dead link, long after the link is back. Long-polling has no such queue
-    // (the connection moves to a WebSocket once one opens).
+    // connecting into the dead link, long after the link is back. Long-polling waits only once six
+    // of its connections hang (the connection moves to a WebSocket once one opens).
     socket.io.opts.transports = REOPEN_TRANSPORTS;
     lostAt ??= Date.now();
     returns ??= network.onReturn(onReturn);
