@@ -8,7 +8,7 @@ describe("missingForLab", () => {
       const missing = missingForLab();
       if (process.getuid?.() !== 0) return expect(missing).toMatch(/needs root/);
       expect(missing).toBe(
-        "the network lab needs ip (Debian iproute2), nft (Debian nftables), vde_switch (Debian vde-switch), wirefilter (Debian vde-wirefilter): run scripts/install-system-packages.sh",
+        "the network lab needs ip (Debian iproute2), nft (Debian nftables), vde_switch (Debian vde-switch), wirefilter (Debian vde-wirefilter), turnserver (Debian coturn): run scripts/install-system-packages.sh",
       );
     } finally {
       process.env.PATH = path;

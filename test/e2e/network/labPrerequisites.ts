@@ -5,6 +5,7 @@ const TOOLS = [
   { command: "nft", from: "nftables" },
   { command: "vde_switch", from: "vde-switch" },
   { command: "wirefilter", from: "vde-wirefilter" },
+  { command: "turnserver", from: "coturn" },
 ];
 
 const onPath = (command: string) => {
