@@ -63,6 +63,8 @@ const heights = (figures: UplinkFigures | undefined) =>
 async function uplinkRows(pairs: Parameters<typeof capUplinks>[0]): Promise<string[][]> {
   const rows: string[][] = [];
   for (const kbits of UPLINK_KBITS) {
+    // Both senders back at their full rate after the link before.
+    await new Promise((resolve) => setTimeout(resolve, 10_000));
     const [sdk, plain] = await capUplinks(pairs, kbits, SECONDS);
     if (!sdk || !plain) continue;
     rows.push([
@@ -75,8 +77,6 @@ async function uplinkRows(pairs: Parameters<typeof capUplinks>[0]): Promise<stri
       `${heights(sdk)} / ${heights(plain)}`,
       `${backIn(sdk)} / ${backIn(plain)}`,
     ]);
-    // Both senders back at their full rate before the next cap.
-    await new Promise((resolve) => setTimeout(resolve, 5_000));
   }
   return rows;
 }
