@@ -167,7 +167,7 @@ try {
   );
   await Promise.all([bob.host.clear(), dan.host.clear()]);
   printTable(
-    `Uplink capped (vde wirefilter -b), SDK / bare: the first 5 s falling to the cap, then ${SECONDS} s under it (goals: audio concealed within 1 point of bare, no frame gap over 2 s, back to the height before the cap within 10 s of lifting it)`,
+    `Uplink capped (vde wirefilter -b), SDK / bare: the first 8 s falling to the cap, then ${SECONDS} s under it (goals: audio concealed within 1 point of bare, no frame gap over 2 s, back to the height before the cap within 10 s of lifting it)`,
     [
       "uplink",
       "fall: longest gap",

@@ -22,7 +22,7 @@ export interface UplinkFigures {
 
 const RECOVERY_WAIT_MS = 30_000;
 /** A sender at full rate meets the cap: its queue overflows until its estimate has come down. */
-const FALL_SECONDS = 5;
+const FALL_SECONDS = 8;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const receivedHeight = async (page: Page) =>
