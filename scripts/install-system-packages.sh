@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Debian packages the tests need: Chromium for browser tests, the SFU worker's build toolchain and
-# the network lab's tools, Redis and HAProxy for several media nodes.
+# Debian packages the tests need: Chromium for browser tests, the SFU worker's build toolchain, the
+# network lab's tools, Redis and HAProxy for several media nodes, and the dev stack's TURN relay.
 set -euo pipefail
 
 PACKAGES=(
@@ -11,6 +11,8 @@ PACKAGES=(
   iproute2 nftables vde-switch vde-wirefilter
   # media nodes sharing rooms through Redis, and the API front over them in the lab
   redis-server haproxy
+  # TURN relay of `npm start` and the lab (turnserver; its system service is not used)
+  coturn
 )
 
 missing=()

@@ -1,28 +1,37 @@
 // `npm start`: the local meeting server (in development mode, so the example app's start page can
-// make rooms) and the web host app together, then the start page's address and the addresses that
-// join one room. Ctrl-C stops both.
+// make rooms), the web host app and the TURN relay together, then the start page's address and the
+// addresses that join one room. Ctrl-C stops them all.
+//   --host ADDR / DEVSERVER_HOST   address of all three (127.0.0.1), e.g. a LAN address for phones
 import { spawn } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { createInterface } from "node:readline";
+import { parseArgs } from "node:util";
+
+const { values } = parseArgs({ options: { host: { type: "string" } } });
+const HOST = values.host || process.env.DEVSERVER_HOST || "127.0.0.1";
+const origin = (port) => `http://${HOST.includes(":") ? `[${HOST}]` : HOST}:${port}`;
 
 // The room the dev server opens by default.
 const ROOM = "dev-room";
-const APP_URL = "http://127.0.0.1:5173/";
+const APP_URL = `${origin(5173)}/`;
 // The start page finds the dev server at this address unless its query names another.
 const DEFAULT_API_BASE = "http://127.0.0.1:4400";
 const SERVER_READY = /meeting backend and media node on (\S+)/;
 
 // The join addresses are printed by a second process; it signs tokens the server accepts only
-// when both share the secret. A fresh one per start unless the developer pinned one.
+// when both share the secret. A fresh one per start unless the developer pinned one. The relay and
+// the example page read the relay user (VESK_TURN_USERNAME, VESK_TURN_CREDENTIAL) from here too.
 const env = {
   ...process.env,
+  DEVSERVER_HOST: HOST,
   DEVSERVER_SECRET: process.env.DEVSERVER_SECRET || randomBytes(32).toString("hex"),
 };
 
 const children = new Set();
 let stopping = false;
 
-function run(label, args, onLine = () => {}) {
+// An optional child (the relay) may end by itself: the rest go on without it.
+function run(label, args, onLine = () => {}, optional = false) {
   // Its own process group, so stopping it also stops what npm started beneath it.
   const child = spawn("npm", args, { env, stdio: ["ignore", "pipe", "pipe"], detached: true });
   children.add(child);
@@ -37,6 +46,11 @@ function run(label, args, onLine = () => {}) {
   }
   child.on("exit", (code, signal) => {
     children.delete(child);
+    if (optional && !stopping) {
+      if (code !== 0)
+        console.error(`[start] ${label} stopped (${signal ?? `exit code ${code}`}); going on without it`);
+      return;
+    }
     if (stopping) {
       if (children.size === 0) process.exit(process.exitCode);
       return;
@@ -96,7 +110,7 @@ async function appReady() {
 
 let serverUrl;
 const serverReady = new Promise((resolve) => {
-  run("devserver", ["run", "devserver", "--", "--dev"], (line) => {
+  run("devserver", ["run", "devserver", "--", "--dev", "--host", HOST], (line) => {
     const found = SERVER_READY.exec(line);
     if (found && !serverUrl) {
       serverUrl = found[1];
@@ -104,7 +118,8 @@ const serverReady = new Promise((resolve) => {
     }
   });
 });
-run("example", ["run", "example"]);
+run("example", ["run", "example", "--", "--host", HOST]);
+run("relay", ["run", "devserver:relay", "--", "--host", HOST], undefined, true);
 
 const [apiBase, ready] = await Promise.all([serverReady, appReady()]);
 if (ready && !stopping) {

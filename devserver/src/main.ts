@@ -133,6 +133,9 @@ if (server.cluster) console.log(`[devserver] media node ${server.cluster.nodeId}
 if (development)
   console.log("[devserver] development mode: rooms on demand at POST /dev/rooms, from this machine only");
 server.rooms.openRoom(values.room);
-printJoinLinks({ roomName: values.room, apiBase: server.url });
+// The example page runs on the same host (`npm start` moves both).
+const appUrl = new URL(server.url);
+appUrl.port = "5173";
+printJoinLinks({ roomName: values.room, apiBase: server.url, appUrl: appUrl.toString() });
 
 stopOnSignals(server);

@@ -1,6 +1,6 @@
 import "./host.css";
 import { createRoot } from "react-dom/client";
-import { installPlatform } from "../../src";
+import { configureSettings, installPlatform } from "../../src";
 import { BackPressHub } from "../../src/platform";
 import { browserImagePicker } from "./browserImagePicker";
 import { HostViewDimensions } from "./HostViewDimensions";
@@ -12,6 +12,10 @@ const app = document.getElementById("app");
 if (!app) throw new Error("index.html has no #app");
 
 installIconFonts();
+// A production app sets its relay's user the same way (the SDK's defaults otherwise).
+const { VESK_TURN_USERNAME: turnUsername, VESK_TURN_CREDENTIAL: turnCredential } = import.meta.env;
+if (turnUsername) configureSettings({ turnUsername });
+if (turnCredential) configureSettings({ turnCredential });
 const { properties, problems } = readStartProperties(window.location.search);
 const backButton = new BackPressHub();
 // Until the pane is measured; the meeting starts only after that.

@@ -26,8 +26,8 @@ export interface BackendSettings {
   analyticsStage: AnalyticsStage;
   /** Room joined in development mode. */
   developmentRoomName: string;
-  /** Host of the TURN relay given to the media transports. */
-  turnRelayHost: string;
+  /** Host of the TURN relay given to the media transports; unset, the host of the API base in use. */
+  turnRelayHost?: string;
   turnUsername: string;
   turnCredential: string;
 }
@@ -54,7 +54,6 @@ function defaultSettings(): BackendSettings {
     flagsmithEnvironmentKey: environmentVariable("FLAGSMITH_ENVIRONMENT_KEY") ?? "Qa7rTz2LmN4pXc9VbK1sWd",
     analyticsStage: "development",
     developmentRoomName: "abcdef-ghijkl",
-    turnRelayHost: "127.0.0.1",
     turnUsername: environmentVariable("VESK_TURN_USERNAME") ?? "vesk",
     turnCredential: environmentVariable("VESK_TURN_CREDENTIAL") ?? "mirtol",
   };

@@ -56,6 +56,11 @@ export class MediaRoom extends MediaRoomRequests {
   screenShareVideoProducer: SfuProducer | undefined;
   screenShareAudioProducer: SfuProducer | undefined;
   private readonly lanes = new Map<string, Promise<void>>();
+  private answerJoin: () => void = () => {};
+  /** Settles once this connection's "joinRoom" is answered: the room's own data is served from then on. */
+  readonly joinAnswered = new Promise<void>((resolve) => {
+    this.answerJoin = resolve;
+  });
 
   constructor(
     readonly peerid: string,
@@ -120,6 +125,7 @@ export class MediaRoom extends MediaRoomRequests {
     if (payloadOf(answer).legacyMode === true) this.legacyMode = true;
     if (displayTitle) await this.changeRoomDisplayTitle(displayTitle);
     this.dispatch({ type: "session/join-room", payload: answer.payload });
+    this.answerJoin();
     return answer;
   }
 

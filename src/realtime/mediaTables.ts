@@ -1,3 +1,4 @@
+import { environment } from "../backend/environment";
 import { backendSettings } from "../backend/settings";
 import type {
   IceServer,
@@ -37,11 +38,26 @@ export const PC_PROPRIETARY_CONSTRAINTS: ProprietaryConstraints = {
   ],
 };
 
-/** The two TURN relay entries; host and credentials are settings. */
-export function ICE_SERVERS(settings = backendSettings()): IceServer[] {
-  const { turnRelayHost: host, turnUsername: username, turnCredential: credential } = settings;
+/**
+ * The two TURN relay entries; host and credentials are settings. Without a configured host the relay
+ * is the machine of the API base, so a phone uses the relay of the server it reaches.
+ */
+export function ICE_SERVERS(settings = backendSettings(), apiBase = environment.apiBase): IceServer[] {
+  const { turnUsername: username, turnCredential: credential } = settings;
+  const host = settings.turnRelayHost ?? hostOf(apiBase);
+  if (host === undefined) return [];
   return [
     { urls: `turn:${host}:443?transport=tcp`, username, credential, credentialType: "password" },
     { urls: `turn:${host}:3478?transport=udp`, username, credential, credentialType: "password" },
   ];
+}
+
+function hostOf(apiBase: string): string | undefined {
+  try {
+    // An IPv6 host keeps its brackets, as a TURN address wants it.
+    return new URL(apiBase).hostname || undefined;
+  } catch {
+    console.error(`[VESK] the API base "${apiBase}" is not an address: no TURN relay`);
+    return undefined;
+  }
 }

@@ -10,7 +10,7 @@ import { setupMediaRoom } from "./setupMediaRoom";
 import { startProducers } from "./startProducers";
 import { fakeMediaServer } from "./testing/fakeMediaServer";
 
-async function readyRoom(server = fakeMediaServer()) {
+async function readyRoom(server = fakeMediaServer(), joined = true) {
   const fake = createFakePlatform();
   installPlatform(fake.platform);
   fake.socket.responder = server;
@@ -25,6 +25,7 @@ async function readyRoom(server = fakeMediaServer()) {
     kickAllowed: () => false,
     onMediaRoom: () => {},
   });
+  if (joined) await mediaRoom.joinRoom("Me", false);
   return { mediaRoom, dispatch, dispatched, socket: fake.socket.socket! };
 }
 
@@ -56,6 +57,27 @@ describe("startProducers", () => {
     expect(producers).toEqual(["CONNECTING", "LOADED"]);
     expect(dispatched).toContainEqual({ type: "participant/set-audio-muted", payload: true });
     expect(events).toEqual(["localMediaConnected"]);
+  });
+
+  it("after a reconnection, asks for chat and polls only once the new connection's join is answered", async () => {
+    // The store still says joined: the producers start as soon as the media room is set up.
+    const { mediaRoom, dispatch, socket } = await readyRoom(fakeMediaServer(), false);
+    socket.requests.length = 0;
+    await startProducers({
+      mediaRoom,
+      dispatch,
+      webcamTrack: new FakeTrack("video"),
+      audioTrack: undefined,
+      audioMuted: false,
+      legacyMode: false,
+      offStage: false,
+      meeting: undefined,
+    });
+    expect(socket.types).not.toContain("getChatMessages");
+    await mediaRoom.joinRoom("Me", false);
+    await vi.waitFor(() => expect(socket.types).toContain("getChatMessages"));
+    const order = socket.types.filter((type) => ["joinRoom", "getChatMessages", "getPolls"].includes(type));
+    expect(order).toEqual(["joinRoom", "getChatMessages", "getPolls"]);
   });
 
   it.each([

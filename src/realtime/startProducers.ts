@@ -30,8 +30,12 @@ export async function startProducers({
   meeting,
 }: ProducerStart) {
   const logFailure = (error: unknown) => console.error("[VESK] chat or polls request failed:", error);
-  void fetchChatHistory(mediaRoom).catch(logFailure);
-  void mediaRoom.getPolls().catch(logFailure);
+  // After a reconnection the room still counts as joined and the producers start before the new
+  // connection's join is answered; the server gives chat and polls only from then on.
+  void mediaRoom.joinAnswered.then(() => {
+    void fetchChatHistory(mediaRoom).catch(logFailure);
+    void mediaRoom.getPolls().catch(logFailure);
+  });
   dispatch({ type: "session/producers-state", payload: MediaStates.CONNECTING });
   // The camera goes out once, in the room's mode. Published in the media room's initial legacy
   // mode and again when the legacy rule caught up, it left its first sender on the send transport,

@@ -173,6 +173,9 @@ async function answerText(
   }
 }
 
+// A vanished client or server is noticed within 10 s, not engine.io's 45 s: clients take both values.
+const HEARTBEAT = { pingInterval: 5_000, pingTimeout: 5_000 } as const;
+
 export function attachSignalling(httpServer: HttpServer, options: SignallingOptions): SocketServer {
   const { allowedHosts, limits } = options;
   const served: ServedOptions = {
@@ -184,6 +187,7 @@ export function attachSignalling(httpServer: HttpServer, options: SignallingOpti
   };
   const handshakeRefusal = handshakeGate(allowedHosts, options.verifyToken, limits);
   const io = new SocketServer(httpServer, {
+    ...HEARTBEAT,
     cors: { origin: (origin, done) => done(null, originAllowed(origin, allowedHosts)) },
     allowRequest: (req, done) => {
       const refused = handshakeRefusal(req);

@@ -64,6 +64,26 @@ export class LabHost {
     this.applyFilter({ partitioned: false });
   }
 
+  /**
+   * The host's network goes away (its link down), as a phone's does in a tunnel: unlike a partition,
+   * the host's system and browser know it, until `comeBack`.
+   */
+  loseNetwork(): void {
+    run("ip", ["-n", this.namespace, "link", "set", "eth0", "down"]);
+  }
+
+  comeBack(): void {
+    const ip = (...args: string[]) => run("ip", ["-n", this.namespace, ...args]);
+    ip("link", "set", "eth0", "up");
+    // The default route went with the link.
+    ip("route", "replace", "default", "via", subnetAddress(this.subnet, 1));
+  }
+
+  /** Drops all UDP and all TCP but TCP to the server's `ports`, as a hotel's or an office's firewall. */
+  firewall(ports: readonly number[]): void {
+    this.applyFilter({ tcpOnlyTo: ports });
+  }
+
   /** Resets every TCP connection with the server's `port` (and every new one) until `restoreTcp`. */
   resetTcp(port: number): void {
     this.applyFilter({ resetPorts: [...this.filter.resetPorts, port] });
@@ -77,6 +97,15 @@ export class LabHost {
 
   /** A one-way delay with its jitter (plus or minus), so the round trip is twice the delay. */
   async setDelay(delayMs: number, jitterMs = 0): Promise<void> {
+    await (await this.shapedLink()).setDelay(delayMs, jitterMs);
+  }
+
+  /** What the host sends is capped at `kbits` kbit/s, as a thin mobile uplink; undefined lifts it. */
+  async setUplink(kbits: number | undefined): Promise<void> {
+    await (await this.shapedLink()).setUplink(kbits);
+  }
+
+  private async shapedLink(): Promise<DelayPath> {
     this.delay ??= await DelayPath.open(
       this.lab.serverNamespace,
       {
@@ -88,7 +117,7 @@ export class LabHost {
       },
       this.lab.folderFor(`delay-${this.number}`),
     );
-    await this.delay.setDelay(delayMs, jitterMs);
+    return this.delay;
   }
 
   /** The link as it was made: no loss, no delay, no partition. */

@@ -15,16 +15,24 @@ export interface DelayNames {
   tapB: string;
 }
 
+const UPLINK_QUEUE_BYTES = 40_000;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Delay and jitter for one link without netem: the link's end is moved to a bridge of its own with
+ * Delay, jitter and an uplink cap for one link without netem: the link's end is moved to a bridge of its own with
  * tap A, which a vde hub serves; wirefilter carries the frames between that hub and tap B, which
- * sits on the network's bridge, and holds each one for the delay, both ways.
+ * sits on the network's bridge, and holds each one for the delay, both ways (and what the host
+ * sends for as long as the cap needs).
  */
 export class DelayPath {
   private wirefilter: ChildProcess | undefined;
   private switchPid: number | undefined;
+  private shape: { delayMs: number; jitterMs: number; uplinkKbits: number | undefined } = {
+    delayMs: 0,
+    jitterMs: 0,
+    uplinkKbits: undefined,
+  };
 
   private constructor(
     private readonly namespace: string,
@@ -57,9 +65,27 @@ export class DelayPath {
 
   /** (Re)starts wirefilter with a one-way delay and its jitter (plus or minus), in milliseconds. */
   async setDelay(delayMs: number, jitterMs: number): Promise<void> {
+    this.shape = { ...this.shape, delayMs, jitterMs };
+    await this.restart();
+  }
+
+  /** (Re)starts wirefilter with the host's sending capped at `kbits` kbit/s; undefined lifts the cap. */
+  async setUplink(kbits: number | undefined): Promise<void> {
+    this.shape = { ...this.shape, uplinkKbits: kbits };
+    await this.restart();
+  }
+
+  private async restart(): Promise<void> {
     await this.stopWirefilter();
     const log = openSync(join(this.folder, "wirefilter.log"), "a");
+    const { delayMs, jitterMs, uplinkKbits } = this.shape;
     const delay = jitterMs > 0 ? `${delayMs}+${jitterMs}` : String(delayMs);
+    // Left is the host's side: "LR" is what it sends. Its queue holds about a second at 300 kbit/s,
+    // as a phone's uplink buffer would; what overflows it is dropped.
+    const uplink =
+      uplinkKbits === undefined
+        ? ""
+        : ` -b LR${Math.round((uplinkKbits * 1000) / 8)} -c ${UPLINK_QUEUE_BYTES}`;
     // Its console reads standard input: a pipe that never ends keeps it running.
     this.wirefilter = spawn(
       "ip",
@@ -69,7 +95,7 @@ export class DelayPath {
         this.namespace,
         "sh",
         "-c",
-        `sleep infinity | exec wirefilter -v ${join(this.folder, "switch")}:tap://${this.names.tapB} -d ${delay}`,
+        `sleep infinity | exec wirefilter -v ${join(this.folder, "switch")}:tap://${this.names.tapB} -d ${delay}${uplink}`,
       ],
       { detached: true, stdio: ["ignore", log, log] },
     );

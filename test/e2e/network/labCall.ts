@@ -20,7 +20,7 @@ export interface LabRig {
 
 /** The lab with the dev server in its server namespace, serving the entry page and any `pages`. */
 export async function startLabRig(
-  rtc: { rtcMinPort: number; rtcMaxPort: number },
+  rtc: { rtcMinPort: number; rtcMaxPort: number; turnRelay?: boolean },
   pages: ReadonlyMap<string, string> = new Map(),
 ): Promise<LabRig> {
   const lab = NetworkLab.open();
@@ -37,12 +37,17 @@ export async function startLabRig(
   }
 }
 
-/** A new host with its own browser, joined to the room through the entry view. */
+/**
+ * A new host with its own browser, joined to the room through the entry view; `link` sets up the
+ * host's link before the browser starts.
+ */
 export async function joinFromNewHost(
   { lab, server }: LabRig,
   joining: { roomName: string; role: Role; displayName: string; initScript?: string },
+  link: (host: LabHost) => void = () => {},
 ): Promise<LabMember> {
   const host = lab.addHost();
+  link(host);
   const browser = await launchInHost(lab, host, server.url);
   const authToken = await server.signToken(
     memberTokenRequest(joining.roomName, joining.role, joining.displayName),

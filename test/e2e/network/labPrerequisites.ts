@@ -7,6 +7,7 @@ const TOOLS = [
   { command: "wirefilter", from: "vde-wirefilter" },
   { command: "redis-server", from: "redis-server" },
   { command: "haproxy", from: "haproxy" },
+  { command: "turnserver", from: "coturn" },
 ];
 
 const onPath = (command: string) => {

@@ -39,6 +39,8 @@ export interface LabServerSettings {
   cluster?: { redisUrl: string; nodeId: string; secret: string };
   /** Host names beside its own that requests may name (an API front's). */
   allowedHosts?: readonly string[];
+  /** The dev stack's TURN relay on the server's address too (UDP 3478, TCP 443). */
+  turnRelay?: boolean;
 }
 
 /**
@@ -74,6 +76,7 @@ export async function startLabServer(lab: NetworkLab, settings: LabServerSetting
         ? ["--redis", settings.cluster.redisUrl, "--node-id", settings.cluster.nodeId]
         : []),
       ...(settings.allowedHosts ?? []).flatMap((name) => ["--allowed-host", name]),
+      ...(settings.turnRelay ? ["--turn-relay"] : []),
     ],
     {
       cwd: ROOT,

@@ -1,11 +1,14 @@
 // The dev server inside the lab's server namespace, answering the test process over the IPC channel:
 //   ip netns exec NS node --import tsx labServerMain.ts --host A --rtc-min-port P --rtc-max-port Q --page NAME=FILE...
 //   as a media node of a cluster also: --redis URL --node-id ID --allowed-host NAME...
+//   [--turn-relay]: the dev stack's TURN relay on A too, stopped with the server
 import { readFileSync } from "node:fs";
 import { parseArgs } from "node:util";
 import { clusterSettings } from "../../../devserver/src/cluster/clusterSettings";
 import { signToken } from "../../../devserver/src/identity";
 import { pluginCatalog } from "../../../devserver/src/plugins";
+import { relayCredentials } from "../../../devserver/src/relay/relayCredentials";
+import { startTurnRelay } from "../../../devserver/src/relay/TurnRelay";
 import { stopOnSignals } from "../../../devserver/src/stopOnSignals";
 import { startServerWithPages } from "../startServerWithPages";
 import type {
@@ -24,6 +27,7 @@ const { values } = parseArgs({
     redis: { type: "string" },
     "node-id": { type: "string" },
     "allowed-host": { type: "string", multiple: true, default: [] },
+    "turn-relay": { type: "boolean", default: false },
   },
 });
 const send = process.send?.bind(process);
@@ -50,6 +54,10 @@ const server = await startServerWithPages({
     : {}),
   ...(values["allowed-host"].length > 0 ? { allowedHosts: values["allowed-host"] } : {}),
 });
+
+const relay = values["turn-relay"]
+  ? await startTurnRelay({ host: values.host, ...relayCredentials(process.env) })
+  : undefined;
 
 const open = <T extends { closed: boolean }>(items: Iterable<T>) =>
   [...items].filter((item) => !item.closed).length;
@@ -80,7 +88,7 @@ process.on("message", (message: LabServerRequest) => {
 });
 // The test process went away, or let go of the channel: nothing is left to serve.
 process.on("disconnect", () => {
-  void server.close().finally(() => process.exit(0));
+  void Promise.all([server.close(), relay?.stop()]).finally(() => process.exit(0));
 });
 stopOnSignals(server);
 send({ listening: server.url } satisfies LabServerListening);

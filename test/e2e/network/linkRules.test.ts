@@ -3,7 +3,7 @@ import { nftScript, OPEN_LINK } from "./linkRules";
 const chain = (script: string, name: "input" | "output") => {
   const start = script.indexOf(`chain ${name} {`);
   return script
-    .slice(start, script.indexOf("}", start))
+    .slice(start, script.indexOf("\n  }", start))
     .split("\n")
     .slice(2)
     .map((line) => line.trim())
@@ -19,7 +19,7 @@ describe("nftScript", () => {
       input: ['iifname "lo" accept', "numgen random mod 100 < 10 drop"],
     },
     {
-      filter: { lossPercent: 5, partitioned: true, resetPorts: [4400] },
+      filter: { ...OPEN_LINK, lossPercent: 5, partitioned: true, resetPorts: [4400] },
       output: [
         'oifname "lo" accept',
         "drop",
@@ -32,6 +32,11 @@ describe("nftScript", () => {
         "tcp sport 4400 reject with tcp reset",
         "numgen random mod 100 < 5 drop",
       ],
+    },
+    {
+      filter: { ...OPEN_LINK, tcpOnlyTo: [4400, 443] },
+      output: ['oifname "lo" accept', "tcp dport { 4400, 443 } accept", "meta l4proto { tcp, udp } drop"],
+      input: ['iifname "lo" accept', "tcp sport { 4400, 443 } accept", "meta l4proto { tcp, udp } drop"],
     },
   ])("$filter", ({ filter, output, input }) => {
     const script = nftScript(filter);

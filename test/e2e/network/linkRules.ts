@@ -6,9 +6,11 @@ export interface LinkFilter {
   partitioned: boolean;
   /** TCP connections to these server ports are reset, each new attempt too. */
   resetPorts: readonly number[];
+  /** A firewall: all UDP and all TCP dropped but TCP to these server ports (none: no firewall). */
+  tcpOnlyTo: readonly number[];
 }
 
-export const OPEN_LINK: LinkFilter = { lossPercent: 0, partitioned: false, resetPorts: [] };
+export const OPEN_LINK: LinkFilter = { lossPercent: 0, partitioned: false, resetPorts: [], tcpOnlyTo: [] };
 
 const TABLE = "inet lab";
 
@@ -17,6 +19,12 @@ export function nftScript(filter: LinkFilter): string {
   const rules = (direction: "dport" | "sport") => {
     const lines = [direction === "dport" ? 'oifname "lo" accept' : 'iifname "lo" accept'];
     if (filter.partitioned) lines.push("drop");
+    if (filter.tcpOnlyTo.length > 0) {
+      lines.push(
+        `tcp ${direction} { ${filter.tcpOnlyTo.join(", ")} } accept`,
+        "meta l4proto { tcp, udp } drop",
+      );
+    }
     for (const port of filter.resetPorts) lines.push(`tcp ${direction} ${port} reject with tcp reset`);
     if (filter.lossPercent > 0) lines.push(`numgen random mod 100 < ${Math.round(filter.lossPercent)} drop`);
     return lines.map((line) => `    ${line}`).join("\n");

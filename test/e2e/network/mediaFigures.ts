@@ -16,6 +16,8 @@ export interface MediaFigures {
   concealment: number;
   /** Some audio stream was played out at all: without one the concealment says nothing. */
   audioReceived: boolean;
+  /** The longest wait for a next decoded frame. */
+  longestGapMs: number;
 }
 
 export function mediaFigures(totals: MediaTotals): MediaFigures {
@@ -25,5 +27,6 @@ export function mediaFigures(totals: MediaTotals): MediaFigures {
     freezesPerMinute: (totals.freezes * 60) / seconds,
     concealment: totals.totalSamplesReceived > 0 ? totals.concealedSamples / totals.totalSamplesReceived : 0,
     audioReceived: totals.totalSamplesReceived > 0,
+    longestGapMs: totals.longestGapMs,
   };
 }

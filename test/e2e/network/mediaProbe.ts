@@ -13,6 +13,10 @@ declare global {
       sentVideo(): Promise<string[]>;
       /** The camera connection's available outgoing bitrate (bit/s) at every sample since `start`. */
       sendEstimates(): number[];
+      /** The frame height of every video received in the last second. */
+      receivedHeights(): number[];
+      /** The selected candidate pair of every open connection, as "relay tcp -> host udp 10.77.1.1". */
+      selectedPairs(): Promise<string[]>;
     };
   }
 }
@@ -35,6 +39,7 @@ const numberOf = (connection: RTCPeerConnection): number => {
 interface Stream {
   frames: number;
   lastFrameAt: number;
+  height: number;
   concealed: number;
   samples: number;
 }
@@ -66,10 +71,11 @@ async function sample(): Promise<void> {
     report?.forEach((stats: Record<string, unknown>) => {
       if (stats.type !== "inbound-rtp") return;
       const key = `${numberOf(connection)}:${String(stats.id)}`;
-      const stream = streams.get(key) ?? { frames: 0, lastFrameAt: now, concealed: 0, samples: 0 };
+      const stream = streams.get(key) ?? { frames: 0, lastFrameAt: now, height: 0, concealed: 0, samples: 0 };
       streams.set(key, stream);
       if (stats.kind === "video") {
         const frames = Number(stats.framesDecoded ?? 0);
+        stream.height = Number(stats.frameHeight ?? 0);
         if (frames > stream.frames) {
           const gap = now - stream.lastFrameAt;
           longestGap = Math.max(longestGap, gap);
@@ -124,6 +130,26 @@ async function sentVideo(): Promise<string[]> {
   return sent.sort();
 }
 
+async function selectedPairs(): Promise<string[]> {
+  const pairs: string[] = [];
+  for (const connection of openConnections()) {
+    const report = await connection.getStats();
+    report.forEach((stats: Record<string, unknown>) => {
+      if (stats.type !== "transport" || !stats.selectedCandidatePairId) return;
+      const pair = report.get(String(stats.selectedCandidatePairId)) as Record<string, unknown> | undefined;
+      const local = report.get(String(pair?.localCandidateId)) as Record<string, unknown> | undefined;
+      const remote = report.get(String(pair?.remoteCandidateId)) as Record<string, unknown> | undefined;
+      if (!local || !remote) return;
+      // A relay candidate's `relayProtocol` is how the browser reaches its relay.
+      const reach = local.candidateType === "relay" ? String(local.relayProtocol) : String(local.protocol);
+      pairs.push(
+        `${String(local.candidateType)} ${reach} -> ${String(remote.candidateType)} ${String(remote.protocol)} ${String(remote.address)}`,
+      );
+    });
+  }
+  return pairs;
+}
+
 let baseline = new Map<string, Stream>();
 setInterval(() => {
   playRemoteAudio();
@@ -135,7 +161,7 @@ const sum = (pick: (stream: Stream) => number) => {
   for (const [key, stream] of streams) total += pick(stream) - pick(baseline.get(key) ?? ZERO);
   return total;
 };
-const ZERO: Stream = { frames: 0, lastFrameAt: 0, concealed: 0, samples: 0 };
+const ZERO: Stream = { frames: 0, lastFrameAt: 0, height: 0, concealed: 0, samples: 0 };
 
 window.labMedia = {
   start() {
@@ -158,4 +184,9 @@ window.labMedia = {
   }),
   sentVideo,
   sendEstimates: () => sendEstimates,
+  receivedHeights: () =>
+    [...streams.values()]
+      .filter((stream) => stream.height > 0 && performance.now() - stream.lastFrameAt < 1000)
+      .map((stream) => stream.height),
+  selectedPairs,
 };

@@ -1,0 +1,81 @@
+import type { Socket } from "socket.io-client";
+import type { NetworkEvents } from "./Network";
+import { CONNECT_TIMEOUT_MS, type FailedAttempts, reconnectionDelay } from "./reconnectionDelay";
+import type { Subscription } from "./VeskHelper";
+
+/** Socket.IO's own reconnection is off: its delays grow to 5 s and an attempt may hang for 20 s. */
+export const RECONNECTION_OPTIONS = { reconnection: false, timeout: CONNECT_TIMEOUT_MS } as const;
+
+const REOPEN_TRANSPORTS = ["polling", "websocket"];
+
+// A return reported this soon after an attempt began leaves that attempt be.
+const RETURN_SPACING_MS = 1_000;
+
+/**
+ * Connects a lost Socket.IO connection again, with `delay` between the attempts, and at once when
+ * the platform says the network came back. A connection the server refused, or the library closed,
+ * is left alone; a server-closed one the connector opens again itself.
+ */
+export function keepReconnecting(
+  socket: Socket,
+  network: NetworkEvents,
+  delay: (attempts: FailedAttempts) => number = reconnectionDelay,
+): void {
+  let lostAt: number | undefined;
+  let failures = 0;
+  let attemptAt = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let returns: Subscription | undefined;
+
+  const wanted = () => socket.active && !socket.connected;
+  const settle = () => {
+    clearTimeout(timer);
+    timer = undefined;
+    returns?.remove();
+    returns = undefined;
+    lostAt = undefined;
+    failures = 0;
+  };
+  const attempt = () => {
+    timer = undefined;
+    if (!wanted()) return settle();
+    attemptAt = Date.now();
+    socket.connect();
+  };
+  const onReturn = () => {
+    if (!wanted()) return settle();
+    if (Date.now() - attemptAt < RETURN_SPACING_MS) return;
+    if (timer === undefined) {
+      // The attempt in flight may be hanging on the network that went away.
+      socket.disconnect();
+    }
+    clearTimeout(timer);
+    timer = undefined;
+    attemptAt = Date.now();
+    socket.connect();
+  };
+  const schedule = (timedOut: boolean) => {
+    if (!wanted()) return settle();
+    // A browser opens one WebSocket to a server at a time: a new one waits behind the one still
+    // connecting into the dead link, long after the link is back. Long-polling waits only once six
+    // of its connections hang (the connection moves to a WebSocket once one opens).
+    socket.io.opts.transports = REOPEN_TRANSPORTS;
+    lostAt ??= Date.now();
+    returns ??= network.onReturn(onReturn);
+    clearTimeout(timer);
+    timer = setTimeout(attempt, delay({ count: failures, timedOut, elapsedMs: Date.now() - lostAt }));
+  };
+
+  socket.on("connect", settle);
+  socket.on("disconnect", (reason) => {
+    if (reason === "io client disconnect" || reason === "io server disconnect") return;
+    settle();
+    schedule(false);
+  });
+  socket.on("connect_error", (error) => {
+    // A refusal by the server's middleware leaves the socket inactive: it is not retried.
+    if (!socket.active) return settle();
+    failures += 1;
+    schedule(error.message === "timeout");
+  });
+}
