@@ -96,6 +96,19 @@ describe("reconnecting a lost Socket.IO connection", () => {
     expect((failures[1]?.at ?? 0) - (failures[0]?.at ?? 0)).toBeLessThan(2_700);
   });
 
+  it("connects over a link whose handshake takes longer than an attempt's 2 s", async () => {
+    const http = createServer();
+    // Each handshake is answered after 3 s, as over a link with a long round trip.
+    const server = new Server(http, {
+      allowRequest: (_req, done) => void setTimeout(() => done(null, true), 3_000),
+    });
+    await listen(http, port);
+    closers.push(() => server.close().then(() => undefined));
+    const { failures, connects } = connect();
+    await until(() => connects() === 1, 12_000);
+    expect(failures.map((failure) => failure.message)).toEqual(["timeout", "timeout"]);
+  }, 15_000);
+
   it("connects at once when the network comes back, and comes back after a lost connection", async () => {
     // A delay long enough that only the platform's word can explain a prompt connection.
     const { failures, connects, network } = connect(new FakeNetwork(), () => 60_000);

@@ -1,6 +1,11 @@
 import type { Socket } from "socket.io-client";
 import type { NetworkEvents } from "./Network";
-import { CONNECT_TIMEOUT_MS, type FailedAttempts, reconnectionDelay } from "./reconnectionDelay";
+import {
+  CONNECT_TIMEOUT_MS,
+  connectTimeout,
+  type FailedAttempts,
+  reconnectionDelay,
+} from "./reconnectionDelay";
 import type { Subscription } from "./VeskHelper";
 
 /** Socket.IO's own reconnection is off: its delays grow to 5 s and an attempt may hang for 20 s. */
@@ -23,6 +28,7 @@ export function keepReconnecting(
 ): void {
   let lostAt: number | undefined;
   let failures = 0;
+  let hungInARow = 0;
   let attemptAt = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let returns: Subscription | undefined;
@@ -35,11 +41,13 @@ export function keepReconnecting(
     returns = undefined;
     lostAt = undefined;
     failures = 0;
+    hungInARow = 0;
   };
   const attempt = () => {
     timer = undefined;
     if (!wanted()) return settle();
     attemptAt = Date.now();
+    socket.io.timeout(connectTimeout(hungInARow));
     socket.connect();
   };
   const onReturn = () => {
@@ -52,6 +60,7 @@ export function keepReconnecting(
     clearTimeout(timer);
     timer = undefined;
     attemptAt = Date.now();
+    socket.io.timeout(connectTimeout(hungInARow));
     socket.connect();
   };
   const schedule = (timedOut: boolean) => {
@@ -76,6 +85,8 @@ export function keepReconnecting(
     // A refusal by the server's middleware leaves the socket inactive: it is not retried.
     if (!socket.active) return settle();
     failures += 1;
-    schedule(error.message === "timeout");
+    const timedOut = error.message === "timeout";
+    hungInARow = timedOut ? hungInARow + 1 : 0;
+    schedule(timedOut);
   });
 }

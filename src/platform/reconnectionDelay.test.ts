@@ -1,4 +1,4 @@
-import { reconnectionDelay, SHORT_PHASE_MS } from "./reconnectionDelay";
+import { connectTimeout, reconnectionDelay, SHORT_PHASE_MS } from "./reconnectionDelay";
 
 describe("the delay before the next attempt to connect", () => {
   it.each([
@@ -20,4 +20,17 @@ describe("the delay before the next attempt to connect", () => {
       expect(drawn).toBeLessThan(range[1] ?? 0);
     },
   );
+});
+
+describe("the time-out of the next attempt", () => {
+  it.each([
+    { hungInARow: 0, ms: 2000 },
+    { hungInARow: 1, ms: 2000 },
+    // A link whose handshake takes longer than 2 s gets every third attempt in a row long enough.
+    { hungInARow: 2, ms: 8000 },
+    { hungInARow: 3, ms: 2000 },
+    { hungInARow: 5, ms: 8000 },
+  ])("after $hungInARow attempts in a row that hung: $ms ms", ({ hungInARow, ms }) => {
+    expect(connectTimeout(hungInARow)).toBe(ms);
+  });
 });

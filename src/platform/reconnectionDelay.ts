@@ -1,6 +1,14 @@
 /** An attempt that has neither connected nor failed by then is given up: one into a dead link hangs. */
 export const CONNECT_TIMEOUT_MS = 2_000;
 
+/** Every third attempt in a row that hung is given this long, so a link slower than 2 s still connects. */
+export const SLOW_LINK_TIMEOUT_MS = 8_000;
+
+/** The time-out of the next attempt, after `hungInARow` attempts in a row that timed out. */
+export function connectTimeout(hungInARow: number): number {
+  return hungInARow % 3 === 2 ? SLOW_LINK_TIMEOUT_MS : CONNECT_TIMEOUT_MS;
+}
+
 /** How long after a loss the delays stay short: outages of phones (tunnels, lifts) are this long. */
 export const SHORT_PHASE_MS = 3 * 60_000;
 
