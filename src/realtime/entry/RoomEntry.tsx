@@ -22,6 +22,7 @@ import { entryError } from "./entryError";
 import { lookupErrorCode, lookupWasAnswered, UNKNOWN_ISSUE } from "./lookupErrorCode";
 import { permissionRequestList, setupPermissions } from "./permissionRequests";
 import { ReportedIssueView } from "./ReportedIssueView";
+import { retryUnavailable } from "./retryUnavailable";
 import { roomEntryView } from "./roomEntryView";
 import { lookupRoomNode, lookupSession } from "./sessionLookup";
 import { useSessionLookup } from "./useSessionLookup";
@@ -80,7 +81,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   useEffect(() => {
     setMovedLink(undefined);
     if (v2) {
-      void lookupRoomNode(authToken).then(
+      void retryUnavailable(() => lookupRoomNode(authToken)).then(
         (link) => link && setNodeLink(link),
         (error: unknown) => {
           console.error("[VESK] room node lookup failed:", error);
