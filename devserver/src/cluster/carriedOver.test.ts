@@ -29,6 +29,8 @@ describe("carried over to a moved room", () => {
     const hostPreset = presetFor("host").preset_name ?? "";
     promoted.identity = { ...promoted.identity, presetName: hostPreset };
 
+    // Only a host's change is written: the token gives everyone else their preset again.
+    expect([...sectionsOf(before).presets.keys()]).toEqual(["pia"]);
     const after = new Room("w", "w", noMedia);
     restore(after, { sections: sectionsOf(before), chat: [] });
     // Users that have not come back yet stay in what the room writes.
@@ -41,6 +43,7 @@ describe("carried over to a moved room", () => {
     expect(vicAgain.acceptedStage).toBe("REQUEST_TO_PRESENT");
     expect(piaAgain.identity.presetName).toBe(hostPreset);
     expect(piaAgain.permissions.kickParticipant).toBe(true);
+    expect([...sectionsOf(after).presets.keys()]).toEqual(["pia"]);
 
     const vicLater = peerOf(after, "vic", "webinarViewer");
     vicAgain.acceptedStage = undefined;

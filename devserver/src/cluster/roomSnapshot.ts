@@ -31,6 +31,9 @@ export interface SavedRoom {
 
 const entries = <T>(items: Iterable<[string, T]>) =>
   new Map([...items].map(([key, value]) => [key, JSON.stringify(value)] as const));
+/** Facts at their fresh room's value (none, off) are left out: a room new to Redis then has nothing to write. */
+const setFacts = (items: [string, unknown][]) =>
+  entries(items.filter(([, value]) => value !== null && value !== false));
 const members = (ids: Iterable<string>) => new Map([...ids].map((id) => [id, "1"] as const));
 
 /**
@@ -48,10 +51,12 @@ export function sectionsOf(room: Room): Sections {
     // The recorder is made by the room itself, never by a connection.
     if (peer.identity.isRecorder) continue;
     if (peer.acceptedStage) stage.set(peer.identity.userId, peer.acceptedStage);
-    presets.set(peer.identity.userId, peer.identity.presetName);
+    // Only a host's change: the token gives everyone else their preset again.
+    if (peer.identity.presetName !== peer.grantedPresetName)
+      presets.set(peer.identity.userId, peer.identity.presetName);
   }
   return {
-    facts: entries<unknown>([
+    facts: setFacts([
       ["uuid", room.uuid],
       ["title", room.title],
       ["startedAt", room.startedAt],
@@ -80,6 +85,19 @@ function parsed(text: string | undefined): unknown {
 }
 
 const textOr = <T>(value: unknown, fallback: T): string | T => (typeof value === "string" ? value : fallback);
+
+const texts = (list: unknown): string[] =>
+  Array.isArray(list) ? list.filter((item): item is string => typeof item === "string") : [];
+
+/** A room as Redis answers it in one script: a flat field/value list per section, then the chat list. */
+export function savedFromLists(lists: readonly unknown[]): SavedRoom {
+  const sections = emptySections();
+  SECTIONS.forEach((section, i) => {
+    const flat = texts(lists[i]);
+    for (let at = 0; at + 1 < flat.length; at += 2) sections[section].set(flat[at]!, flat[at + 1]!);
+  });
+  return { sections, chat: texts(lists[SECTIONS.length]) };
+}
 
 /** Puts what a room remembered into a room that has just opened here. */
 export function restore(room: Room, saved: SavedRoom): void {
