@@ -67,6 +67,18 @@ export function lookUpFrom(page: Page, base: string, tokens: readonly string[]) 
   );
 }
 
+/**
+ * How long a client waits for the server's pings before it counts the connection lost
+ * (pingInterval + pingTimeout), as the engine.io handshake of a node answers them to a page.
+ */
+export function pingDeadlineMs(page: Page, nodeUrl: string): Promise<number> {
+  return page.evaluate(async (base) => {
+    const text = await (await fetch(`${base}/socket.io/?EIO=4&transport=polling`)).text();
+    const open = JSON.parse(text.slice(text.indexOf("{"))) as { pingInterval: number; pingTimeout: number };
+    return open.pingInterval + open.pingTimeout;
+  }, nodeUrl);
+}
+
 /** Counts the signalling connections a member's page makes from now on. */
 export function connectionsOf(member: Member): () => number {
   let count = 0;
