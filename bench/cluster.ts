@@ -140,7 +140,7 @@ try {
       ["node killed: its rooms joined again on a living node, p95", s(percentile(rejoined, 95)), "≤ 8 s"],
       ["node killed: its rooms joined again, max", s(max(rejoined)), "≤ 10 s"],
       ["join through the lookup vs the single-node join (browser)", "not here: the lab test", "within 10 ms"],
-      ["node's host partitioned: relinked (ping 5 s / 5 s)", "not here", "≤ 11 s"],
+      ["node's host partitioned: relinked (ping 5 s / 5 s)", "lab: clusterFaults prints it", "≤ 11 s"],
     ],
   );
 } finally {

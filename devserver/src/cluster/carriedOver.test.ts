@@ -25,6 +25,7 @@ describe("carried over to a moved room", () => {
     const before = new Room("w", "w", noMedia);
     const viewer = peerOf(before, "vic", "webinarViewer");
     viewer.acceptedStage = "REQUEST_TO_PRESENT";
+    viewer.presenting = true;
     const promoted = peerOf(before, "pia", "participant");
     const hostPreset = presetFor("host").preset_name ?? "";
     promoted.identity = { ...promoted.identity, presetName: hostPreset };
@@ -41,6 +42,7 @@ describe("carried over to a moved room", () => {
     takeCarriedOver(after, vicAgain, presetByName);
     takeCarriedOver(after, piaAgain, presetByName);
     expect(vicAgain.acceptedStage).toBe("REQUEST_TO_PRESENT");
+    expect([vicAgain.presenting, piaAgain.presenting]).toEqual([true, false]);
     expect(piaAgain.identity.presetName).toBe(hostPreset);
     expect(piaAgain.permissions.kickParticipant).toBe(true);
     expect([...sectionsOf(after).presets.keys()]).toEqual(["pia"]);
@@ -50,5 +52,6 @@ describe("carried over to a moved room", () => {
     after.peers.delete(vicAgain.id);
     takeCarriedOver(after, vicLater, presetByName);
     expect(vicLater.acceptedStage).toBeUndefined();
+    expect(vicLater.presenting).toBe(false);
   });
 });

@@ -17,6 +17,7 @@ export const SECTIONS = [
   "admitted",
   "kicked",
   "stage",
+  "presenting",
   "presets",
 ] as const;
 export type Section = (typeof SECTIONS)[number];
@@ -46,11 +47,13 @@ export function sectionsOf(room: Room): Sections {
     for (const [key, value] of data) pluginData.push([JSON.stringify([pluginId, key]), value]);
   const kept = carriedOver(room);
   const stage = new Map<string, RequestToJoinType>(kept.stage);
+  const presenting = new Set(kept.presenting);
   const presets = new Map(kept.presets);
   for (const peer of room.peers.values()) {
     // The recorder is made by the room itself, never by a connection.
     if (peer.identity.isRecorder) continue;
     if (peer.acceptedStage) stage.set(peer.identity.userId, peer.acceptedStage);
+    if (peer.presenting) presenting.add(peer.identity.userId);
     // Only a host's change: the token gives everyone else their preset again.
     if (peer.identity.presetName !== peer.grantedPresetName)
       presets.set(peer.identity.userId, peer.identity.presetName);
@@ -70,6 +73,7 @@ export function sectionsOf(room: Room): Sections {
     admitted: members(room.admittedUsers),
     kicked: members(room.kickedUsers),
     stage: entries(stage),
+    presenting: members(presenting),
     presets: entries(presets),
   };
 }
@@ -101,7 +105,7 @@ export function savedFromLists(lists: readonly unknown[]): SavedRoom {
 
 /** Puts what a room remembered into a room that has just opened here. */
 export function restore(room: Room, saved: SavedRoom): void {
-  const { facts, polls, plugins, pluginData, admitted, kicked, stage, presets } = saved.sections;
+  const { facts, polls, plugins, pluginData, admitted, kicked, stage, presenting, presets } = saved.sections;
   room.uuid = textOr(parsed(facts.get("uuid")), room.uuid);
   room.title = textOr(parsed(facts.get("title")), room.title);
   room.startedAt = textOr(parsed(facts.get("startedAt")), room.startedAt);
@@ -132,6 +136,7 @@ export function restore(room: Room, saved: SavedRoom): void {
     const type = parsed(text);
     if (type === "REQUEST_TO_PRESENT" || type === "REQUEST_TO_ASK") kept.stage.set(userId, type);
   }
+  for (const userId of presenting.keys()) kept.presenting.add(userId);
   for (const [userId, text] of presets) {
     const presetName = parsed(text);
     if (typeof presetName === "string") kept.presets.set(userId, presetName);
