@@ -16,8 +16,9 @@ import { timeToMovingVideo } from "./movingVideo";
 
 // Three media nodes, each on a host of its own, share one Redis on a fourth; HAProxy on a fifth is
 // every page's API base. Rooms spread over the nodes, every node names the same owner for a room,
-// and a meeting whose node is killed outright comes back on a living node with video and its chat,
-// while a meeting on another node goes on undisturbed.
+// and a meeting whose node is killed outright comes back on a living node with video and its chat
+// (and a webinar there with its presenter on stage again), while a meeting on another node goes on
+// undisturbed.
 const ROOM_COUNT = 30;
 const MEETING = "cluster-meeting";
 const BACK_WITH_VIDEO_BOUND_MS = 10_000;
