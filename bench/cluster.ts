@@ -32,7 +32,7 @@ async function timed<T>(run: () => Promise<T>): Promise<[T, number]> {
 }
 
 interface Traffic {
-  /** Requests the nodes sent: scripts, and the pipelined reads of a room opened (one LRANGE each). */
+  /** Requests the nodes sent: every one is a script (a room opened is read inside its claim). */
   roundTrips: number;
   /** Everything Redis ran, the scripts' own commands included. */
   commands: number;
@@ -45,7 +45,7 @@ async function trafficSince(admin: Redis): Promise<Traffic> {
   for (const [, name = "", count] of stats.matchAll(/^cmdstat_([^:]+):calls=(\d+)/gm)) {
     if (name.startsWith("info") || name.startsWith("config")) continue;
     traffic.commands += Number(count);
-    if (name === "evalsha" || name === "eval" || name === "lrange") traffic.roundTrips += Number(count);
+    if (name === "evalsha" || name === "eval") traffic.roundTrips += Number(count);
   }
   return traffic;
 }
@@ -92,7 +92,13 @@ try {
 
   await admin.config("RESETSTAT");
   since = performance.now();
-  for (const peer of peers) await peer.request("chatMessage", { type: 0, message: "hello", time: 1 });
+  for (const room of rooms) peers.push(await join(await lookUp(nodes[1]!.url, room), room));
+  const perLaterJoin = perEvent(await trafficSince(admin), clusterSecond, secondsSince(since), ROOMS);
+
+  await admin.config("RESETSTAT");
+  since = performance.now();
+  for (const peer of peers.slice(0, ROOMS))
+    await peer.request("chatMessage", { type: 0, message: "hello", time: 1 });
   await new Promise((resolve) => setTimeout(resolve, 100));
   const perChat = perEvent(await trafficSince(admin), clusterSecond, secondsSince(since), ROOMS);
   const traffic = (per: Traffic) => `${per.roundTrips.toFixed(1)} (${per.commands.toFixed(0)} inside)`;
@@ -127,13 +133,14 @@ try {
       ["lookup of a placed room (HTTP + claim), p50", ms(percentile(lookups, 50)), "≤ 2 ms"],
       ["lookup of a placed room (HTTP + claim), p95", ms(percentile(lookups, 95)), "≤ 5 ms"],
       ["Redis requests per join, first in its room (commands run)", traffic(perJoin), "≤ 3"],
+      ["Redis requests per join, later in its room (commands run)", traffic(perLaterJoin), "≤ 3"],
       ["Redis requests per chat message (commands run)", traffic(perChat), "1"],
       ["Redis requests per node-second (commands run)", traffic(nodeSecond), "1"],
       [`node killed: its ${lost.length} rooms placed again, p95`, s(percentile(relinked, 95)), "≤ 6.5 s"],
       ["node killed: its rooms joined again on a living node, p95", s(percentile(rejoined, 95)), "≤ 8 s"],
       ["node killed: its rooms joined again, max", s(max(rejoined)), "≤ 10 s"],
       ["join through the lookup vs the single-node join (browser)", "not here: the lab test", "within 10 ms"],
-      ["node's host partitioned: relinked (ping 5 s / 5 s)", "not here", "≤ 11 s"],
+      ["node's host partitioned: relinked (ping 5 s / 5 s)", "lab: clusterFaults prints it", "≤ 11 s"],
     ],
   );
 } finally {

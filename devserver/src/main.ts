@@ -72,11 +72,15 @@ const { values } = parseArgs({
 const env = process.env;
 const development = values.dev || env.DEVSERVER_DEV === "1";
 const publicUrl = values["public-url"] ?? env.DEVSERVER_PUBLIC_URL;
-const cluster = clusterFromCommandLine(
-  values.redis ?? env.DEVSERVER_REDIS,
-  values["node-id"] ?? env.DEVSERVER_NODE_ID,
-  env.DEVSERVER_SECRET,
-);
+const host = values.host ?? env.DEVSERVER_HOST ?? "127.0.0.1";
+const announcedIp = values["announced-ip"] ?? env.DEVSERVER_ANNOUNCED_IP;
+const cluster = clusterFromCommandLine({
+  redisUrl: values.redis ?? env.DEVSERVER_REDIS,
+  nodeId: values["node-id"] ?? env.DEVSERVER_NODE_ID,
+  secret: env.DEVSERVER_SECRET,
+  host,
+  announcedIp,
+});
 if (typeof cluster === "string") {
   console.error(`[devserver] ${cluster}`);
   process.exit(2);
@@ -91,11 +95,11 @@ function listOf(value: string | undefined, fallback: string[]): string[] {
 }
 
 const server = await startDevServer({
-  host: values.host ?? env.DEVSERVER_HOST ?? "127.0.0.1",
+  host,
   port: portOf("--port", values.port ?? env.DEVSERVER_PORT, 4400),
   rtcMinPort: portOf("--rtc-min-port", values["rtc-min-port"] ?? env.DEVSERVER_RTC_MIN_PORT, 44000),
   rtcMaxPort: portOf("--rtc-max-port", values["rtc-max-port"] ?? env.DEVSERVER_RTC_MAX_PORT, 44999),
-  announcedIp: values["announced-ip"] ?? env.DEVSERVER_ANNOUNCED_IP,
+  announcedIp,
   workers: countOf("--workers", values.workers ?? env.DEVSERVER_WORKERS, Math.max(1, availableParallelism())),
   peersPerWorker: countOf(
     "--peers-per-worker",

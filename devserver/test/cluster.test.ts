@@ -266,6 +266,10 @@ describe("a cluster of media nodes", () => {
     const left = rooms.filter((room) => owners.get(room) === leaving.url);
     const peer = await enter(leaving.url, left[0]!, { role: "host", userId: "hana" });
     await peer.join("Hana");
+    const roomUUID = async (member: TestPeer) =>
+      ((await member.request("getRoomState")).payload as { roomState: { roomUUID: string } }).roomState
+        .roomUUID;
+    const uuid = await roomUUID(peer);
     const kicked = await enter(leaving.url, left[0]!, { userId: "kim" });
     await kicked.join("Kim");
     await peer.request("chatMessage", { type: 0, message: "before the move", time: 1 });
@@ -287,6 +291,7 @@ describe("a cluster of media nodes", () => {
 
     const back = await enter(links[0]!, left[0]!, { role: "host", userId: "hana" });
     await back.join("Hana");
+    expect(await roomUUID(back)).toBe(uuid);
     expect((await back.request("getChatMessages")).payload).toMatchObject({
       messages: [{ message: "before the move" }, { type: 3 }],
     });

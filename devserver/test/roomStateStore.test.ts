@@ -50,4 +50,15 @@ describe("RoomStateStore", () => {
     expect([...adopted.kickedUsers]).toEqual(["kim"]);
     expect(adopted.uuid).toBe(room.uuid);
   });
+
+  it("writes a room loaded from nothing whole at its first flush, so its uuid is kept", async () => {
+    await redis.hset("t:room:fresh", "node", "a", "epoch", "1");
+    const store = new RoomStateStore(redis, "t:", "a", 60);
+    const room = new Room("fresh", "Fresh", noMedia);
+    await store.load(room);
+    room.startedAt = "2027-01-04T07:00:00.000Z";
+    store.flush(room, "1");
+    await eventually(async () => (await redis.hlen("t:room:fresh:facts")) === 3, "the facts written");
+    expect(await redis.hget("t:room:fresh:facts", "uuid")).toBe(JSON.stringify(room.uuid));
+  });
 });

@@ -148,14 +148,45 @@ describe("RoomEntry", () => {
     ["a V2 token whose node lookup fails", v2Token, "/v2/internals/rooms"],
     ["a V1 token whose session lookup reaches no backend", "v1-token", "/graphql"],
   ])("with %s, ends on the error view even while the preset is missing", async (_case, token, path) => {
-    server.route("POST", path, { status: 503 });
+    server.route("POST", path, { status: 502 });
     await enter(token, { permissions_fetched: false });
     await waitFor(() => expect(screen.getByText("Some error occured. Issue code: UNKNOWN")).toBeTruthy());
     expect(screen.getByText("Try Again")).toBeTruthy();
   });
 
-  it("with a V2 token whose node lookup fails, Try Again asks for the node and the preset again", async () => {
+  it.each([
+    ["a V2 token", v2Token, "/v2/internals/rooms", { data: { room_node_link: "http://node.test" } }],
+    ["a V1 token", "v1-token", "/graphql", { data: { session: { roomNodeLink: "http://node.test" } } }],
+  ])(
+    "with %s, a lookup answered 503 (service unavailable) is asked again before any error view",
+    async (_case, token, path, json) => {
+      const unavailable = (reason: string) => ({ status: 503, json: { errors: [{ message: reason }] } });
+      let tries = 0;
+      server.route("POST", path, () => {
+        tries += 1;
+        return tries <= 2 ? unavailable("No media node can take this room now") : { json };
+      });
+      await enter(token);
+      await waitFor(
+        () => expect(fake.socket.socket?.address.startsWith("http://node.test?roomURL=abc-def&")).toBe(true),
+        { timeout: 3000 },
+      );
+      expect(screen.queryByText("Try Again")).toBeNull();
+      expect(server.requests.filter((r) => r.path === path)).toHaveLength(3);
+    },
+  );
+
+  it("a lookup answered 503 every time ends on the error view after a few tries", async () => {
     server.route("POST", "/v2/internals/rooms", { status: 503 });
+    await enter(v2Token);
+    await waitFor(() => expect(screen.getByText("Some error occured. Issue code: UNKNOWN")).toBeTruthy(), {
+      timeout: 4000,
+    });
+    expect(server.requests.filter((r) => r.path === "/v2/internals/rooms")).toHaveLength(4);
+  });
+
+  it("with a V2 token whose node lookup fails, Try Again asks for the node and the preset again", async () => {
+    server.route("POST", "/v2/internals/rooms", { status: 502 });
     const updatePreset = vi.fn(async () => {});
     await enter(v2Token, fetched, updatePreset);
     await waitFor(() => expect(screen.getByText("Some error occured. Issue code: UNKNOWN")).toBeTruthy());

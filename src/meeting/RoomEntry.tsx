@@ -7,6 +7,7 @@ import { VESK_DEV_MODE } from "../embedding/devMode";
 import { entryError } from "../realtime/entry/entryError";
 import { lookupErrorCode, lookupWasAnswered, UNKNOWN_ISSUE } from "../realtime/entry/lookupErrorCode";
 import { permissionRequestList, setupPermissions } from "../realtime/entry/permissionRequests";
+import { retryUnavailable } from "../realtime/entry/retryUnavailable";
 import { roomEntryView } from "../realtime/entry/roomEntryView";
 import { lookupRoomNode, lookupSession } from "../realtime/entry/sessionLookup";
 import { useSessionLookup } from "../realtime/entry/useSessionLookup";
@@ -75,7 +76,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
   useEffect(() => {
     setMovedLink(undefined);
     if (v2) {
-      void lookupRoomNode(authToken).then(
+      void retryUnavailable(() => lookupRoomNode(authToken)).then(
         (link) => link && setNodeLink(link),
         (error: unknown) => {
           console.error("[VESK] room node lookup failed:", error);

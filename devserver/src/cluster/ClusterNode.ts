@@ -1,5 +1,6 @@
 // This dev server as one media node of several sharing a Redis: it holds a lease, takes the rooms the
 // claim script gives it, refuses sockets for rooms it does not own, and fences itself when cut off.
+import { randomUUID } from "node:crypto";
 import { setTimeout as sleep } from "node:timers/promises";
 import { Redis } from "ioredis";
 import type { LoginAllowance } from "../http/LoginRate";
@@ -9,6 +10,7 @@ import { CLAIM_SCRIPT, HEARTBEAT_SCRIPT, LEAVE_SCRIPT } from "./clusterScripts";
 import type { ClusterSettings } from "./clusterSettings";
 import { RedisScript } from "./RedisScript";
 import { RoomStateStore } from "./RoomStateStore";
+import { type SavedRoom, SECTIONS, savedFromLists } from "./roomSnapshot";
 import { sharedLoginAllowance, sharedUploadAllowance } from "./sharedAllowances";
 
 /** What the node needs of its live rooms. */
@@ -25,6 +27,14 @@ export interface Claim {
   /** The owner's own address, where clients open the signalling socket. */
   url: string;
 }
+
+/** A claim made by the node about to open the room, with what the room remembers when it is its owner. */
+interface OpeningClaim extends Claim {
+  saved?: SavedRoom;
+}
+
+/** What a room new to Redis is stored with at once, so that it keeps them wherever it moves. */
+type RoomFacts = Pick<Room, "uuid" | "title">;
 
 /** The handshake's answer for a room this node does not serve (now); the client looks the room up again. */
 export const ROOM_MOVED = "room moved";
@@ -133,9 +143,12 @@ export class ClusterNode {
     if (this.state === "starting" || this.state === "left" || this.renewalLate(2 * this.settings.heartbeatMs))
       return ROOM_MOVED;
     try {
-      const claim = await this.claim(roomName);
+      const open = this.rooms.get(roomName);
+      const opening =
+        open && this.adoptions.has(open) ? undefined : (open ?? { uuid: randomUUID(), title: roomName });
+      const claim = await this.claim(roomName, opening);
       if (claim?.nodeId !== this.nodeId) return ROOM_MOVED;
-      await this.adopt(this.rooms.room(roomName));
+      await this.adopt(this.rooms.room(roomName), claim.saved);
       this.held.set(roomName, claim.epoch);
       return undefined;
     } catch {
@@ -149,10 +162,12 @@ export class ClusterNode {
     if (epoch !== undefined && this.rooms.get(room.name) === room) this.store.flush(room, epoch);
   }
 
-  private adopt(room: Room): Promise<void> {
+  /** Fills the room once, from what the claim brought when it brought it for this very room. */
+  private adopt(room: Room, saved: SavedRoom | undefined): Promise<void> {
     let adoption = this.adoptions.get(room);
     if (!adoption) {
-      adoption = this.store.load(room);
+      if (saved) this.store.adopt(room, saved);
+      adoption = saved ? Promise.resolve() : this.store.load(room);
       this.adoptions.set(room, adoption);
       adoption.catch(() => this.adoptions.delete(room));
     }
@@ -195,7 +210,8 @@ export class ClusterNode {
     this.closeHeld(rooms);
   }
 
-  private async claim(roomName: string): Promise<Claim | undefined> {
+  /** With `opening`, this node means to open the room: when it owns it, the claim brings what it remembers. */
+  private async claim(roomName: string, opening?: RoomFacts): Promise<OpeningClaim | undefined> {
     // While a Redis that lost its data waits for the nodes to write their rooms back, the claim holds;
     // while the connection to Redis is coming back, it is tried again.
     const deadline = performance.now() + this.settings.fenceAfterMs + 1000;
@@ -204,15 +220,25 @@ export class ClusterNode {
         .run(
           this.redis,
           [this.key(`room:${roomName}`), this.key("nodes"), this.key("since")],
-          [this.settings.keyPrefix, roomName, ROOM_TTL_S, ROOM_WEIGHT, this.settings.fenceAfterMs],
+          [
+            this.settings.keyPrefix,
+            roomName,
+            ROOM_TTL_S,
+            ROOM_WEIGHT,
+            this.settings.fenceAfterMs,
+            ...(opening
+              ? [this.nodeId, JSON.stringify(opening.uuid), JSON.stringify(opening.title), ...SECTIONS]
+              : ["", "", ""]),
+          ],
         )
         .catch((error: unknown) => {
           if (performance.now() > deadline || this.renewalLate(2 * this.settings.heartbeatMs)) throw error;
           return [];
         });
       if (!Array.isArray(answer)) return undefined;
-      const [nodeId = "", epoch = "", url = ""] = answer.map(String);
-      if (nodeId) return { nodeId, epoch, url };
+      const [nodeId = "", epoch = "", url = ""] = answer.slice(0, 3).map(String);
+      const saved = answer.length > 3 ? savedFromLists(answer.slice(3)) : undefined;
+      if (nodeId) return { nodeId, epoch, url, ...(saved ? { saved } : {}) };
       if (performance.now() > deadline) return undefined;
       await sleep(250);
     }

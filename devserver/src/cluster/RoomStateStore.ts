@@ -4,7 +4,15 @@ import type { Redis } from "ioredis";
 import type { Room } from "../rooms/Room";
 import { FENCED_WRITE_SCRIPT } from "./clusterScripts";
 import { RedisScript } from "./RedisScript";
-import { changesBetween, emptySections, restore, SECTIONS, type Sections, sectionsOf } from "./roomSnapshot";
+import {
+  changesBetween,
+  emptySections,
+  restore,
+  type SavedRoom,
+  SECTIONS,
+  type Sections,
+  sectionsOf,
+} from "./roomSnapshot";
 
 const fencedWrite = new RedisScript(FENCED_WRITE_SCRIPT);
 
@@ -40,8 +48,13 @@ export class RoomStateStore {
       sections[section] = new Map(Object.entries(hash));
     });
     const chat = (replies[SECTIONS.length]?.[1] ?? []) as string[];
-    restore(room, { sections, chat });
-    this.written.set(room, { sections: sectionsOf(room), chat: room.chat.length });
+    this.adopt(room, { sections, chat });
+  }
+
+  /** Fills a room that has just opened here with what Redis holds of it, as already written. */
+  adopt(room: Room, saved: SavedRoom): void {
+    restore(room, saved);
+    this.written.set(room, { sections: saved.sections, chat: room.chat.length });
   }
 
   /** Writes what changed in the room since the last write; one write at a time per room, in order. */

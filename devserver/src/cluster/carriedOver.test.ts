@@ -25,10 +25,13 @@ describe("carried over to a moved room", () => {
     const before = new Room("w", "w", noMedia);
     const viewer = peerOf(before, "vic", "webinarViewer");
     viewer.acceptedStage = "REQUEST_TO_PRESENT";
+    viewer.presenting = true;
     const promoted = peerOf(before, "pia", "participant");
     const hostPreset = presetFor("host").preset_name ?? "";
     promoted.identity = { ...promoted.identity, presetName: hostPreset };
 
+    // Only a host's change is written: the token gives everyone else their preset again.
+    expect([...sectionsOf(before).presets.keys()]).toEqual(["pia"]);
     const after = new Room("w", "w", noMedia);
     restore(after, { sections: sectionsOf(before), chat: [] });
     // Users that have not come back yet stay in what the room writes.
@@ -39,13 +42,16 @@ describe("carried over to a moved room", () => {
     takeCarriedOver(after, vicAgain, presetByName);
     takeCarriedOver(after, piaAgain, presetByName);
     expect(vicAgain.acceptedStage).toBe("REQUEST_TO_PRESENT");
+    expect([vicAgain.presenting, piaAgain.presenting]).toEqual([true, false]);
     expect(piaAgain.identity.presetName).toBe(hostPreset);
     expect(piaAgain.permissions.kickParticipant).toBe(true);
+    expect([...sectionsOf(after).presets.keys()]).toEqual(["pia"]);
 
     const vicLater = peerOf(after, "vic", "webinarViewer");
     vicAgain.acceptedStage = undefined;
     after.peers.delete(vicAgain.id);
     takeCarriedOver(after, vicLater, presetByName);
     expect(vicLater.acceptedStage).toBeUndefined();
+    expect(vicLater.presenting).toBe(false);
   });
 });

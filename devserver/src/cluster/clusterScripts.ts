@@ -15,17 +15,34 @@ local now = tonumber(clock[1]) * 1000 + math.floor(tonumber(clock[2]) / 1000)
 /**
  * The room's owner if its lease is alive, else the least-loaded live serving node, which takes the room
  * with the next epoch and a provisional load (so a burst of new rooms spreads before any heartbeat).
- * KEYS: room, nodes, since. ARGV: prefix, room name, room TTL s, room weight, hold ms.
- * Answers {node id, epoch, url}; {"", "", ""} while placement is held; false when no node is live.
+ * A node about to open the room (the handshake) names itself: when it is the owner, the answer also
+ * carries what the room remembers, its uuid and title stored first when it remembers none, so that
+ * opening a room takes this one round trip.
+ * KEYS: room, nodes, since. ARGV: prefix, room name, room TTL s, room weight, hold ms, opening node id
+ * (or ""), its uuid and title (JSON texts) for a room new to Redis, then the state's hash sections.
+ * Answers {node id, epoch, url[, one flat field/value list per section, the chat list]};
+ * {"", "", ""} while placement is held; false when no node is live.
  */
 export const CLAIM_SCRIPT = `${NOW}
 local prefix = ARGV[1]
+local function answer(id, epoch, url)
+  local reply = {id, epoch, url}
+  if id ~= ARGV[6] then return reply end
+  local room = prefix .. 'room:' .. ARGV[2] .. ':'
+  if redis.call('HEXISTS', room .. 'facts', 'uuid') == 0 then
+    redis.call('HSET', room .. 'facts', 'uuid', ARGV[7], 'title', ARGV[8])
+    redis.call('EXPIRE', room .. 'facts', ARGV[3])
+  end
+  for i = 9, #ARGV do reply[#reply + 1] = redis.call('HGETALL', room .. ARGV[i]) end
+  reply[#reply + 1] = redis.call('LRANGE', room .. 'chat', 0, -1)
+  return reply
+end
 local owner = redis.call('HGET', KEYS[1], 'node')
 if owner then
   local record = redis.call('GET', prefix .. 'node:' .. owner)
   if record then
     redis.call('EXPIRE', KEYS[1], ARGV[3])
-    return {owner, redis.call('HGET', KEYS[1], 'epoch'), cjson.decode(record).url}
+    return answer(owner, redis.call('HGET', KEYS[1], 'epoch'), cjson.decode(record).url)
   end
 end
 -- A Redis that lost its data places no room until every live node wrote its rooms back or, cut off
@@ -46,7 +63,7 @@ for _, id in ipairs(redis.call('ZRANGE', KEYS[2], 0, -1)) do
       redis.call('EXPIRE', KEYS[1], ARGV[3])
       redis.call('ZINCRBY', KEYS[2], ARGV[4], id)
       redis.call('ZADD', prefix .. 'node:' .. id .. ':rooms', now, ARGV[2])
-      return {id, tostring(epoch), node.url}
+      return answer(id, tostring(epoch), node.url)
     end
   else
     redis.call('ZREM', KEYS[2], id)

@@ -36,16 +36,25 @@ export function clusterSettings(
   };
 }
 
+export interface NodeCommandLine {
+  redisUrl: string | undefined;
+  nodeId: string | undefined;
+  secret: string | undefined;
+  host: string;
+  announcedIp: string | undefined;
+}
+
+const ANY_ADDRESS = new Set(["0.0.0.0", "::", "[::]"]);
+
 /**
  * The cluster a command line asks for: none without a Redis address; with one, every node must share
- * the token secret (a token one node signs is otherwise refused by the others), or the answer is why not.
+ * the token secret (a token one node signs is otherwise refused by the others) and have an address the
+ * others can hand out as its link (a wildcard listen address is nobody's), or the answer is why not.
  */
-export function clusterFromCommandLine(
-  redisUrl: string | undefined,
-  nodeId: string | undefined,
-  secret: string | undefined,
-): ClusterSettings | string | undefined {
-  if (!redisUrl) return undefined;
-  if (!secret) return "--redis needs DEVSERVER_SECRET, the same on every node";
-  return clusterSettings(redisUrl, nodeId ? { nodeId } : {});
+export function clusterFromCommandLine(line: NodeCommandLine): ClusterSettings | string | undefined {
+  if (!line.redisUrl) return undefined;
+  if (!line.secret) return "--redis needs DEVSERVER_SECRET, the same on every node";
+  if (ANY_ADDRESS.has(line.host) && !line.announcedIp)
+    return `--redis on --host ${line.host} needs --announced-ip, the address clients reach this node at`;
+  return clusterSettings(line.redisUrl, line.nodeId ? { nodeId: line.nodeId } : {});
 }

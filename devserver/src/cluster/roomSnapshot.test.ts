@@ -2,7 +2,15 @@ import { describe, expect, it } from "vitest";
 import type { RoomMedia } from "../media/roomMediaTypes";
 import { Room } from "../rooms/Room";
 import { startRecording } from "../rooms/recording";
-import { changesBetween, emptySections, restore, type SavedRoom, sectionsOf } from "./roomSnapshot";
+import {
+  changesBetween,
+  emptySections,
+  restore,
+  type SavedRoom,
+  SECTIONS,
+  savedFromLists,
+  sectionsOf,
+} from "./roomSnapshot";
 
 const noMedia = () => Promise.reject<RoomMedia>(new Error("no media in this test"));
 
@@ -82,12 +90,30 @@ describe("roomSnapshot", () => {
     ],
     ["a plugin disabled", (room: Room) => room.plugins.delete("notes"), [["plugins", "notes", "del"]]],
     ["a user kicked", (room: Room) => room.kickedUsers.add("u5"), [["kicked", "u5", "set"]]],
-    ["the pin taken off", (room: Room) => (room.pinnedPeerId = null), [["facts", "pinnedPeerId", "set"]]],
+    ["the pin taken off", (room: Room) => (room.pinnedPeerId = null), [["facts", "pinnedPeerId", "del"]]],
+    ["the pin moved", (room: Room) => (room.pinnedPeerId = "peer-2"), [["facts", "pinnedPeerId", "set"]]],
   ])("writes only what changed: %s", (_case, change, expected) => {
     const room = busyRoom();
     const written = sectionsOf(room);
     change(room);
     const changes = changesBetween(written, sectionsOf(room));
     expect(changes.map((c) => [c.section, c.field, c.value === undefined ? "del" : "set"])).toEqual(expected);
+  });
+
+  it("leaves a fresh room's unset facts out, so that a room new to Redis has nothing to write", () => {
+    const fresh = new Room("r", "Weekly", noMedia);
+    expect([...sectionsOf(fresh).facts.keys()]).toEqual(["uuid", "title"]);
+    const after = new Room("r", "r", noMedia);
+    after.guestsWait = true;
+    restore(after, saved(fresh));
+    expect([after.startedAt, after.pinnedPeerId, after.guestsWait]).toEqual([null, null, true]);
+  });
+
+  it("reads a room from the script's flat lists as from the hashes", () => {
+    const room = busyRoom();
+    const { sections, chat } = saved(room);
+    const lists = [...SECTIONS.map((section) => [...sections[section]].flat()), chat];
+    expect(savedFromLists(lists)).toEqual({ sections, chat });
+    expect(savedFromLists([])).toEqual({ sections: emptySections(), chat: [] });
   });
 });

@@ -17,6 +17,7 @@ export const SECTIONS = [
   "admitted",
   "kicked",
   "stage",
+  "presenting",
   "presets",
 ] as const;
 export type Section = (typeof SECTIONS)[number];
@@ -31,6 +32,9 @@ export interface SavedRoom {
 
 const entries = <T>(items: Iterable<[string, T]>) =>
   new Map([...items].map(([key, value]) => [key, JSON.stringify(value)] as const));
+/** Facts at their fresh room's value (none, off) are left out: a room new to Redis then has nothing to write. */
+const setFacts = (items: [string, unknown][]) =>
+  entries(items.filter(([, value]) => value !== null && value !== false));
 const members = (ids: Iterable<string>) => new Map([...ids].map((id) => [id, "1"] as const));
 
 /**
@@ -43,15 +47,19 @@ export function sectionsOf(room: Room): Sections {
     for (const [key, value] of data) pluginData.push([JSON.stringify([pluginId, key]), value]);
   const kept = carriedOver(room);
   const stage = new Map<string, RequestToJoinType>(kept.stage);
+  const presenting = new Set(kept.presenting);
   const presets = new Map(kept.presets);
   for (const peer of room.peers.values()) {
     // The recorder is made by the room itself, never by a connection.
     if (peer.identity.isRecorder) continue;
     if (peer.acceptedStage) stage.set(peer.identity.userId, peer.acceptedStage);
-    presets.set(peer.identity.userId, peer.identity.presetName);
+    if (peer.presenting) presenting.add(peer.identity.userId);
+    // Only a host's change: the token gives everyone else their preset again.
+    if (peer.identity.presetName !== peer.grantedPresetName)
+      presets.set(peer.identity.userId, peer.identity.presetName);
   }
   return {
-    facts: entries<unknown>([
+    facts: setFacts([
       ["uuid", room.uuid],
       ["title", room.title],
       ["startedAt", room.startedAt],
@@ -65,6 +73,7 @@ export function sectionsOf(room: Room): Sections {
     admitted: members(room.admittedUsers),
     kicked: members(room.kickedUsers),
     stage: entries(stage),
+    presenting: members(presenting),
     presets: entries(presets),
   };
 }
@@ -81,9 +90,22 @@ function parsed(text: string | undefined): unknown {
 
 const textOr = <T>(value: unknown, fallback: T): string | T => (typeof value === "string" ? value : fallback);
 
+const texts = (list: unknown): string[] =>
+  Array.isArray(list) ? list.filter((item): item is string => typeof item === "string") : [];
+
+/** A room as Redis answers it in one script: a flat field/value list per section, then the chat list. */
+export function savedFromLists(lists: readonly unknown[]): SavedRoom {
+  const sections = emptySections();
+  SECTIONS.forEach((section, i) => {
+    const flat = texts(lists[i]);
+    for (let at = 0; at + 1 < flat.length; at += 2) sections[section].set(flat[at]!, flat[at + 1]!);
+  });
+  return { sections, chat: texts(lists[SECTIONS.length]) };
+}
+
 /** Puts what a room remembered into a room that has just opened here. */
 export function restore(room: Room, saved: SavedRoom): void {
-  const { facts, polls, plugins, pluginData, admitted, kicked, stage, presets } = saved.sections;
+  const { facts, polls, plugins, pluginData, admitted, kicked, stage, presenting, presets } = saved.sections;
   room.uuid = textOr(parsed(facts.get("uuid")), room.uuid);
   room.title = textOr(parsed(facts.get("title")), room.title);
   room.startedAt = textOr(parsed(facts.get("startedAt")), room.startedAt);
@@ -114,6 +136,7 @@ export function restore(room: Room, saved: SavedRoom): void {
     const type = parsed(text);
     if (type === "REQUEST_TO_PRESENT" || type === "REQUEST_TO_ASK") kept.stage.set(userId, type);
   }
+  for (const userId of presenting.keys()) kept.presenting.add(userId);
   for (const [userId, text] of presets) {
     const presetName = parsed(text);
     if (typeof presetName === "string") kept.presets.set(userId, presetName);

@@ -40,12 +40,16 @@ export class Peer {
   readonly producers = new Map<string, types.Producer>();
   readonly consumers = new Map<string, types.Consumer>();
 
+  /** The preset the peer's token gave it, before any host changed it. */
+  readonly grantedPresetName: string;
+
   constructor(
     readonly id: string,
     public identity: MemberIdentity,
     readonly channel: PeerChannel,
   ) {
     this.displayName = identity.displayName;
+    this.grantedPresetName = identity.presetName;
   }
 
   get permissions() {

@@ -2,6 +2,7 @@ import { environment } from "../../backend/environment";
 import type { GraphQLClient } from "../../backend/graphqlClient";
 import { isRecord } from "../../lib/isRecord";
 import { platform } from "../../platform/registry";
+import { LookupStatusError } from "./retryUnavailable";
 
 export const SESSION_QUERY = `
   query Session($roomName: String!, $password: String) {
@@ -36,7 +37,7 @@ export async function lookupRoomNode(authToken: string): Promise<string | undefi
     method: "POST",
     headers: { authorization: `Bearer ${authToken}` },
   });
-  if (!response.ok) throw new Error(`room lookup answered ${response.status}`);
+  if (!response.ok) throw new LookupStatusError(response.status);
   const answer = await response.json();
   const link = isRecord(answer) && isRecord(answer.data) ? answer.data.room_node_link : undefined;
   return typeof link === "string" ? link : undefined;

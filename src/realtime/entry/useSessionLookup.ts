@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import type { GraphQLClient } from "../../backend/graphqlClient";
+import { retryUnavailable } from "./retryUnavailable";
 import { lookupSession, type SessionAnswer } from "./sessionLookup";
 
 export interface SessionLookupState {
@@ -8,7 +9,7 @@ export interface SessionLookupState {
   error: unknown;
 }
 
-/** The V1 session lookup as request state; only the latest lookup's answer counts. */
+/** The V1 session lookup as request state (a busy backend asked again); only the latest lookup's answer counts. */
 export function useSessionLookup(client: GraphQLClient) {
   const [state, setState] = useState<SessionLookupState>({
     loading: false,
@@ -20,7 +21,7 @@ export function useSessionLookup(client: GraphQLClient) {
     (roomName: string) => {
       const run = ++latest.current;
       setState({ loading: true, data: undefined, error: undefined });
-      lookupSession(client, roomName).then(
+      retryUnavailable(() => lookupSession(client, roomName)).then(
         (data) => {
           if (run === latest.current) setState({ loading: false, data, error: undefined });
         },

@@ -1,15 +1,24 @@
 import type { Page } from "playwright-core";
 import type { Role } from "../../../devserver/src/identity/roles";
-import type { Member } from "../meeting/meetingHarness";
+import { type Member, waitForLiveVideo } from "../meeting/meetingHarness";
 import { chatTexts, sendChat } from "../reliability/chatDrawer";
 import { figure } from "../reliability/figure";
 import { type ClusterLab, startClusterLab } from "./clusterLab";
-import { connectionsOf, joinThroughFront, lookUpFrom, probePage, videoBothWays } from "./clusterMeeting";
+import {
+  connectionsOf,
+  joinThroughFront,
+  lookUpFrom,
+  onStage,
+  probePage,
+  videoBothWays,
+} from "./clusterMeeting";
+import { timeToMovingVideo } from "./movingVideo";
 
 // Three media nodes, each on a host of its own, share one Redis on a fourth; HAProxy on a fifth is
 // every page's API base. Rooms spread over the nodes, every node names the same owner for a room,
-// and a meeting whose node is killed outright comes back on a living node with video and its chat,
-// while a meeting on another node goes on undisturbed.
+// and a meeting whose node is killed outright comes back on a living node with video and its chat
+// (and a webinar there with its presenter on stage again), while a meeting on another node goes on
+// undisturbed.
 const ROOM_COUNT = 30;
 const MEETING = "cluster-meeting";
 const BACK_WITH_VIDEO_BOUND_MS = 10_000;
@@ -87,6 +96,21 @@ describe("media nodes sharing rooms through Redis", () => {
     }
     const catConnections = connectionsOf(await join(elsewhere, "host", "Cat Carter"));
 
+    // A webinar on the same node, with a viewer on its stage.
+    let webinar = "";
+    for (let i = 0; !webinar; i += 1) {
+      const candidate = `cluster-webinar-${i}`;
+      const [placed] = await lookUp(cluster.frontUrl, [
+        await cluster.nodes[0]!.signToken({ form: "v2", roomName: candidate }),
+      ]);
+      if (placed?.link === link) webinar = candidate;
+    }
+    const portrait = { width: 480, height: 800 };
+    const hana = await joinThroughFront(cluster, webinar, "webinarHost", "Hana Host", portrait);
+    const vic = await joinThroughFront(cluster, webinar, "webinarViewer", "Vic Viewer", portrait);
+    await onStage(hana, vic);
+    await waitForLiveVideo(hana.page, `tile-${vic.peerId}`);
+
     process.kill(owner!.pid, "SIGKILL");
     const killed = performance.now();
     const back = await videoBothWays(ann, bob, killed, BACK_WITH_VIDEO_BOUND_MS + 5_000);
@@ -99,5 +123,8 @@ describe("media nodes sharing rooms through Redis", () => {
       .poll(() => chatTexts(bob.page), { timeout: 10_000 })
       .toEqual([expect.stringContaining("said before the node died")]);
     expect(catConnections()).toBe(0);
-  }, 150_000);
+    // The presenter is on stage again on the node the webinar moved to, seen by its host.
+    await timeToMovingVideo([{ page: hana.page, tile: `tile-${vic.peerId}` }], killed, 15_000);
+    expect(await vic.page.getByTestId("stage-join-prompt").count()).toBe(0);
+  }, 200_000);
 });

@@ -3,13 +3,21 @@ import type { Role } from "../../../devserver/src/identity/roles";
 import { type Member, waitForLiveVideo } from "../meeting/meetingHarness";
 import { figure } from "../reliability/figure";
 import { type ClusterLab, startClusterLab } from "./clusterLab";
-import { connectionsOf, joinThroughFront, lookUpFrom, probePage, videoBothWays } from "./clusterMeeting";
+import {
+  connectionsOf,
+  joinThroughFront,
+  lookUpFrom,
+  pingDeadlineMs,
+  probePage,
+  videoBothWays,
+} from "./clusterMeeting";
 import { timeToMovingVideo } from "./movingVideo";
 
 // Three media nodes sharing one Redis, HAProxy in front, one meeting of two: Redis restarted empty
 // (the meeting stays where it is, no room is placed twice), the meeting's node cut off from Redis
-// alone (the meeting moves whole, never split over two nodes), and a node drained (no new rooms, its
-// own meeting goes on, it stops once that meeting is over).
+// alone (the meeting moves whole, never split over two nodes), the meeting's node's host cut off
+// from everything (the same, noticed by the pages only once the node's pings stop), and a node
+// drained (no new rooms, its own meeting goes on, it stops once that meeting is over).
 const MEETING = "faults-meeting";
 const MOVED_WITH_VIDEO_BOUND_MS = 12_000;
 
@@ -84,6 +92,34 @@ describe("a cluster of media nodes under faults", () => {
     await waitForLiveVideo(dan.page, `tile-${ann.peerId}`);
     expect(await nodesHolding(MEETING, [0, 1, 2])).toEqual([indexOf(newOwner)]);
   }, 90_000);
+
+  it("brings the meeting of a node whose host is cut off back on a living node, never split", async () => {
+    const [owner = ""] = await ownersOf([MEETING]);
+    const cutOff = indexOf(owner);
+    const connections = [connectionsOf(ann), connectionsOf(bob)];
+    // Noticed once the pings stop, then a second down before the room is looked up again.
+    const relinkBound = (await pingDeadlineMs(probe, owner)) + 2_000;
+    cluster.partition(cutOff);
+    onTestFinished(() => cluster.heal(cutOff));
+    const cut = performance.now();
+    // No packet says the node is gone: the pages notice when its pings stop, then look the room up again.
+    await expect
+      .poll(() => connections.every((count) => count() > 0), { timeout: relinkBound + 10_000 })
+      .toBe(true);
+    const relinked = performance.now() - cut;
+    figure("node's host partitioned, both pages connected to a living node after", relinked, "ms");
+    const back = await videoBothWays(ann, bob, cut, relinkBound + 20_000);
+    figure("node's host partitioned, the meeting on a living node with video both ways", back, "ms");
+    expect(relinked).toBeLessThan(relinkBound);
+    const [newOwner = ""] = await ownersOf([MEETING]);
+    expect(newOwner).not.toBe(owner);
+    const living = [0, 1, 2].filter((i) => i !== cutOff);
+    expect(await nodesHolding(MEETING, living)).toEqual([indexOf(newOwner)]);
+    // Healed, the old node has closed its copy (fenced while cut off) and takes no part in the room.
+    cluster.heal(cutOff);
+    await expect.poll(() => cluster.nodes[cutOff]!.peers(MEETING), { timeout: 5_000 }).toEqual([]);
+    expect((await ownersOf([MEETING]))[0]).toBe(newOwner);
+  }, 150_000);
 
   it("places no new room on a draining node, whose meeting goes on until it ends", async () => {
     const [meetingOwner = ""] = await ownersOf([MEETING]);

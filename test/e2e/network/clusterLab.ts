@@ -20,6 +20,9 @@ export interface ClusterLab {
   /** Drops every packet between node `index` and Redis (and nothing else) until `reconnectToRedis`. */
   cutFromRedis(index: number): void;
   reconnectToRedis(index: number): void;
+  /** Nothing reaches node `index`'s host or leaves it (clients, Redis, the front) until `heal`. */
+  partition(index: number): void;
+  heal(index: number): void;
   /** Redis killed and started again on its address, empty (no persistence). */
   restartRedis(): Promise<void>;
   close(): Promise<void>;
@@ -145,6 +148,8 @@ export async function startClusterLab(nodeCount: number): Promise<ClusterLab> {
           ["-f", "-"],
           `table ${REDIS_CUT_TABLE}\ndelete table ${REDIS_CUT_TABLE}\n`,
         ),
+      partition: (index) => nodeHosts[index]!.partition(),
+      heal: (index) => nodeHosts[index]!.heal(),
       restartRedis: async () => {
         const exited = new Promise((resolve) => redis.once("exit", resolve));
         redis.kill("SIGKILL");

@@ -20,12 +20,13 @@ export async function joinThroughFront(
   roomName: string,
   role: Role,
   displayName: string,
+  size: { width: number; height: number } | undefined = undefined,
 ): Promise<Member> {
   const browser = await browserOnNewHost(cluster);
   const authToken = await cluster.nodes[0]!.signToken(memberTokenRequest(roomName, role, displayName));
   return joinMeeting(
     { browser, server: { url: cluster.frontUrl } },
-    { roomName, role, displayName, authToken },
+    { roomName, role, displayName, authToken, ...size },
   );
 }
 
@@ -67,6 +68,18 @@ export function lookUpFrom(page: Page, base: string, tokens: readonly string[]) 
   );
 }
 
+/**
+ * How long a client waits for the server's pings before it counts the connection lost
+ * (pingInterval + pingTimeout), as the engine.io handshake of a node answers them to a page.
+ */
+export function pingDeadlineMs(page: Page, nodeUrl: string): Promise<number> {
+  return page.evaluate(async (base) => {
+    const text = await (await fetch(`${base}/socket.io/?EIO=4&transport=polling`)).text();
+    const open = JSON.parse(text.slice(text.indexOf("{"))) as { pingInterval: number; pingTimeout: number };
+    return open.pingInterval + open.pingTimeout;
+  }, nodeUrl);
+}
+
 /** Counts the signalling connections a member's page makes from now on. */
 export function connectionsOf(member: Member): () => number {
   let count = 0;
@@ -86,4 +99,20 @@ export function videoBothWays(a: Member, b: Member, since: number, timeout: numb
     since,
     timeout,
   );
+}
+
+/** A webinar viewer asks to present, the host accepts, and the viewer steps on stage. */
+export async function onStage(host: Member, viewer: Member): Promise<void> {
+  await viewer.page.getByTestId("control-request").click();
+  await viewer.page.getByTestId("stage-request-present").click();
+  await viewer.page.getByTestId("request-to-present-dialog").waitFor({ state: "detached" });
+  // The viewer is told the request went out; the alert stays until answered.
+  await viewer.page.getByTestId("alert").getByText("Request Sent").waitFor();
+  await viewer.page.getByTestId("alert-button-0").click();
+  await host.page.getByTestId("header-participants").click();
+  await host.page.getByTestId(`stage-request-${viewer.peerId}-accept`).click({ timeout: 15_000 });
+  await host.page.getByTestId("drawer-header-back").click();
+  await viewer.page.getByTestId("stage-join-prompt").waitFor({ timeout: 15_000 });
+  await viewer.page.getByTestId("stage-join-start").click();
+  await viewer.page.getByTestId("stage-join-prompt").waitFor({ state: "detached", timeout: 15_000 });
 }

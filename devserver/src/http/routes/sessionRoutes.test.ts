@@ -1,3 +1,5 @@
+import { UploadQuota } from "../../uploads/UploadQuota";
+import { LoginRate } from "../LoginRate";
 import { startHttpServer, type TestServer } from "../testing/startHttpServer";
 
 const SESSION_QUERY = `
@@ -114,5 +116,35 @@ describe("V2 room lookup", () => {
     },
   ])("refuses $case with $status", async ({ token, status }) => {
     expect((await server.request("POST", "/v2/internals/rooms", { token: token() })).status).toBe(status);
+  });
+});
+
+describe("a node that can place the room on no media node now", () => {
+  let cutOff: TestServer;
+  beforeEach(async () => {
+    cutOff = await startHttpServer({
+      placement: {
+        nodeLinkFor: async () => undefined,
+        ownerElsewhere: async () => undefined,
+        uploadAllowance: (limits) => new UploadQuota(limits),
+        loginAllowance: (perMinute) => new LoginRate(perMinute),
+      },
+    });
+  });
+  afterEach(() => cutOff.close());
+
+  it.each([
+    {
+      case: "the V1 lookup",
+      path: "/graphql",
+      body: { query: SESSION_QUERY, variables: { roomName: "daily", password: "" } },
+      form: "v1" as const,
+    },
+    { case: "the V2 lookup", path: "/v2/internals/rooms", body: undefined, form: "v2" as const },
+  ])("answers $case 503 with its reason, so the caller asks again", async ({ path, body, form }) => {
+    const token = cutOff.token({ form, roomName: "daily", role: "participant" });
+    const answer = await cutOff.request("POST", path, { token, body });
+    expect(answer.status).toBe(503);
+    expect(answer.text).toContain("No media node can take this room now");
   });
 });

@@ -46,8 +46,10 @@ export function sessionRoutes(
           variableValues: variables,
           operationName: typeof body.operationName === "string" ? body.operationName : undefined,
         });
-        // Without `data` the document never ran (syntax or validation): the request itself was bad.
-        return json(result, "data" in result ? 200 : 400);
+        // Without `data` the document never ran (syntax or validation): the request itself was bad. A
+        // node that cannot place the room says so by status too, so that the caller asks again.
+        if (!("data" in result)) return json(result, 400);
+        return json(result, result.errors?.some((error) => error.extensions.code === 503) ? 503 : 200);
       },
     },
     {
