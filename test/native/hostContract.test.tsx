@@ -295,6 +295,29 @@ describe("the host contract, on React Native's renderer", () => {
     expect(screen.getByTestId("meeting-page")).toBeTruthy();
   }, 30_000);
 
+  it("a join left unanswered is reported once as SETUP_TIMEOUT when the screen says so, and the client goes on", async () => {
+    answerBackend();
+    const { sockets, since } = await startHost({ ...roomOfThree(), joinRoom: () => undefined });
+    await waitFor(() => expect(sockets.socket).toBeDefined(), patiently);
+    const socket = sockets.socket;
+    await act(async () => socket?.raise("connect"));
+    await waitFor(() => expect(socket?.requestsOf("joinRoom")).toHaveLength(1), patiently);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 9_000)));
+    expect(since(0)).toEqual(["onMeetingConnect[]"]);
+    await waitFor(
+      () => expect(screen.getByText("This seems to be taking too long...")).toBeTruthy(),
+      patiently,
+    );
+    // The unanswered request has reopened the connection by now, and the screen still says so.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3_000)));
+    expect(socket?.reconnections).toBe(1);
+    expect(since(0)).toEqual([
+      "onMeetingConnect[]",
+      'onMeetingError["SETUP_TIMEOUT","Connecting to the meeting is taking too long; still trying"]',
+    ]);
+    expect(screen.getByText("This seems to be taking too long...")).toBeTruthy();
+  }, 30_000);
+
   it("a waitlisted participant hears of the others only once a host admits them", async () => {
     answerBackend();
     const room = { peers: [peer("peer-bea", "Bea"), peer("peer-cy", "Cy")] };
