@@ -72,7 +72,9 @@ export function RoomEntry({ roomName }: { roomName: string }) {
     [dispatch, startLookup, requestPreset],
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: looks up on a new meeting code, token or retry
+  // A refreshed token is for the same room: the lookup waits for a token, not for each new one.
+  const tokenKnown = authToken !== "";
+  // biome-ignore lint/correctness/useExhaustiveDependencies: looks up on a new meeting code, a first token or a retry
   useEffect(() => {
     setMovedLink(undefined);
     if (v2) {
@@ -87,7 +89,7 @@ export function RoomEntry({ roomName }: { roomName: string }) {
     } else if (meetingCode && (authToken || VESK_DEV_MODE)) {
       enterRoom(meetingCode);
     }
-  }, [meetingCode, authToken, attempt]);
+  }, [meetingCode, tokenKnown, attempt]);
 
   const joinMeeting = () => {
     if (!v2 && displayName && meetingCode) {

@@ -10,6 +10,12 @@ export interface SignalSocket {
    * its handshake (Socket.IO makes no further attempt then). Absent counts as true.
    */
   readonly active?: boolean;
+  /**
+   * The address (query included) the later connection attempts open: a renewed token reaches the
+   * next handshake while the open connection stays as it is. A connector without it opens its
+   * first address again.
+   */
+  setAddress?(address: string): void;
 }
 
 /** Opens Socket.IO connections to the media node. */

@@ -66,6 +66,18 @@ describe("a Socket.IO connection the server closes", () => {
     expect(connected).toHaveLength(2);
   });
 
+  it("opens again at the address set meanwhile, while the open connection keeps its own", async () => {
+    const counts = open();
+    await until(() => counts.connects() === 1);
+    client?.setAddress?.(`${url}?peerId=p1&authToken=a%26b%20c`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(connected[0]?.connected).toBe(true);
+    connected[0]?.disconnect(true);
+    await until(() => counts.connects() === 2);
+    expect(connected.map((socket) => socket.handshake.query.authToken)).toEqual([undefined, "a&b c"]);
+    expect(connected[1]?.handshake.query.peerId).toBe("p1");
+  });
+
   it("stays closed once the server refuses the new connection, without retrying", async () => {
     const counts = open();
     await until(() => counts.connects() === 1);

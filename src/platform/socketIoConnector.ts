@@ -16,16 +16,30 @@ import type { SocketConnector } from "./Socket";
 export function createSocketIoConnector(network: NetworkEvents = createNetworkEvents()): SocketConnector {
   return {
     connect: (address) => {
-      const socket = io(address, {
+      // The query goes in the options, which every reconnection reads again; one in the address
+      // would be parsed anew from it each time.
+      const [base, query] = splitQuery(address);
+      const socket = io(base, {
         transports: ["websocket", "polling"],
         tryAllTransports: true,
+        query,
         ...RECONNECTION_OPTIONS,
       });
       keepReconnecting(socket, network);
       socket.on("disconnect", (reason) => {
         if (reason === "io server disconnect") socket.connect();
       });
-      return socket;
+      return Object.assign(socket, {
+        setAddress: (next: string) => {
+          socket.io.opts.query = splitQuery(next)[1];
+        },
+      });
     },
   };
+}
+
+function splitQuery(address: string): [string, Record<string, string>] {
+  const start = address.indexOf("?");
+  if (start < 0) return [address, {}];
+  return [address.slice(0, start), Object.fromEntries(new URLSearchParams(address.slice(start + 1)))];
 }

@@ -41,15 +41,15 @@ describe("WebSocketProvider", () => {
     expect(seen.at(-1)?.socket).toBe(fake.socket.socket);
   });
 
-  it("reconnects with the new token when it changes, and disconnects and publishes null when removed", () => {
+  it("keeps the connection on a new token, which the next handshake carries, and disconnects and publishes null when removed", () => {
     const view = renderWithStore(tree("http://node"));
     const first = fake.socket.socket!;
     act(() => {
       view.store.dispatch({ type: "participant/set-token", payload: "second" });
     });
-    expect(first.disconnected).toBe(true);
-    expect(fake.socket.sockets).toHaveLength(2);
-    expect(fake.socket.socket?.address).toContain("authToken=second");
+    expect(first.disconnected).toBe(false);
+    expect(fake.socket.sockets).toHaveLength(1);
+    expect(first.address).toContain("authToken=second&");
     view.rerenderWithStore(tree(""));
     expect(fake.socket.socket?.disconnected).toBe(true);
     expect(seen.at(-1)).toBeNull();

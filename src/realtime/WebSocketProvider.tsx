@@ -16,18 +16,28 @@ export interface WebSocketProviderProps {
   children?: ReactNode;
 }
 
-/** Opens the signalling connection once address, room and peer are known; a new one on every change. */
+/**
+ * Opens the signalling connection once address, room and peer are known; a new one on every change.
+ * A renewed token does not close the connection: the next handshake carries it.
+ */
 export function WebSocketProvider({ url, roomURL, peerId, onRefused, children }: WebSocketProviderProps) {
   const authToken = useAppSelector((state) => state.participant.authToken);
   const dispatch = useAppDispatch();
   const [channel, setChannel] = useState<WebSocketContextValue>(undefined);
   const refused = useRef(onRefused);
   refused.current = onRefused;
+  const address =
+    url && roomURL && peerId
+      ? connectionAddress(url, { roomURL, peerId, authToken, version: CLIENT_APP_VERSION })
+      : undefined;
+  const latestAddress = useRef(address);
+  latestAddress.current = address;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new node, room or peer is a new connection; a new token is not
   useEffect(() => {
-    if (!url || !roomURL || !peerId) return;
-    const address = connectionAddress(url, { roomURL, peerId, authToken, version: CLIENT_APP_VERSION });
-    const opened = openSignallingChannel(platform().socket, address, dispatch, (reason) =>
+    const opening = latestAddress.current;
+    if (!opening) return;
+    const opened = openSignallingChannel(platform().socket, opening, dispatch, (reason) =>
       refused.current?.(reason),
     );
     setChannel(opened);
@@ -35,7 +45,11 @@ export function WebSocketProvider({ url, roomURL, peerId, onRefused, children }:
       opened.socket.disconnect();
       setChannel(null);
     };
-  }, [url, roomURL, peerId, authToken, dispatch]);
+  }, [url, roomURL, peerId, dispatch]);
+
+  useEffect(() => {
+    if (address) channel?.socket.setAddress?.(address);
+  }, [channel, address]);
 
   return <WebSocketContext.Provider value={channel}>{children}</WebSocketContext.Provider>;
 }

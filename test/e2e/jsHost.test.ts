@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { signToken } from "../../devserver/src/identity";
 import type { DevServer } from "../../devserver/src/startDevServer";
 import type { VeskHostCallbacks } from "../../src";
+import { decodeTokenPayload } from "../../src/lib/tokenPayload";
 import { launchChromium } from "./launchChromium";
 import { newNamedPage } from "./openEntry";
 import type { NoArgumentCommand } from "./page/hostPage";
@@ -58,6 +59,29 @@ it("a JavaScript host follows a meeting through its callback props and commands 
   await called(hana, "onLocalMediaConnected", () => true);
   expect(await callsOf(hana, "onMeetingConnect")).toEqual([[]]);
   expect(await callsOf(hana, "onSelfBasic")).toEqual([[expect.any(String), "Hana", expect.anything()]]);
+  const [[hanaId] = []] = await callsOf(hana, "onSelfBasic");
+
+  // A refreshed token keeps the meeting as it is; a connection the server cuts afterwards comes
+  // back through a handshake with it, and the host hears of the drop alone.
+  const before = (await hana.evaluate(() => window.jsHost.calls())).length;
+  const handshakes: string[] = [];
+  hana.on("websocket", (socket) => void handshakes.push(socket.url()));
+  const first = new URL(hana.url()).searchParams.get("authToken") ?? "";
+  const userId = String(decodeTokenPayload(first)?.id);
+  const refreshed = signToken({ form: "v1", roomName: ROOM, role: "host", displayName: "Hana", userId });
+  expect(refreshed).not.toBe(first);
+  await hana.evaluate((token) => window.jsHost.refreshToken(token), refreshed);
+  await new Promise((resolve) => setTimeout(resolve, 1_500));
+  const since = async () =>
+    (await hana.evaluate(() => window.jsHost.calls())).slice(before).map((call) => call.name);
+  expect(await since()).toEqual([]);
+  server.rooms.get(ROOM)?.peers.get(String(hanaId))?.channel.close();
+  await expect.poll(since, { timeout: 30_000 }).toEqual(["onMeetingDisconnect", "onMeetingConnect"]);
+  const carried = handshakes.map((url) => new URL(url).searchParams.get("authToken"));
+  expect(carried.filter((token) => token !== null)).toEqual([refreshed]);
+  await expect
+    .poll(() => server.rooms.get(ROOM)?.peers.get(String(hanaId))?.status, { timeout: 30_000 })
+    .toBe("joined");
 
   const bea = await openHostApp("bea", "participant", "Bea");
   await called(bea, "onLocalMediaConnected", () => true);

@@ -246,7 +246,6 @@ describe("the host contract, on React Native's renderer", () => {
 
   it.each([
     ["another room", { roomName: "retro" }, /roomURL=retro&.*authToken=v1-token&/, ["onMeetingEnded[]"]],
-    ["a refreshed token", { authToken: "v1-token-2" }, /roomURL=daily&.*authToken=v1-token-2&/, []],
   ])(
     "moving a live view to %s leaves the room cleanly and enters the new one",
     async (_case, change, address, ended) => {
@@ -266,6 +265,58 @@ describe("the host contract, on React Native's renderer", () => {
     },
     30_000,
   );
+
+  it("a refreshed token keeps the meeting on screen, tells the host nothing and reaches the next handshake", async () => {
+    const { sockets, calls, redraw } = await joinedHost();
+    const socket = sockets.socket;
+    const before = calls.length;
+    const requests = backend().requests.length;
+    await act(async () => redraw({ authToken: "v1-token-2" }));
+    await settle();
+    expect(calls.slice(before)).toEqual([]);
+    expect(sockets.sockets).toHaveLength(1);
+    expect(socket?.disconnected).toBe(false);
+    expect(socket?.requestsOf("joinRoom")).toHaveLength(1);
+    // Neither identification nor the room lookup is asked for again.
+    const asked = backend()
+      .requests.slice(requests)
+      .map((request) => request.path);
+    expect(asked.filter((path) => !path.startsWith("/otel/"))).toEqual([]);
+    expect(screen.getByTestId("meeting-page")).toBeTruthy();
+    // The connection drops and comes back: its handshake carries the new token, and the host hears
+    // of the drop alone.
+    expect(socket?.address).toMatch(/roomURL=daily&.*authToken=v1-token-2&/);
+    await act(async () => socket?.raise("disconnect", "transport close"));
+    await settle();
+    await act(async () => socket?.raise("connect"));
+    await waitFor(() => expect(socket?.requestsOf("joinRoom")).toHaveLength(2), patiently);
+    await settle();
+    expect(calls.slice(before)).toEqual(["onMeetingDisconnect[]", "onMeetingConnect[]"]);
+    expect(screen.getByTestId("meeting-page")).toBeTruthy();
+  }, 30_000);
+
+  it("a join left unanswered is reported once as SETUP_TIMEOUT when the screen says so, and the client goes on", async () => {
+    answerBackend();
+    const { sockets, since } = await startHost({ ...roomOfThree(), joinRoom: () => undefined });
+    await waitFor(() => expect(sockets.socket).toBeDefined(), patiently);
+    const socket = sockets.socket;
+    await act(async () => socket?.raise("connect"));
+    await waitFor(() => expect(socket?.requestsOf("joinRoom")).toHaveLength(1), patiently);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 9_000)));
+    expect(since(0)).toEqual(["onMeetingConnect[]"]);
+    await waitFor(
+      () => expect(screen.getByText("This seems to be taking too long...")).toBeTruthy(),
+      patiently,
+    );
+    // The unanswered request has reopened the connection by now, and the screen still says so.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3_000)));
+    expect(socket?.reconnections).toBe(1);
+    expect(since(0)).toEqual([
+      "onMeetingConnect[]",
+      'onMeetingError["SETUP_TIMEOUT","Connecting to the meeting is taking too long; still trying"]',
+    ]);
+    expect(screen.getByText("This seems to be taking too long...")).toBeTruthy();
+  }, 30_000);
 
   it("a waitlisted participant hears of the others only once a host admits them", async () => {
     answerBackend();

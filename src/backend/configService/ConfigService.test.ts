@@ -156,6 +156,15 @@ describe("ConfigService", () => {
         expect(server().requests.filter((r) => r.path.startsWith(path))).toHaveLength(2);
       },
     );
+    it("keeps a token the host refreshed while the details were on their way", async () => {
+      server().route("GET", "/auth/basicUserDetails", { json: { user: { id: "user-1", name: "Ann" } } });
+      const { meeting, graphql, identified } = startService({ authToken: V1_TOKEN });
+      const refreshed = fakeToken({ id: "user-1", renewed: true });
+      meeting.setupConfig.authToken = refreshed;
+      await identified;
+      expect(participant().authToken).toBe(refreshed);
+      expect(await graphqlAuthorization(graphql)).toBe(`Bearer ${refreshed}`);
+    });
   });
 
   describe("V2 token", () => {

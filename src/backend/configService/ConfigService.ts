@@ -219,8 +219,9 @@ export class ConfigService {
       const { roomName, clientId } = meeting.setupConfig;
       this.recordInit({ roomName, organizationId: clientId });
       const stored = withoutAnonymousIdentity(user, backendSettings().anonymousUserEmailDomain);
-      setAuthorization(this.graphql, authToken);
-      this.store.dispatch(setUser({ ...stored, authToken }));
+      const token = latestToken(meeting, authToken);
+      setAuthorization(this.graphql, token);
+      this.store.dispatch(setUser({ ...stored, authToken: token }));
     } catch (failure) {
       console.error("[VESK] config: user details unavailable;", describeFailure(failure));
       this.identificationUnanswered(meeting);
@@ -233,7 +234,8 @@ export class ConfigService {
       if (!details || meeting !== this.meeting) return;
       const { participant, preset } = details;
       this.recordInit({ organizationId: participant.organization_id });
-      setAuthorization(this.graphql, authToken);
+      const token = latestToken(meeting, authToken);
+      setAuthorization(this.graphql, token);
       this.store.dispatch(
         setUser({
           clientSpecificId: participant.custom_participant_id,
@@ -241,7 +243,7 @@ export class ConfigService {
           name: participant.name,
           picture: participant.picture,
           loggedIn: true,
-          authToken,
+          authToken: token,
         }),
       );
       if (preset) this.processPreset(convertHybridPresetToV1(convertV2PresetToHybrid(preset)));
@@ -291,4 +293,9 @@ export class ConfigService {
     this.snapshot = { ...this.snapshot, ...change };
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** The host may have refreshed the token while its owner was being identified: the newer one is kept. */
+function latestToken(meeting: Meeting, identifiedWith: string): string {
+  return meeting.setupConfig.authToken || identifiedWith;
 }

@@ -2,8 +2,10 @@ import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState, useSyncE
 import { useStore } from "react-redux";
 import type { Meeting } from "../../embedding/Meeting";
 import { StyleThemeProvider } from "../../presets/StyleThemeProvider";
+import { useAppSelector } from "../../state/hooks";
 import type { RootState } from "../../state/meetingReducer";
 import { useGraphQLClient } from "../GraphQLClientProvider";
+import { setAuthorization } from "../graphqlClient";
 import { ConfigService } from "./ConfigService";
 import { ConfigServiceContext, type ConfigServiceValue } from "./ConfigServiceContext";
 
@@ -26,14 +28,21 @@ export function ConfigServiceProvider({ meeting, orientation, children }: Config
     service.subscribe,
     service.getSnapshot,
   );
-  const { roomName, authToken } = meeting.setupConfig;
+  const { roomName } = meeting.setupConfig;
+  const authToken = useAppSelector((state) => state.participant.authToken);
 
-  // Declared first: on a change of room or token the old meeting state ends before the new one starts.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new room or token is what starts a new room state
+  // Declared first: on a change of room the old meeting state ends before the new one starts. A
+  // refreshed token is the same meeting's.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new room is what starts a new room state
   useLayoutEffect(() => {
     service.enterRoom();
     return () => service.leaveRoom();
-  }, [service, roomName, authToken]);
+  }, [service, roomName]);
+
+  // The GraphQL requests carry the participant's token, a refreshed one too.
+  useEffect(() => {
+    if (authToken) setAuthorization(graphql, authToken);
+  }, [graphql, authToken]);
 
   // Before the first paint: identification is the first request of a join, and waits on nothing.
   useLayoutEffect(() => {

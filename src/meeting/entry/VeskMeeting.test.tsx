@@ -96,7 +96,14 @@ describe("VeskMeeting", () => {
   it.each([
     ["an equal configuration", {}, 1, 0, {}],
     ["null for the empty record", { uiConfig: null }, 1, 0, {}],
-    ["a new token", { meetingConfig: { authToken: fakeToken({ id: "u2" }) } }, 2, 0, {}],
+    [
+      "a new token",
+      { meetingConfig: { authToken: fakeToken({ id: "u2" }) } },
+      1,
+      0,
+      { setupConfig: expect.objectContaining({ authToken: fakeToken({ id: "u2" }) }) },
+    ],
+    ["another room", { meetingConfig: { roomName: "retro" } }, 2, 0, {}],
     [
       "a setup screen flag with a new colour",
       { meetingConfig: { showSetupScreen: true }, uiConfig: { logo: "x" } },
@@ -114,9 +121,19 @@ describe("VeskMeeting", () => {
     [
       "a new token with a new colour",
       { meetingConfig: { authToken: fakeToken({ id: "u2" }) }, uiConfig: { logo: "x" } },
+      1,
+      1,
+      {
+        _uiConfig: { logo: "x" },
+        setupConfig: expect.objectContaining({ authToken: fakeToken({ id: "u2" }) }),
+      },
+    ],
+    [
+      "another room with a new colour",
+      { meetingConfig: { roomName: "retro" }, uiConfig: { logo: "x" } },
       2,
       0,
-      { _uiConfig: { logo: "x" } },
+      { _uiConfig: { logo: "x" }, setupConfig: expect.objectContaining({ roomName: "retro" }) },
     ],
   ] as const)("%s reaches the meeting", async (_case, change, meetings, updates, holds) => {
     const start = props({ uiConfig: {} });

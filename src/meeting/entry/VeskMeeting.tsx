@@ -9,6 +9,7 @@ import { store } from "../../state/store";
 import { MeetingProviderStack } from "../MeetingProviderStack";
 import type { MeetingConfig } from "./buildMeetingConfig";
 import { createRootMeeting, latestMeeting, updateRootMeeting } from "./createRootMeeting";
+import { renewMeetingToken } from "./renewMeetingToken";
 import { leaveReplacedMeeting } from "./replacedMeeting";
 import { rootInputsChange } from "./rootInputsChange";
 import { uiConfigUpdate } from "./uiConfigUpdate";
@@ -36,20 +37,20 @@ function MeetingRoot({
 }: VeskMeetingProps) {
   // Each meeting gets a provider stack of its own: nothing of the replaced one's state carries over.
   const [shown, setShown] = useState<{ meeting: Meeting; stack: number }>();
-  const replaced = useRef<{ meeting: Meeting; config: MeetingConfig }>(undefined);
+  const replaced = useRef<Meeting>(undefined);
   // Once ended, the root stays empty for good, whatever later inputs bring.
   const [ended, setEnded] = useState(false);
   const inputs = useRef({ clientId, meetingConfig, uiConfig, onInit, onError });
   inputs.current = { clientId, meetingConfig, uiConfig, onInit, onError };
-  const { roomName, authToken, apiBase } = meetingConfig;
+  const { roomName, apiBase } = meetingConfig;
 
-  // Only these three make a new meeting; the old one is left first. Before the first paint, so
+  // Only these two make a new meeting (a new token renews the current one's); the old one is left first. Before the first paint, so
   // that the meeting's first requests go out without waiting for one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the other inputs are read as they are at creation
   useLayoutEffect(() => {
     const current = inputs.current;
     const before = replaced.current;
-    if (before) leaveReplacedMeeting(before.meeting, before.config, current.meetingConfig, store.getState());
+    if (before) leaveReplacedMeeting(before, store.getState());
     const created = createRootMeeting({
       clientId: current.clientId,
       meetingConfig: current.meetingConfig,
@@ -59,14 +60,14 @@ function MeetingRoot({
     const markEnded = () => setEnded(true);
     created.on("meetingEnded", markEnded);
     const stopLeave = installEntryLeave(created, store, () => platform().veskHelper);
-    replaced.current = { meeting: created, config: current.meetingConfig };
+    replaced.current = created;
     setShown((last) => ({ meeting: created, stack: (last?.stack ?? 0) + 1 }));
     current.onInit(created);
     return () => {
       created.off("meetingEnded", markEnded);
       stopLeave();
     };
-  }, [roomName, authToken, apiBase]);
+  }, [roomName, apiBase]);
 
   useEffect(() => watchStageDialogs(store), []);
   useEffect(() => watchRoomAdmission(store, latestMeeting), []);
@@ -97,7 +98,10 @@ export function VeskMeeting(props: VeskMeetingProps) {
     const change = rootInputsChange(before, props);
     const meeting = latestMeeting();
     if (!meeting) return;
-    if (change.updateMeeting) updateRootMeeting(meeting, props.meetingConfig);
+    if (change.updateMeeting) {
+      updateRootMeeting(meeting, props.meetingConfig);
+      renewMeetingToken(meeting, props.meetingConfig.authToken, store);
+    }
     if (change.updateUIConfig) meeting.updateUIConfig(uiConfigUpdate(before.uiConfig, props.uiConfig));
   });
   return <DrawnRoot {...drawn.current} />;

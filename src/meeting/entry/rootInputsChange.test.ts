@@ -28,8 +28,13 @@ describe("rootInputsChange", () => {
       { redraw: true, updateUIConfig: true, updateMeeting: true },
     ],
     [
-      "a new token and new colours: the new Meeting is made with them",
+      "a refreshed token and new colours: both reach the kept Meeting",
       { meetingConfig: { ...config, authToken: "tok-2" }, uiConfig: {} },
+      { redraw: true, updateUIConfig: true, updateMeeting: true },
+    ],
+    [
+      "another room and new colours: the new Meeting is made with them",
+      { meetingConfig: { ...config, roomName: "retro" }, uiConfig: {} },
       { redraw: true, updateUIConfig: false, updateMeeting: false },
     ],
   ])("%s", (_name, next, expected) => {
@@ -50,7 +55,7 @@ describe("rootInputsChange", () => {
 describe("needsNewMeeting", () => {
   it.each<[keyof MeetingConfig, unknown, boolean]>([
     ["roomName", "other", true],
-    ["authToken", "other", true],
+    ["authToken", "other", false],
     ["apiBase", "https://other.test", true],
     ["showSetupScreen", true, false],
     ["backgroundBehaviour", "KEEP", false],

@@ -29,11 +29,10 @@ export function rootInputsChange(previous: RootInputs, next: RootInputs): RootIn
   };
 }
 
-/** Only these fields make the root create a new `Meeting`. */
+/**
+ * Only these fields make the root create a new `Meeting`: another room or another backend. A new
+ * token alone is a refresh the current one takes over.
+ */
 export function needsNewMeeting(previous: MeetingConfig, next: MeetingConfig): boolean {
-  return (
-    previous.roomName !== next.roomName ||
-    previous.authToken !== next.authToken ||
-    previous.apiBase !== next.apiBase
-  );
+  return previous.roomName !== next.roomName || previous.apiBase !== next.apiBase;
 }

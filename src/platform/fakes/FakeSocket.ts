@@ -18,7 +18,12 @@ export class FakeSocket implements SignalSocket {
   responder: Responder = () => undefined;
   private readonly listeners = new Map<string, ((...args: unknown[]) => void)[]>();
 
-  constructor(readonly address: string) {}
+  /** The address (query included) the next connection attempt opens. */
+  constructor(public address: string) {}
+
+  setAddress(address: string): void {
+    this.address = address;
+  }
 
   on(event: string, listener: (...args: unknown[]) => void): void {
     this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);

@@ -19,7 +19,15 @@ export const EntryErrorCodes = {
   CONNECTION_REFUSED: "CONNECTION_REFUSED",
   /** A release bundle went to the built-in API base, which nothing answers, and was not answered. */
   API_BASE_MISSING: "API_BASE_MISSING",
+  /** Connecting and setting up the room takes too long; the client goes on trying. */
+  SETUP_TIMEOUT: "SETUP_TIMEOUT",
 } as const;
+
+/** The joining screen has said that the setup takes too long. */
+export const setupTimeout: EntryError = {
+  code: EntryErrorCodes.SETUP_TIMEOUT,
+  message: "Connecting to the meeting is taking too long; still trying",
+};
 
 const apiBaseMissingFailure: EntryError = {
   code: EntryErrorCodes.API_BASE_MISSING,

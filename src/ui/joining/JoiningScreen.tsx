@@ -1,5 +1,6 @@
 import { useDeferredValue, useEffect, useState } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
+import { setupTimeout } from "../../realtime/entry/entryError";
 import { useMediaRoom } from "../../realtime/MediaRoomContext";
 import { useAppSelector } from "../../state/hooks";
 import { MediaStates, WaitingState } from "../../state/roomEnums";
@@ -70,6 +71,17 @@ export function JoiningScreen({ roomName }: { roomName: string }) {
   useEffect(() => {
     if (joined) meeting.emit("meetingJoined");
   }, [joined]);
+
+  // The host hears of a slow setup when the participant is told of it, once for each time it is;
+  // the client goes on trying, and the meeting with it.
+  useEffect(() => {
+    if (pageShown) return;
+    const timer = setTimeout(
+      () => meeting._reportError(setupTimeout.code, setupTimeout.message),
+      SLOW_JOIN_SECONDS * 1000,
+    );
+    return () => clearTimeout(timer);
+  }, [pageShown, meeting]);
 
   if (!pageShown)
     return <LoadingView text="This seems to be taking too long..." showTextAfter={SLOW_JOIN_SECONDS} />;

@@ -1,7 +1,7 @@
 // A browser app hosting the meeting as a JavaScript host does: the package's public entry alone,
 // `VeskHost` with its start properties from the page's query, every callback prop recorded on
 // `window.jsHost` and the ref's host commands callable from the test.
-import { createRef } from "react";
+import { createRef, useEffect, useState } from "react";
 import { AppRegistry } from "react-native";
 import { recordCallbacks } from "../../../example/src/recordCallbacks";
 import { VeskHost, type VeskHostHandle } from "../../../src";
@@ -15,12 +15,21 @@ const handle = createRef<VeskHostHandle>();
 // The example app's table of every callback prop, recording into this page's list.
 const callbacks = recordCallbacks({ record: (name, args) => void calls.push({ name, args }) });
 
+// The host app's token, which the test refreshes as a host app's backend would.
+let refreshToken: (token: string) => void = () => {
+  throw new Error("the host app is not shown");
+};
+
 function HostApp() {
+  const [authToken, setAuthToken] = useState(query.get("authToken") ?? undefined);
+  useEffect(() => {
+    refreshToken = setAuthToken;
+  }, []);
   return (
     <VeskHost
       ref={handle}
       roomName={query.get("roomName") ?? undefined}
-      authToken={query.get("authToken") ?? undefined}
+      authToken={authToken}
       apiBase={query.get("apiBase") ?? undefined}
       width={width}
       height={height}
@@ -47,6 +56,7 @@ const jsHost = {
     if (!current) throw new Error("the meeting is not shown");
     current[name]();
   },
+  refreshToken: (token: string) => refreshToken(token),
 };
 
 declare global {
