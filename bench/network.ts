@@ -8,7 +8,7 @@
 // through the dev stack's TURN relay.
 import type { Page } from "playwright-core";
 import { flapSignalling } from "../test/e2e/network/flappingLink";
-import { joinBareFromNewHost } from "../test/e2e/network/labBarePage";
+import { bareCallOfTwo } from "../test/e2e/network/labBarePage";
 import { joinFromNewHost, labCallOfTwo, startLabRig } from "../test/e2e/network/labCall";
 import {
   applyCondition,
@@ -91,18 +91,7 @@ try {
   const { ann, bob } = await labCallOfTwo(rig, SDK_ROOM, probe);
   await Promise.all([speak(ann.page), speak(bob.page)]);
   await rig.server.openRoom(BARE_ROOM);
-  const cat = await joinBareFromNewHost(rig, {
-    roomName: BARE_ROOM,
-    role: "host",
-    displayName: "Cat Carter",
-    probe,
-  });
-  const dan = await joinBareFromNewHost(rig, {
-    roomName: BARE_ROOM,
-    role: "participant",
-    displayName: "Dan Dorsey",
-    probe,
-  });
+  const { cat, dan } = await bareCallOfTwo(rig, BARE_ROOM, probe);
 
   const rows: string[][] = [];
   for (const condition of LINK_CONDITIONS) {

@@ -31,3 +31,19 @@ export async function joinBareFromNewHost(
   await page.evaluate(() => window.bench.published());
   return { page, host };
 }
+
+/** A call of two bare pages in `roomName` (opened already), Cat the host and Dan a participant. */
+export async function bareCallOfTwo(
+  rig: LabRig,
+  roomName: string,
+  probe: string,
+): Promise<{ cat: { page: Page; host: LabHost }; dan: { page: Page; host: LabHost } }> {
+  const cat = await joinBareFromNewHost(rig, { roomName, role: "host", displayName: "Cat Carter", probe });
+  const dan = await joinBareFromNewHost(rig, {
+    roomName,
+    role: "participant",
+    displayName: "Dan Dorsey",
+    probe,
+  });
+  return { cat, dan };
+}

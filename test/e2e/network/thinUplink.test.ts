@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { bundleForWeb } from "../../../bench/webBuild";
 import { figure } from "../reliability/figure";
-import { joinBareFromNewHost } from "./labBarePage";
+import { bareCallOfTwo } from "./labBarePage";
 import { type LabMember, type LabRig, labCallOfTwo, startLabRig } from "./labCall";
 import { mediaProbeScript, speak } from "./linkConditions";
 import type { LabHost } from "./NetworkLab";
@@ -31,18 +31,7 @@ beforeAll(async () => {
   ({ ann, bob } = await labCallOfTwo(rig, SDK_ROOM, probe));
   await Promise.all([speak(ann.page), speak(bob.page)]);
   await rig.server.openRoom(BARE_ROOM);
-  const cat = await joinBareFromNewHost(rig, {
-    roomName: BARE_ROOM,
-    role: "host",
-    displayName: "Cat Carter",
-    probe,
-  });
-  const dan = await joinBareFromNewHost(rig, {
-    roomName: BARE_ROOM,
-    role: "participant",
-    displayName: "Dan Dorsey",
-    probe,
-  });
+  const { cat, dan } = await bareCallOfTwo(rig, BARE_ROOM, probe);
   bare = { sender: dan.host, receiver: cat.page };
   // Both senders up to their full height before the first cap.
   await new Promise((resolve) => setTimeout(resolve, 5_000));
