@@ -98,7 +98,8 @@ describe("a cluster of media nodes under faults", () => {
     const cutOff = indexOf(owner);
     const connections = [connectionsOf(ann), connectionsOf(bob)];
     // Noticed once the pings stop, then a second down before the room is looked up again.
-    const relinkBound = (await pingDeadlineMs(probe, owner)) + 2_000;
+    const probeToken = await cluster.nodes[0]!.signToken({ form: "v2", roomName: MEETING });
+    const relinkBound = (await pingDeadlineMs(probe, owner, probeToken)) + 2_000;
     cluster.partition(cutOff);
     onTestFinished(() => cluster.heal(cutOff));
     const cut = performance.now();

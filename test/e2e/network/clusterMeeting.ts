@@ -70,14 +70,22 @@ export function lookUpFrom(page: Page, base: string, tokens: readonly string[]) 
 
 /**
  * How long a client waits for the server's pings before it counts the connection lost
- * (pingInterval + pingTimeout), as the engine.io handshake of a node answers them to a page.
+ * (pingInterval + pingTimeout), as the engine.io handshake of a node answers them to a page; a
+ * handshake needs a valid token.
  */
-export function pingDeadlineMs(page: Page, nodeUrl: string): Promise<number> {
-  return page.evaluate(async (base) => {
-    const text = await (await fetch(`${base}/socket.io/?EIO=4&transport=polling`)).text();
-    const open = JSON.parse(text.slice(text.indexOf("{"))) as { pingInterval: number; pingTimeout: number };
-    return open.pingInterval + open.pingTimeout;
-  }, nodeUrl);
+export async function pingDeadlineMs(page: Page, nodeUrl: string, authToken: string): Promise<number> {
+  const open = await page.evaluate(
+    async ({ base, token }) => {
+      const text = await (
+        await fetch(`${base}/socket.io/?EIO=4&transport=polling&authToken=${encodeURIComponent(token)}`)
+      ).text();
+      return JSON.parse(text.slice(text.indexOf("{"))) as { pingInterval?: number; pingTimeout?: number };
+    },
+    { base: nodeUrl, token: authToken },
+  );
+  if (typeof open.pingInterval !== "number" || typeof open.pingTimeout !== "number")
+    throw new Error(`no engine.io handshake from ${nodeUrl}: ${JSON.stringify(open)}`);
+  return open.pingInterval + open.pingTimeout;
 }
 
 /** Counts the signalling connections a member's page makes from now on. */
