@@ -1,11 +1,12 @@
 import type { Page } from "playwright-core";
 import type { Role } from "../../../devserver/src/identity/roles";
-import { type Member, waitForLiveVideo } from "../meeting/meetingHarness";
+import { type Member, memberTokenRequest, waitForLiveVideo } from "../meeting/meetingHarness";
 import { chatTexts, sendChat } from "../reliability/chatDrawer";
 import { figure } from "../reliability/figure";
 import { type ClusterLab, startClusterLab } from "./clusterLab";
 import {
   connectionsOf,
+  handshakeRefusal,
   joinThroughFront,
   lookUpFrom,
   onStage,
@@ -16,9 +17,9 @@ import { timeToMovingVideo } from "./movingVideo";
 
 // Three media nodes, each on a host of its own, share one Redis on a fourth; HAProxy on a fifth is
 // every page's API base. Rooms spread over the nodes, every node names the same owner for a room,
-// and a meeting whose node is killed outright comes back on a living node with video and its chat
-// (and a webinar there with its presenter on stage again), while a meeting on another node goes on
-// undisturbed.
+// and a meeting whose node is killed outright comes back on a living node with video, its chat and
+// poll, and the user its host kicked still kept out (and a webinar there with its presenter on stage
+// again), while a meeting on another node goes on undisturbed.
 const ROOM_COUNT = 30;
 const MEETING = "cluster-meeting";
 const BACK_WITH_VIDEO_BOUND_MS = 10_000;
@@ -32,6 +33,37 @@ const lookUp = (base: string, tokens: readonly string[]) => lookUpFrom(probe, ba
 
 const quantile = (values: readonly number[], q: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(q * values.length))] ?? 0;
+
+/** The host makes a poll through the drawer; its id as the poll's card names it. */
+async function createPoll(page: Page, question: string, options: readonly string[]): Promise<string> {
+  await page.getByTestId("control-more").click();
+  await page.getByTestId("drawer-option-polls").click();
+  await page.getByTestId("polls-form-toggle").click();
+  await page.getByTestId("poll-question-input").fill(question);
+  for (const [i, option] of options.entries()) await page.getByTestId(`poll-option-input-${i}`).fill(option);
+  await page.getByTestId("poll-create").click();
+  const card = page.locator('[data-testid^="poll-card-"]');
+  await card.waitFor({ timeout: 15_000 });
+  const pollId = String(await card.getAttribute("data-testid")).replace("poll-card-", "");
+  await page.getByTestId("drawer-header-back").click();
+  return pollId;
+}
+
+/** The host kicks a member from the participants list; the member's meeting ends. */
+async function kick(page: Page, member: Member): Promise<void> {
+  await page.getByTestId("header-participants").click();
+  await page.getByTestId(`participant-${member.peerId}-menu`).click();
+  await page
+    .getByTestId(`participant-${member.peerId}-menu-entries`)
+    .getByText("Kick", { exact: true })
+    .click();
+  await page.getByTestId("drawer-header-back").click();
+  await member.page.waitForFunction(
+    () => window.veskHost.calls().some((call) => call.method === "SDKMeetingEnded"),
+    undefined,
+    { timeout: 15_000 },
+  );
+}
 
 beforeAll(async () => {
   cluster = await startClusterLab(3);
@@ -76,7 +108,9 @@ describe("media nodes sharing rooms through Redis", () => {
   });
 
   it("holds a meeting on the room's node, and brings it back on a living node when that one is killed", async () => {
-    const ann = await join(MEETING, "host", "Ann Archer");
+    // Portrait: the host's header, with the participants list behind it, shows on a phone's shape.
+    const portrait = { width: 480, height: 800 };
+    const ann = await joinThroughFront(cluster, MEETING, "host", "Ann Archer", portrait);
     const bob = await join(MEETING, "participant", "Bob Baker");
     await videoBothWays(ann, bob, 0, 30_000);
     const token = await cluster.nodes[0]!.signToken({ form: "v2", roomName: MEETING });
@@ -84,6 +118,13 @@ describe("media nodes sharing rooms through Redis", () => {
     const owner = cluster.nodes.find((node) => node.url === link);
     expect(owner).toBeDefined();
     await sendChat(ann.page, "said before the node died");
+    const pollId = await createPoll(ann.page, "Lunch?", ["Pizza", "Salad"]);
+    const kim = await join(MEETING, "participant", "Kim Kerr");
+    await kick(ann.page, kim);
+    // Signed now: the signing node may be the one killed.
+    const kimToken = await cluster.nodes[0]!.signToken(
+      memberTokenRequest(MEETING, "participant", "Kim Kerr"),
+    );
 
     // A meeting of one on another node, which must not notice.
     let elsewhere = "";
@@ -105,7 +146,6 @@ describe("media nodes sharing rooms through Redis", () => {
       ]);
       if (placed?.link === link) webinar = candidate;
     }
-    const portrait = { width: 480, height: 800 };
     const hana = await joinThroughFront(cluster, webinar, "webinarHost", "Hana Host", portrait);
     const vic = await joinThroughFront(cluster, webinar, "webinarViewer", "Vic Viewer", portrait);
     await onStage(hana, vic);
@@ -119,9 +159,22 @@ describe("media nodes sharing rooms through Redis", () => {
     const [{ link: moved } = { link: "" }] = await lookUp(cluster.frontUrl, [token]);
     expect(moved).not.toBe(owner!.url);
     expect(cluster.nodes.map((node) => node.url)).toContain(moved);
+    // The chat lists the message and the poll, each once.
     await expect
       .poll(() => chatTexts(bob.page), { timeout: 10_000 })
-      .toEqual([expect.stringContaining("said before the node died")]);
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringContaining("said before the node died"),
+          expect.stringContaining("Lunch?"),
+        ]),
+      );
+    expect(await chatTexts(bob.page)).toHaveLength(2);
+    await bob.page.getByTestId("control-chat").click();
+    await bob.page.getByTestId(`chat-poll-${pollId}-option-1`).waitFor({ timeout: 10_000 });
+    await bob.page.getByTestId("drawer-header-back").click();
+    expect(
+      await handshakeRefusal(probe, moved, { roomURL: MEETING, peerId: kim.peerId, authToken: kimToken }),
+    ).toBe("removed from this room");
     expect(catConnections()).toBe(0);
     // The presenter is on stage again on the node the webinar moved to, seen by its host.
     await timeToMovingVideo([{ page: hana.page, tile: `tile-${vic.peerId}` }], killed, 15_000);

@@ -88,6 +88,30 @@ export async function pingDeadlineMs(page: Page, nodeUrl: string, authToken: str
   return open.pingInterval + open.pingTimeout;
 }
 
+/**
+ * The reason a node refuses a Socket.IO connection to a room at its handshake, spoken over
+ * long-polling from a page inside the lab ("" when the connection is let in).
+ */
+export function handshakeRefusal(
+  page: Page,
+  nodeUrl: string,
+  query: { roomURL: string; peerId: string; authToken: string },
+): Promise<string> {
+  return page.evaluate(
+    async ({ base, query }) => {
+      const address = `${base}/socket.io/?EIO=4&transport=polling&${new URLSearchParams(query)}`;
+      const open = await (await fetch(address)).text();
+      const { sid } = JSON.parse(open.slice(open.indexOf("{"))) as { sid: string };
+      await fetch(`${address}&sid=${sid}`, { method: "POST", body: "40" });
+      const answer = await (await fetch(`${address}&sid=${sid}`)).text();
+      // Packets of a long-polling answer are parted by a record separator; "44" is a refused connect.
+      const refused = answer.split("\u001e").find((packet) => packet.startsWith("44"));
+      return refused ? String((JSON.parse(refused.slice(2)) as { message?: unknown }).message) : "";
+    },
+    { base: nodeUrl, query },
+  );
+}
+
 /** Counts the signalling connections a member's page makes from now on. */
 export function connectionsOf(member: Member): () => number {
   let count = 0;

@@ -117,13 +117,25 @@ export async function startLabServer(lab: NetworkLab, settings: LabServerSetting
     if ("error" in reply) waiting.reject(new Error(reply.error));
     else waiting.resolve(reply.result);
   });
+  // A server that was killed answers nothing: its calls fail at once rather than wait for ever.
+  let ended: Error | undefined;
+  child.once("exit", (code, signal) => {
+    ended = new Error(`the lab server ended (${signal ?? code})`);
+    for (const waiting of pending.values()) waiting.reject(ended);
+    pending.clear();
+  });
   const call =
     <Op extends keyof LabServerCalls>(op: Op) =>
     (...args: Parameters<LabServerCalls[Op]>) =>
       new Promise<ReturnType<LabServerCalls[Op]>>((resolve, reject) => {
+        if (ended) return reject(ended);
         const id = nextId++;
         pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-        child.send({ id, op, args } as LabServerRequest);
+        child.send({ id, op, args } as LabServerRequest, (error) => {
+          if (!error) return;
+          pending.delete(id);
+          reject(error);
+        });
       });
 
   return {
