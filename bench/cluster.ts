@@ -1,14 +1,16 @@
 // Media nodes sharing rooms through Redis, on this machine: three dev server processes and one
 // redis-server. Lookup times, Redis commands per join, chat message and node-second, and how soon
-// the rooms of a node killed outright are placed on living nodes and joined again, beside targets.
+// the rooms of a node killed outright are placed on living nodes and joined again, beside targets;
+// then a browser's join through the lookup against one on a single node, in the network lab.
 import { randomBytes, randomUUID } from "node:crypto";
 import { Redis } from "ioredis";
 import { TokenService } from "../devserver/src/identity";
 import { exited, type NodeProcess, startNodeProcess } from "../devserver/test/support/nodeProcess";
 import { RedisServer } from "../devserver/test/support/redisServer";
 import { TestPeer } from "../devserver/test/support/TestPeer";
+import { browserJoinTimes } from "./clusterBrowserJoin";
 import { ms, printTable } from "./printTable";
-import { max, percentile } from "./stats";
+import { max, median, percentile } from "./stats";
 
 const ROOMS = 30;
 const LOOKUP_ROUNDS = 10;
@@ -124,6 +126,8 @@ try {
     }),
   );
   const s = (value: number) => `${(value / 1000).toFixed(1)} s`;
+  // In the network lab (namespaces, so as root), after the processes above are done with.
+  const joins = await browserJoinTimes();
 
   printTable(
     "Media nodes through Redis (3 processes, one redis-server, loopback)",
@@ -139,7 +143,11 @@ try {
       [`node killed: its ${lost.length} rooms placed again, p95`, s(percentile(relinked, 95)), "≤ 6.5 s"],
       ["node killed: its rooms joined again on a living node, p95", s(percentile(rejoined, 95)), "≤ 8 s"],
       ["node killed: its rooms joined again, max", s(max(rejoined)), "≤ 10 s"],
-      ["join through the lookup vs the single-node join (browser)", "not here: the lab test", "within 10 ms"],
+      [
+        "browser join, median: through the front's lookup (3 nodes) / one node alone",
+        `${ms(median(joins.cluster))} / ${ms(median(joins.single))}`,
+        "within 10 ms",
+      ],
       ["node's host partitioned: relinked (ping 5 s / 5 s)", "lab: clusterFaults prints it", "≤ 11 s"],
     ],
   );
