@@ -9,7 +9,7 @@ import { isRecord } from "../src/wire/payload";
 import { eventually } from "./support/eventually";
 import { opusParameters, vp8Parameters } from "./support/rtpParameters";
 import { TestPeer } from "./support/TestPeer";
-import { joinedPeers, type TestServer, useTestServer } from "./support/testServer";
+import { joinedPeers, type TestServer, transportCount, useTestServer } from "./support/testServer";
 
 const GUEST_ROOM = "guests-welcome";
 const testServer = useTestServer({
@@ -44,15 +44,6 @@ async function guest(roomName: string): Promise<TestPeer> {
     token: signToken({ form: "anonymous" }),
     peerId: randomUUID(),
   });
-}
-
-async function transportCount(server: TestServer, roomName: string): Promise<number> {
-  const room = server.rooms.get(roomName);
-  if (!room) return 0;
-  let count = 0;
-  for (const router of (await room.media()).routers())
-    count += ((await router.dump()) as { transportIds: string[] }).transportIds.length;
-  return count;
 }
 
 describe("requests that once ended the process", () => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { signToken } from "../src/identity";
 import { eventually } from "./support/eventually";
 import { TestPeer } from "./support/TestPeer";
-import { type TestServer, useTestServer } from "./support/testServer";
+import { transportCount, useTestServer } from "./support/testServer";
 
 const LOBBY = "lobby";
 // A range of 200 ports, as small as one that thirteen logins used to fill.
@@ -20,15 +20,6 @@ const testServer = useTestServer({
     guestsPerRoom: 1_000,
   },
 });
-
-async function transportCount(server: TestServer, roomName: string): Promise<number> {
-  const room = server.rooms.get(roomName);
-  if (!room) return 0;
-  let count = 0;
-  for (const router of (await room.media()).routers())
-    count += ((await router.dump()) as { transportIds: string[] }).transportIds.length;
-  return count;
-}
 
 const transportRequest = (producing: boolean) => ({ forceTcp: false, producing, consuming: !producing });
 

@@ -88,3 +88,13 @@ export async function joinedPeers(
   }
   return peers;
 }
+
+/** How many transports a room's routers hold, over all its workers. */
+export async function transportCount(server: TestServer, roomName: string): Promise<number> {
+  const room = server.rooms.get(roomName);
+  if (!room) return 0;
+  let count = 0;
+  for (const router of (await room.media()).routers())
+    count += ((await router.dump()) as { transportIds: string[] }).transportIds.length;
+  return count;
+}
