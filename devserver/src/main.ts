@@ -136,7 +136,8 @@ console.log(`[devserver] meeting backend and media node on ${server.url}`);
 if (server.cluster) console.log(`[devserver] media node ${server.cluster.nodeId} of the cluster at Redis`);
 if (development)
   console.log("[devserver] development mode: rooms on demand at POST /dev/rooms, from this machine only");
-server.rooms.openRoom(values.room);
+// In a cluster the room opens on its owner only, at its first socket.
+if (!server.cluster) server.rooms.openRoom(values.room);
 // The example page runs on the same host (`npm start` moves both).
 const appUrl = new URL(server.url);
 appUrl.port = "5173";

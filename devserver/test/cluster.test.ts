@@ -69,6 +69,26 @@ async function enter(
   return peer;
 }
 
+/** The V1 lookup, GraphQL `query Session`, as the SDK sends it. */
+async function lookUpSession(node: DevServer, roomName: string): Promise<string> {
+  const answer = await fetch(`${node.url}/graphql`, {
+    method: "POST",
+    headers: {
+      authorization: `Bearer ${signToken({ form: "v1", roomName, role: "participant", displayName: "Ann" })}`,
+      "content-type": "application/json",
+    },
+    body: JSON.stringify({
+      query:
+        "query Session($roomName: String!, $password: String) { session(roomName: $roomName, password: $password) { title roomNodeLink roomName password } }",
+      variables: { roomName, password: "" },
+    }),
+  });
+  const body = (await answer.json()) as { data?: { session?: { roomNodeLink?: string; title?: string } } };
+  if (!body.data?.session?.roomNodeLink) throw new Error(`no node for ${roomName}: ${JSON.stringify(body)}`);
+  expect(body.data.session.title).toBe(roomName);
+  return body.data.session.roomNodeLink;
+}
+
 function refusalAt(url: string, roomName: string, who: { userId?: string } = {}): Promise<string> {
   return enter(url, roomName, who).then(
     () => "admitted",
@@ -116,6 +136,23 @@ describe("a cluster of media nodes", () => {
       expect(await refusalAt(node.url, room)).toBe(node.url === owner ? "admitted" : "room moved");
     const peer = await enter(owner, room);
     expect((await peer.join("Ann")).type).toBe("websocket/join-room");
+  });
+
+  it("opens a room on its owner only, at its first socket, whichever node answered its lookups", async () => {
+    const looked = ["looked-up-v1", "looked-up-v2"];
+    const links = [
+      await Promise.all(nodes.map((node) => lookUpSession(node, looked[0]!))),
+      await Promise.all(nodes.map((node) => lookUp(node, looked[1]!))),
+    ];
+    for (const [i, room] of looked.entries()) {
+      expect(new Set(links[i])).toHaveLength(1);
+      expect(nodes.map((node) => node.rooms.get(room) !== undefined)).toEqual([false, false, false]);
+      const owner = links[i]![0]!;
+      await (await enter(owner, room)).join("Ann");
+      expect(nodes.map((node) => node.rooms.get(room) !== undefined)).toEqual(
+        nodes.map((node) => node.url === owner),
+      );
+    }
   });
 
   it("leaves nothing of a room in Redis once the room ended on its node", async () => {

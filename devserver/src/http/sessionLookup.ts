@@ -24,16 +24,21 @@ export function lookUpSession(
   return identity.roomName === roomName ? rooms.openRoom(roomName) : rooms.findSession(roomName);
 }
 
-/** The session as the lookup answers it: alone, this server is every room's node; in a cluster, its owner. */
+/**
+ * The session as the lookup answers it: alone, this server is every room's node; in a cluster, its
+ * owner. A cluster's lookup only places the room: the owner opens it at its first socket, so a node
+ * that answers for a room of another holds nothing of it.
+ */
 export async function placedSession(
   rooms: RoomDirectory,
   identity: Identity,
   roomName: string,
   placement: RoomPlacement | undefined,
 ): Promise<RoomSession | undefined> {
-  const session = lookUpSession(rooms, identity, roomName);
-  if (!session || !placement) return session;
+  if (!placement) return lookUpSession(rooms, identity, roomName);
+  requireRoom(identity, roomName, rooms);
   const roomNodeLink = await placement.nodeLinkFor(roomName);
   if (!roomNodeLink) throw new HttpError(503, "No media node can take this room now");
-  return { ...session, roomNodeLink };
+  // Rooms of a cluster are titled by their names wherever they open (the claim stores that title).
+  return { roomName, title: roomName, roomNodeLink, password: "" };
 }
