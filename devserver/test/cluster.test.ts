@@ -96,6 +96,8 @@ function refusalAt(url: string, roomName: string, who: { userId?: string } = {})
   );
 }
 
+const health = (node: DevServer) => fetch(`${node.url}/healthz`).then((answer) => answer.status);
+
 const countBy = (links: readonly string[]) =>
   links.reduce((counts, link) => counts.set(link, (counts.get(link) ?? 0) + 1), new Map<string, number>());
 
@@ -279,11 +281,13 @@ describe("a cluster of media nodes", () => {
     const peer = await enter(nodeC.url, room);
     const elsewhere = rooms.find((name) => owners.get(name) === nodes[0]!.url)!;
     const unaffected = await enter(nodes[0]!.url, elsewhere);
+    expect(await health(nodeC)).toBe(200);
     const cutAt = performance.now();
     link.cut();
     await eventually(() => !peer.socket.connected, "the cut-off node closes its room", 3000);
     const closedAfter = performance.now() - cutAt;
     expect(closedAfter).toBeLessThan(TIMING.leaseMs);
+    expect(await health(nodeC)).toBe(503);
     // Once its lease ran out the room goes to a living node, while the cut-off one refuses it.
     await eventually(
       async () => (await lookUp(nodes[0]!, room)) !== nodeC.url,
@@ -293,10 +297,31 @@ describe("a cluster of media nodes", () => {
     const moved = await lookUp(nodes[1]!, room);
     expect(await refusalAt(nodeC.url, room)).toBe("room moved");
     link.heal();
+    await eventually(async () => (await health(nodeC)) === 200, "the node serving again", 3000);
     await eventually(async () => (await refusalAt(moved, room)) === "admitted", "the room on its new node");
     expect(await lookUp(nodeC, room).catch(() => moved)).toBe(moved);
     expect(unaffected.socket.connected).toBe(true);
   }, 15_000);
+
+  it("says it does not serve while it drains, its meeting still going on", async () => {
+    const node = await startNode(redis.url, "node-d");
+    try {
+      expect(await health(node)).toBe(200);
+      // The least loaded node, it takes the next new room.
+      const room = "drained-room";
+      expect(await lookUp(node, room)).toBe(node.url);
+      const peer = await enter(node.url, room);
+      await peer.join("Ann");
+      const drained = node.cluster!.drain();
+      await eventually(async () => (await health(node)) === 503, "the draining node out of rotation");
+      expect(peer.socket.connected).toBe(true);
+      peer.close();
+      await drained;
+      expect(await health(node)).toBe(503);
+    } finally {
+      await node.close();
+    }
+  });
 
   it("hands its rooms on when a node leaves, with what they remember, without disturbing the others' rooms", async () => {
     const leaving = nodes[1]!;

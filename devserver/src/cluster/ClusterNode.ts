@@ -116,6 +116,11 @@ export class ClusterNode {
     }
   }
 
+  /** Serving, neither starting, draining nor gone, and in touch with Redis: a balancer may send it lookups. */
+  serving(): boolean {
+    return this.state === "serving" && !this.redisLost && !this.renewalLate(2 * this.settings.heartbeatMs);
+  }
+
   uploadAllowance(limits: UploadQuotaLimits): UploadAllowance {
     return sharedUploadAllowance(this.redis, this.settings.keyPrefix, limits);
   }

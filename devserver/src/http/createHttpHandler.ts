@@ -19,6 +19,7 @@ import { LoginRate } from "./LoginRate";
 import { Router } from "./Router";
 import { devRoomRoutes } from "./routes/devRoomRoutes";
 import { featureFlagRoutes } from "./routes/featureFlagRoutes";
+import { healthRoutes } from "./routes/healthRoutes";
 import { identityRoutes } from "./routes/identityRoutes";
 import { recordingRoutes } from "./routes/recordingRoutes";
 import { sessionRoutes } from "./routes/sessionRoutes";
@@ -96,6 +97,7 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
       deps.placement !== undefined,
     ),
     ...telemetryRoutes(new TelemetrySink(), limits),
+    ...healthRoutes(deps.placement),
     ...featureFlagRoutes(
       deps.flagsmithEnvironmentKey ?? flagsmithEnvironmentKey(),
       deps.featureFlags ?? DEFAULT_FEATURE_FLAGS,

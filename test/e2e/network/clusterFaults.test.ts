@@ -7,6 +7,7 @@ import {
   connectionsOf,
   joinThroughFront,
   lookUpFrom,
+  lookupStatuses,
   pingDeadlineMs,
   probePage,
   videoBothWays,
@@ -15,7 +16,7 @@ import { timeToMovingVideo } from "./movingVideo";
 
 // Three media nodes sharing one Redis, HAProxy in front, one meeting of two: Redis restarted empty
 // (the meeting stays where it is, no room is placed twice), the meeting's node cut off from Redis
-// alone (the meeting moves whole, never split over two nodes), the meeting's node's host cut off
+// alone (the meeting moves whole, never split over two nodes, and the front stops asking that node), the meeting's node's host cut off
 // from everything (the same, noticed by the pages only once the node's pings stop), and a node
 // drained (no new rooms, its own meeting goes on, it stops once that meeting is over).
 const MEETING = "faults-meeting";
@@ -72,12 +73,18 @@ describe("a cluster of media nodes under faults", () => {
   it("moves the meeting of a node cut off from Redis whole to a living node", async () => {
     const [owner = ""] = await ownersOf([MEETING]);
     const cutOff = indexOf(owner);
+    const token = await cluster.nodes[(cutOff + 1) % 3]!.signToken({ form: "v2", roomName: MEETING });
     cluster.cutFromRedis(cutOff);
     onTestFinished(() => cluster.reconnectToRedis(cutOff));
     const cut = performance.now();
     // Cut off, it closes its meeting before its lease can run out; the pages look the room up again.
     await expect.poll(() => cluster.nodes[cutOff]!.peers(MEETING), { timeout: 8_000 }).toEqual([]);
     figure("node cut off from Redis, its meeting closed there after", performance.now() - cut, "ms");
+    // The front stops sending lookups to it, which it could only refuse: every one is answered.
+    await expect
+      .poll(() => lookupStatuses(probe, cluster.frontUrl, token, 6), { timeout: 5_000 })
+      .toEqual([200, 200, 200, 200, 200, 200]);
+    figure("node cut off from Redis, out of the front's rotation after", performance.now() - cut, "ms");
     const moved = await videoBothWays(ann, bob, cut, MOVED_WITH_VIDEO_BOUND_MS + 10_000);
     figure("node cut off from Redis, the meeting on a living node with video both ways", moved, "ms");
     expect(moved).toBeLessThan(MOVED_WITH_VIDEO_BOUND_MS);

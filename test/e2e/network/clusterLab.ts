@@ -1,9 +1,10 @@
 // Several media nodes in the lab: each dev server in a host namespace of its own, Redis in another,
-// and HAProxy in a third as the API front, round-robin over the nodes' HTTP sides.
+// and HAProxy in a third as the API front, round-robin over the nodes' HTTP sides that say they serve.
 import { type ChildProcess, spawn } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { HEALTH_PATH } from "../../../devserver/src/http/routes/healthRoutes";
 import { buildParticipantPage } from "../buildPage";
 import { runIn } from "./commands";
 import { type LabServer, startLabServer } from "./labServer";
@@ -83,6 +84,10 @@ function frontConfig(front: LabHost, nodes: readonly LabServer[]): string {
     "  retry-on conn-failure",
     "  retries 2",
     "  option redispatch",
+    // A node that answers TCP but does not serve (cut off from Redis, fenced, draining) leaves the rotation.
+    "  option httpchk",
+    `  http-check send meth GET uri ${HEALTH_PATH} ver HTTP/1.1 hdr host ${front.address}`,
+    "  http-check expect status 200",
     ...nodes.map((node, i) => `  server n${i} ${new URL(node.url).host} check inter 500ms fall 2 rise 1`),
     "",
   ].join("\n");

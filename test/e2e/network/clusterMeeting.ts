@@ -68,6 +68,24 @@ export function lookUpFrom(page: Page, base: string, tokens: readonly string[]) 
   );
 }
 
+/** The statuses of `count` V2 room lookups through `base`, one after another, each sent once. */
+export function lookupStatuses(page: Page, base: string, token: string, count: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ base, token, count }) => {
+      const statuses: number[] = [];
+      for (let i = 0; i < count; i += 1) {
+        const reply = await fetch(`${base}/v2/internals/rooms`, {
+          method: "POST",
+          headers: { authorization: `Bearer ${token}` },
+        });
+        statuses.push(reply.status);
+      }
+      return statuses;
+    },
+    { base, token, count },
+  );
+}
+
 /**
  * How long a client waits for the server's pings before it counts the connection lost
  * (pingInterval + pingTimeout), as the engine.io handshake of a node answers them to a page; a

@@ -128,6 +128,7 @@ describe("a node that can place the room on no media node now", () => {
         ownerElsewhere: async () => undefined,
         uploadAllowance: (limits) => new UploadQuota(limits),
         loginAllowance: (perMinute) => new LoginRate(perMinute),
+        serving: () => false,
       },
     });
   });
