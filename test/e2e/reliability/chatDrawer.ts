@@ -12,11 +12,17 @@ export async function sendChat(page: Page, text: string): Promise<void> {
   await page.getByTestId("drawer-header-back").click();
 }
 
-/** The chat texts the drawer lists, in order; the drawer is opened for it and closed after. */
+/** The chat texts the drawer shows, top to bottom; the drawer is opened for it and closed after. */
 export async function chatTexts(page: Page): Promise<string[]> {
   await page.getByTestId("control-chat").click();
   await page.getByTestId("chat-text-input").waitFor();
-  const texts = await messages(page).allInnerTexts();
+  // The list is drawn inverted: its rows come newest first in the document, and oldest first on screen.
+  const texts = await messages(page).evaluateAll((rows) =>
+    rows
+      .map((row) => ({ top: row.getBoundingClientRect().top, text: (row as HTMLElement).innerText }))
+      .sort((a, b) => a.top - b.top)
+      .map((row) => row.text),
+  );
   await page.getByTestId("drawer-header-back").click();
   return texts;
 }

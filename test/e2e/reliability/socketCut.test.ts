@@ -33,14 +33,13 @@ describe("a connection the server cuts", () => {
       expect(await chatTexts(page)).toEqual([expect.stringContaining("said before the cut")]);
     // The new connection carries chat both ways.
     await sendChat(ann.page, "said after the cut");
-    // The list draws newest first; what counts is that both are there.
-    await expect
-      .poll(() => chatTexts(bob.page), { timeout: 15_000 })
-      .toEqual(
-        expect.arrayContaining([
+    // In the order they were said, on both sides of the cut.
+    for (const { page } of [ann, bob])
+      await expect
+        .poll(() => chatTexts(page), { timeout: 15_000 })
+        .toEqual([
           expect.stringContaining("said before the cut"),
           expect.stringContaining("said after the cut"),
-        ]),
-      );
+        ]);
   });
 });
