@@ -17,12 +17,13 @@ export async function chatTexts(page: Page): Promise<string[]> {
   await page.getByTestId("control-chat").click();
   await page.getByTestId("chat-text-input").waitFor();
   // The list is drawn inverted: its rows come newest first in the document, and oldest first on screen.
-  const texts = await messages(page).evaluateAll((rows) =>
-    rows
-      .map((row) => ({ top: row.getBoundingClientRect().top, text: (row as HTMLElement).innerText }))
-      .sort((a, b) => a.top - b.top)
-      .map((row) => row.text),
-  );
+  const rows = messages(page);
+  const shown = await rows.allInnerTexts();
+  const tops = await rows.evaluateAll((elements) => elements.map((row) => row.getBoundingClientRect().top));
+  const texts = shown
+    .map((text, i) => ({ text, top: tops[i] ?? 0 }))
+    .sort((a, b) => a.top - b.top)
+    .map((row) => row.text);
   await page.getByTestId("drawer-header-back").click();
   return texts;
 }
