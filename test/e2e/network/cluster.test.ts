@@ -18,9 +18,11 @@ import { timeToMovingVideo } from "./movingVideo";
 // Three media nodes, each on a host of its own, share one Redis on a fourth; HAProxy on a fifth is
 // every page's API base. Rooms spread over the nodes, every node names the same owner for a room,
 // and a meeting whose node is killed outright comes back on a living node with video, its chat and
-// poll, and the user its host kicked still kept out (and a webinar there with its presenter on stage
-// again), while a meeting on another node goes on undisturbed.
+// poll in order, the user its host admitted from the waiting room admitted still and the user its
+// host kicked still kept out (and a webinar there with its presenter on stage again), while a
+// meeting on another node goes on undisturbed.
 const ROOM_COUNT = 30;
+const WAITING_TEXT = "You are in the waiting room, the host will let you in soon.";
 const MEETING = "cluster-meeting";
 const BACK_WITH_VIDEO_BOUND_MS = 10_000;
 
@@ -119,6 +121,14 @@ describe("media nodes sharing rooms through Redis", () => {
     expect(owner).toBeDefined();
     await sendChat(ann.page, "said before the node died");
     const pollId = await createPoll(ann.page, "Lunch?", ["Pizza", "Salad"]);
+    // Admitted from the waiting room before the node dies.
+    const wes = await joinThroughFront(cluster, MEETING, "participant", "Wes Waite", undefined, {
+      waitingRoom: true,
+    });
+    await wes.page.getByText(WAITING_TEXT).waitFor({ timeout: 15_000 });
+    await ann.page.getByTestId(`waiting-accept-${wes.peerId}`).click({ timeout: 15_000 });
+    await wes.page.getByText(WAITING_TEXT).waitFor({ state: "detached", timeout: 15_000 });
+    await waitForLiveVideo(wes.page, `tile-${ann.peerId}`);
     const kim = await join(MEETING, "participant", "Kim Kerr");
     await kick(ann.page, kim);
     // Signed now: the signing node may be the one killed.
@@ -159,16 +169,10 @@ describe("media nodes sharing rooms through Redis", () => {
     const [{ link: moved } = { link: "" }] = await lookUp(cluster.frontUrl, [token]);
     expect(moved).not.toBe(owner!.url);
     expect(cluster.nodes.map((node) => node.url)).toContain(moved);
-    // The chat lists the message and the poll, each once.
+    // The chat lists the message and the poll, each once, in the order they were sent.
     await expect
       .poll(() => chatTexts(bob.page), { timeout: 10_000 })
-      .toEqual(
-        expect.arrayContaining([
-          expect.stringContaining("said before the node died"),
-          expect.stringContaining("Lunch?"),
-        ]),
-      );
-    expect(await chatTexts(bob.page)).toHaveLength(2);
+      .toEqual([expect.stringContaining("said before the node died"), expect.stringContaining("Lunch?")]);
     await bob.page.getByTestId("control-chat").click();
     await bob.page.getByTestId(`chat-poll-${pollId}-option-1`).waitFor({ timeout: 10_000 });
     await bob.page.getByTestId("drawer-header-back").click();
@@ -176,6 +180,13 @@ describe("media nodes sharing rooms through Redis", () => {
       await handshakeRefusal(probe, moved, { roomURL: MEETING, peerId: kim.peerId, authToken: kimToken }),
     ).toBe("removed from this room");
     expect(catConnections()).toBe(0);
+    // The admitted user is back in the meeting on the new node, not in its waiting room.
+    await timeToMovingVideo([{ page: wes.page, tile: `tile-${ann.peerId}` }], killed, 15_000);
+    const movedTo = cluster.nodes.find((node) => node.url === moved)!;
+    expect((await movedTo.peers(MEETING)).find((peer) => peer.displayName === "Wes Waite")?.status).toBe(
+      "joined",
+    );
+    expect(await wes.page.getByText(WAITING_TEXT).count()).toBe(0);
     // The presenter is on stage again on the node the webinar moved to, seen by its host.
     await timeToMovingVideo([{ page: hana.page, tile: `tile-${vic.peerId}` }], killed, 15_000);
     expect(await vic.page.getByTestId("stage-join-prompt").count()).toBe(0);

@@ -14,16 +14,23 @@ function browserOnNewHost(cluster: ClusterLab) {
   return launchInHost(cluster.lab, cluster.lab.addHost(), cluster.frontUrl, urls);
 }
 
-/** A participant whose page's API base is the front; the lookup sends it to the room's node. */
+/**
+ * A participant whose page's API base is the front; the lookup sends it to the room's node. With
+ * `waitingRoom`, the meeting page it reaches shows the waiting room until a host admits it.
+ */
 export async function joinThroughFront(
   cluster: ClusterLab,
   roomName: string,
   role: Role,
   displayName: string,
   size: { width: number; height: number } | undefined = undefined,
+  { waitingRoom = false } = {},
 ): Promise<Member> {
   const browser = await browserOnNewHost(cluster);
-  const authToken = await cluster.nodes[0]!.signToken(memberTokenRequest(roomName, role, displayName));
+  const authToken = await cluster.nodes[0]!.signToken({
+    ...memberTokenRequest(roomName, role, displayName),
+    waitingRoom,
+  });
   return joinMeeting(
     { browser, server: { url: cluster.frontUrl } },
     { roomName, role, displayName, authToken, ...size },
