@@ -35,7 +35,7 @@ function startNode(redisUrl: string, nodeId: string): Promise<DevServer> {
         publicUrl,
         allowedHosts,
         uploadDirectory: uploads,
-        limits: { uploadsPerPeer: 3, anonymousLoginsPerMinute: 2 },
+        limits: { uploadsPerPeer: 3, uploadsPerRoom: 4, anonymousLoginsPerMinute: 2 },
         ...(placement ? { placement } : {}),
       }),
     cluster: clusterSettings(redisUrl, { ...TIMING, nodeId, keyPrefix: "test:" }),
@@ -262,6 +262,25 @@ describe("a cluster of media nodes", () => {
     const logins = [];
     for (const node of [...nodes, nodes[0]!]) logins.push((await fetch(`${node.url}/auth/anonymous`)).status);
     expect(logins).toEqual([200, 200, 429, 429]);
+  });
+
+  it("holds a room's upload bound across its owner and the other nodes while the room is open", async () => {
+    const room = rooms[10]!;
+    const owner = owners.get(room)!;
+    await (await enter(owner, room)).join("Ann");
+    const other = nodes.find((node) => node.url !== owner)!;
+    const statuses = [];
+    // Five participants, one address each, asked of the owner and of another node by turns.
+    for (const url of [owner, other.url, owner, other.url, other.url]) {
+      const token = signToken({ form: "v1", roomName: room, role: "participant", displayName: "Ann" });
+      const answer = await fetch(`${url}/v1/meetings/genPreSignedUploadUrl`, {
+        method: "POST",
+        headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+        body: JSON.stringify({ roomName: room, filename: "a.txt" }),
+      });
+      statuses.push(answer.status);
+    }
+    expect(statuses).toEqual([200, 200, 200, 200, 429]);
   });
 
   it("writes its rooms back when Redis restarts empty, so none is placed twice", async () => {

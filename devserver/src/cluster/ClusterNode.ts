@@ -11,7 +11,7 @@ import type { ClusterSettings } from "./clusterSettings";
 import { RedisScript } from "./RedisScript";
 import { RoomStateStore } from "./RoomStateStore";
 import { type SavedRoom, SECTIONS, savedFromLists } from "./roomSnapshot";
-import { sharedLoginAllowance, sharedUploadAllowance } from "./sharedAllowances";
+import { currentOpening, sharedLoginAllowance, sharedUploadAllowance } from "./sharedAllowances";
 
 /** What the node needs of its live rooms. */
 export interface HeldRooms {
@@ -127,6 +127,10 @@ export class ClusterNode {
 
   loginAllowance(perMinute: number): LoginAllowance {
     return sharedLoginAllowance(this.redis, this.settings.keyPrefix, perMinute);
+  }
+
+  openingOf(roomName: string): Promise<string | undefined> {
+    return currentOpening(this.redis, this.settings.keyPrefix, roomName);
   }
 
   /** Undefined also when Redis cannot tell: the request is then answered here, as by a node alone. */

@@ -39,6 +39,22 @@ export function sharedUploadAllowance(
   };
 }
 
+/** The uuid a room's first socket on its owner stored for the room's current opening. */
+export async function currentOpening(
+  redis: Redis,
+  keyPrefix: string,
+  roomName: string,
+): Promise<string | undefined> {
+  const text = await counted(() => redis.hget(`${keyPrefix}room:${roomName}:facts`, "uuid"));
+  try {
+    const uuid: unknown = typeof text === "string" ? JSON.parse(text) : undefined;
+    return typeof uuid === "string" ? uuid : undefined;
+  } catch {
+    console.error(`[devserver] the opening of room ${roomName} in Redis is not JSON; uploads counted apart`);
+    return undefined;
+  }
+}
+
 export function sharedLoginAllowance(redis: Redis, keyPrefix: string, perMinute: number): LoginAllowance {
   return {
     perMinute,

@@ -94,7 +94,7 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
       deps.rooms,
       deps.publicUrl,
       deps.placement?.uploadAllowance(limits) ?? new UploadQuota(limits),
-      deps.placement !== undefined,
+      deps.placement,
     ),
     ...telemetryRoutes(new TelemetrySink(), limits),
     ...healthRoutes(deps.placement),

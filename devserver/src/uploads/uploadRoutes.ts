@@ -11,6 +11,25 @@ import type { UploadStore } from "./UploadStore";
 
 const UPLOADS_PATH = "/uploads";
 
+/** In a cluster, where the room may be open on another node: its current opening, the same on every node. */
+export interface RoomOpenings {
+  /** The opening's id; undefined while the room has none. */
+  openingOf(roomName: string): Promise<string | undefined>;
+}
+
+/** The opening a room's uploads count against; alone, the room must be open here. */
+async function countedOpening(
+  rooms: RoomDirectory,
+  cluster: RoomOpenings | undefined,
+  roomName: string,
+): Promise<string> {
+  // In a cluster the room may be open on another node, and is opened on none here.
+  if (cluster) return (await cluster.openingOf(roomName)) ?? "";
+  const session = rooms.findSession(roomName);
+  if (!session) throw new HttpError(404, "No open session");
+  return session.sessionId ?? "";
+}
+
 /** Pre-signed upload addresses for the chat, the signed PUT and the read-only GET of stored files. */
 export function uploadRoutes(
   store: UploadStore,
@@ -19,7 +38,7 @@ export function uploadRoutes(
   publicUrl: () => string,
   quota: UploadAllowance,
   /** In a cluster the room's node may be another: the token's check is the room check. */
-  roomsElsewhere = false,
+  cluster?: RoomOpenings,
 ): Route[] {
   return [
     {
@@ -32,11 +51,9 @@ export function uploadRoutes(
         // Only a participant of the room may store files there, and only so many.
         const identity = requireBearer(tokens, req);
         requireRoom(identity, roomName, rooms);
-        // In a cluster the room's session may be held by another node.
-        const session = rooms.findSession(roomName);
-        if (!roomsElsewhere && !session) throw new HttpError(404, "No open session");
         // Counted per opening of the room: a room that closed and opened anew starts afresh.
-        await quota.take(identity.participantId, `${roomName}\u0000${session?.sessionId ?? ""}`);
+        const opening = await countedOpening(rooms, cluster, roomName);
+        await quota.take(identity.participantId, `${roomName}\u0000${opening}`);
         const { storedName, expires, signature } = store.presign(fileName);
         const getLocation = `${publicUrl()}${UPLOADS_PATH}/${storedName}`;
         const query = new URLSearchParams({ expires: String(expires), signature });

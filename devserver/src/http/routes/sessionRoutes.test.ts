@@ -1,5 +1,4 @@
-import { UploadQuota } from "../../uploads/UploadQuota";
-import { LoginRate } from "../LoginRate";
+import { fakeClusterSide } from "../testing/fakeClusterSide";
 import { startHttpServer, type TestServer } from "../testing/startHttpServer";
 
 const SESSION_QUERY = `
@@ -122,15 +121,7 @@ describe("V2 room lookup", () => {
 describe("a node that can place the room on no media node now", () => {
   let cutOff: TestServer;
   beforeEach(async () => {
-    cutOff = await startHttpServer({
-      placement: {
-        nodeLinkFor: async () => undefined,
-        ownerElsewhere: async () => undefined,
-        uploadAllowance: (limits) => new UploadQuota(limits),
-        loginAllowance: (perMinute) => new LoginRate(perMinute),
-        serving: () => false,
-      },
-    });
+    cutOff = await startHttpServer({ placement: fakeClusterSide() });
   });
   afterEach(() => cutOff.close());
 
