@@ -35,6 +35,7 @@ function startNode(redisUrl: string, nodeId: string): Promise<DevServer> {
         publicUrl,
         allowedHosts,
         uploadDirectory: uploads,
+        development: true,
         limits: { uploadsPerPeer: 3, uploadsPerRoom: 4, anonymousLoginsPerMinute: 2 },
         ...(placement ? { placement } : {}),
       }),
@@ -146,6 +147,14 @@ describe("a cluster of media nodes", () => {
       await Promise.all(nodes.map((node) => lookUpSession(node, looked[0]!))),
       await Promise.all(nodes.map((node) => lookUp(node, looked[1]!))),
     ];
+    // Development's rooms on demand: a token for a room, which opens nowhere yet.
+    const onDemand = await fetch(`${nodes[0]!.url}/dev/rooms`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ roomName: "on-demand", role: "host" }),
+    });
+    expect(onDemand.status).toBe(200);
+    expect(nodes.map((node) => node.rooms.get("on-demand") !== undefined)).toEqual([false, false, false]);
     for (const [i, room] of looked.entries()) {
       expect(new Set(links[i])).toHaveLength(1);
       expect(nodes.map((node) => node.rooms.get(room) !== undefined)).toEqual([false, false, false]);

@@ -104,7 +104,14 @@ export function createHttpHandler(deps: HttpDeps): HttpHandler {
     ),
   );
   if (deps.development)
-    router.add(...devRoomRoutes(tokens, deps.rooms, new Set(deps.devAppOrigins ?? DEV_APP_ORIGINS)));
+    router.add(
+      ...devRoomRoutes(
+        tokens,
+        deps.rooms,
+        new Set(deps.devAppOrigins ?? DEV_APP_ORIGINS),
+        deps.placement !== undefined,
+      ),
+    );
 
   return (req, res) => {
     applyCors(req, res, allowedHosts);

@@ -53,6 +53,8 @@ export function devRoomRoutes(
   tokens: TokenService,
   rooms: RoomDirectory,
   appOrigins: ReadonlySet<string>,
+  /** In a cluster the room opens on its owner at its first socket, not on the node asked here. */
+  inCluster = false,
 ): Route[] {
   return [
     {
@@ -71,7 +73,7 @@ export function devRoomRoutes(
         const waitingRoom = body.waitingRoom ?? false;
         if (typeof waitingRoom !== "boolean") throw new HttpError(400, "waitingRoom must be a boolean");
         const displayName = optionalText(body, "displayName", DISPLAY_NAME_LIMIT);
-        rooms.openRoom(roomName);
+        if (!inCluster) rooms.openRoom(roomName);
         const authToken = tokens.sign({
           form: "v1",
           roomName,
