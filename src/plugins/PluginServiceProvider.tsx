@@ -21,7 +21,7 @@ export function PluginServiceProvider({ roomName, peerId, children }: PluginServ
   const latest = useRef({ channel, roomName, peerId, authToken });
   latest.current = { channel, roomName, peerId, authToken };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a service is made each time the socket connects
+  // A service is made each time the socket connects, on the connection and token of that moment.
   useEffect(() => {
     const { channel: connection, roomName: room, peerId: peer, authToken: token } = latest.current;
     if (socketState !== RoomSocketState.CONNECTED || !connection) return;
@@ -31,7 +31,7 @@ export function PluginServiceProvider({ roomName, peerId, children }: PluginServ
       .listenSocketEvents()
       .catch((error: unknown) => console.error("[VESK] room plugins not loaded:", error));
     return () => service.stopListening();
-  }, [socketState]);
+  }, [socketState, dispatch]);
 
   const value = useMemo(() => ({ pluginManager }), [pluginManager]);
   return <PluginServiceContext.Provider value={value}>{children}</PluginServiceContext.Provider>;

@@ -2,8 +2,9 @@ import { useDeferredValue, useEffect, useState } from "react";
 import { useConfigService } from "../../backend/configService/ConfigServiceContext";
 import { setupTimeout } from "../../realtime/entry/entryError";
 import { useMediaRoom } from "../../realtime/MediaRoomContext";
+import { RoomJoin } from "../../realtime/RoomJoin";
 import { useAppSelector } from "../../state/hooks";
-import { MediaStates, WaitingState } from "../../state/roomEnums";
+import { WaitingState } from "../../state/roomEnums";
 import { Box } from "../kit/Box";
 import { LoadingView } from "../kit/LoadingView";
 import { layoutSize } from "../kit/layoutSize";
@@ -18,8 +19,8 @@ const SLOW_JOIN_SECONDS = 10;
 const FIRST_MEDIA_WAIT_MS = 150;
 
 /**
- * Joins the room once the media room is ready (and again when a host admits the participant from
- * the waiting room), and shows the meeting page from the first join answer on.
+ * Shows the meeting page from the first join answer on; a `RoomJoin` joins the room once the media
+ * room is ready, and again when a host admits the participant from the waiting room.
  */
 export function JoiningScreen({ roomName }: { roomName: string }) {
   const { mediaRoom } = useMediaRoom();
@@ -49,28 +50,13 @@ export function JoiningScreen({ roomName }: { roomName: string }) {
   const pageShown = useDeferredValue(pageDue && joined) && joined;
   const size = layoutSize(sessionConfig.theme.dimensions, useWindowSize());
 
-  const join = () => {
-    mediaRoom
-      ?.joinRoom(displayName, audioMuted)
-      .catch((error: unknown) => console.error("[joining] joinRoom failed:", error));
-  };
-
+  const joinInputs = { mediaRoom, displayName, audioMuted, meeting };
+  const [roomJoin] = useState(() => new RoomJoin(joinInputs));
   // Each rule runs when its own input changes, with the name and mute state of that moment.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on the router's state only
-  useEffect(() => {
-    if (routerState === MediaStates.LOADED) join();
-  }, [routerState]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on the waiting state only
-  useEffect(() => {
-    if (waitingState === WaitingState.ACCEPTED) join();
-  }, [waitingState]);
-
-  // A reconnection keeps `joined` set, so this fires once per meeting.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on `joined` only
-  useEffect(() => {
-    if (joined) meeting.emit("meetingJoined");
-  }, [joined]);
+  roomJoin.update(joinInputs);
+  useEffect(() => roomJoin.routerStateChanged(routerState), [roomJoin, routerState]);
+  useEffect(() => roomJoin.waitingStateChanged(waitingState), [roomJoin, waitingState]);
+  useEffect(() => roomJoin.joinedChanged(joined), [roomJoin, joined]);
 
   // The host hears of a slow setup when the participant is told of it, once for each time it is;
   // the client goes on trying, and the meeting with it.
