@@ -1,13 +1,15 @@
 // Media nodes sharing rooms through Redis, on this machine: three dev server processes and one
 // redis-server. Lookup times, Redis commands per join, chat message and node-second, and how soon
 // the rooms of a node killed outright are placed on living nodes and joined again, beside targets;
-// then a browser's join through the lookup against one on a single node, in the network lab.
+// then a browser's join through the lookup against one on a single node, in the network lab, and the
+// rooms one node holds at capacity.
 import { randomBytes, randomUUID } from "node:crypto";
 import { Redis } from "ioredis";
 import { TokenService } from "../devserver/src/identity";
 import { exited, type NodeProcess, startNodeProcess } from "../devserver/test/support/nodeProcess";
 import { RedisServer } from "../devserver/test/support/redisServer";
 import { TestPeer } from "../devserver/test/support/TestPeer";
+import { capacityFigure, nodeCapacities } from "./capacity/nodeCapacities";
 import { browserJoinTimes } from "./clusterBrowserJoin";
 import { ms, printTable } from "./printTable";
 import { max, median, percentile } from "./stats";
@@ -128,6 +130,8 @@ try {
   const s = (value: number) => `${(value / 1000).toFixed(1)} s`;
   // In the network lab (namespaces, so as root), after the processes above are done with.
   const joins = await browserJoinTimes();
+  // On loopback, one node alone: its media plane is a cluster node's.
+  const capacities = await nodeCapacities();
 
   printTable(
     "Media nodes through Redis (3 processes, one redis-server, loopback)",
@@ -149,6 +153,11 @@ try {
         "within 10 ms",
       ],
       ["node's host partitioned: relinked (ping 5 s / 5 s)", "lab: clusterFaults prints it", "≤ 11 s"],
+      ...[...capacities].map(([peers, capacity]) => [
+        `${peers}-peer rooms one node holds, its SFU workers under 80 % CPU`,
+        capacityFigure(capacity),
+        "largest measured",
+      ]),
     ],
   );
 } finally {
