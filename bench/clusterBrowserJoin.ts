@@ -14,9 +14,10 @@ import { bundleForWeb } from "./webBuild";
 const JOINS = Number(process.env.BENCH_CLUSTER_JOINS ?? 10);
 /**
  * Untimed joins first: new rooms spread over the nodes by load, so each of the three nodes, as the
- * node alone, has served two joins before the timed ones (a node's first rooms are some 30 ms slower
- * while its code warms up). A fresh cluster also holds placement for a while, until no node can have
- * rooms to write back, which the first lookup waits out (about 2.5 s).
+ * node alone, has served two joins before the timed ones (a node's first rooms take some 5 to 10 ms
+ * longer in the lookup and again in the handshake while its code warms up). A fresh cluster also
+ * holds placement for a while, until no node can have rooms to write back, which the first lookup
+ * waits out (2 to 2.5 s here).
  */
 const WARM_UPS = Number(process.env.BENCH_CLUSTER_WARM_UPS ?? 6);
 const SHOWN = "meeting shown";
