@@ -68,6 +68,8 @@ interface Sample {
 const CPU_LIMITED_LAYERS = 0.1;
 /** Share of the first step's frame rate and bitrates a step's bots must keep. */
 const MEDIA_KEPT = 0.9;
+/** Seconds a step's bots have to join. */
+const JOIN_LIMIT_S = 60;
 
 async function sample(server: DevServer, pages: readonly Page[]): Promise<Sample> {
   const traffic = totalTraffic(
@@ -179,16 +181,23 @@ export async function measureNodeCapacity(
           bots.push({ apiBase: server.url, roomName, authToken, displayName });
         }
       }
-      await page.evaluate((list) => window.joinBots(list), bots);
-      await pause(run.settleSeconds);
-      const first = await sample(server, pages);
-      await pause(run.windowSeconds);
-      const last = await sample(server, pages);
-      const shape = { started, rooms, peers: rooms * peersPerRoom, workers: server.media.workerCount() };
-      const step = stepBetween(shape, first, last);
-      steps.push(step);
-      report(step);
-      const end = boundOf(steps, run, started);
+      const joined = page.evaluate((list) => window.joinBots(list), bots).then(() => true);
+      // Bots that cannot even join in time mean a browser (or machine) out of CPU. A join failing
+      // before that fails the run; one failing after, as its page closes, is of no more interest.
+      joined.catch(() => undefined);
+      const inTime = await Promise.race([joined, pause(JOIN_LIMIT_S).then(() => false)]);
+      let end: ReturnType<typeof boundOf> = { bound: "load generator", measured: steps.slice() };
+      if (inTime) {
+        await pause(run.settleSeconds);
+        const first = await sample(server, pages);
+        await pause(run.windowSeconds);
+        const last = await sample(server, pages);
+        const shape = { started, rooms, peers: rooms * peersPerRoom, workers: server.media.workerCount() };
+        const step = stepBetween(shape, first, last);
+        steps.push(step);
+        report(step);
+        end = boundOf(steps, run, started);
+      }
       if (end) {
         const under = end.measured.filter((each) => each.workerShare < run.workerShare);
         return {
