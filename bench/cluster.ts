@@ -1,14 +1,17 @@
 // Media nodes sharing rooms through Redis, on this machine: three dev server processes and one
 // redis-server. Lookup times, Redis commands per join, chat message and node-second, and how soon
 // the rooms of a node killed outright are placed on living nodes and joined again, beside targets;
-// then a browser's join through the lookup against one on a single node, in the network lab.
+// then a browser's join through the lookup against one on a single node, in the network lab, and the
+// rooms one node holds at capacity.
 import { randomBytes, randomUUID } from "node:crypto";
 import { Redis } from "ioredis";
 import { TokenService } from "../devserver/src/identity";
 import { exited, type NodeProcess, startNodeProcess } from "../devserver/test/support/nodeProcess";
 import { RedisServer } from "../devserver/test/support/redisServer";
 import { TestPeer } from "../devserver/test/support/TestPeer";
-import { browserJoinTimes } from "./clusterBrowserJoin";
+import { capacityFigure, nodeCapacities } from "./capacity/nodeCapacities";
+import { browserJoins, printJoinBreakdown, shownAfter, shownAfterScript } from "./clusterBrowserJoin";
+import { printStepTable } from "./join/stepTable";
 import { ms, printTable } from "./printTable";
 import { max, median, percentile } from "./stats";
 
@@ -127,7 +130,9 @@ try {
   );
   const s = (value: number) => `${(value / 1000).toFixed(1)} s`;
   // In the network lab (namespaces, so as root), after the processes above are done with.
-  const joins = await browserJoinTimes();
+  const joins = await browserJoins();
+  // On loopback, one node alone: its media plane is a cluster node's.
+  const capacities = await nodeCapacities();
 
   printTable(
     "Media nodes through Redis (3 processes, one redis-server, loopback)",
@@ -144,13 +149,29 @@ try {
       ["node killed: its rooms joined again on a living node, p95", s(percentile(rejoined, 95)), "≤ 8 s"],
       ["node killed: its rooms joined again, max", s(max(rejoined)), "≤ 10 s"],
       [
-        "browser join, median: through the front's lookup (3 nodes) / one node alone",
-        `${ms(median(joins.cluster))} / ${ms(median(joins.single))}`,
+        "browser join from its script's arrival, median: through the front's lookup (3 nodes) / one node alone",
+        `${ms(median(shownAfterScript(joins.cluster)))} / ${ms(median(shownAfterScript(joins.single)))}`,
         "within 10 ms",
       ],
+      [
+        "the same from the page's navigation (page and script through the front / from the node)",
+        `${ms(median(shownAfter(joins.cluster)))} / ${ms(median(shownAfter(joins.single)))}`,
+        "",
+      ],
       ["node's host partitioned: relinked (ping 5 s / 5 s)", "lab: clusterFaults prints it", "≤ 11 s"],
+      ...[...capacities].map(([peers, capacity]) => [
+        `${peers}-peer rooms one node holds, its SFU workers under 80 % CPU`,
+        capacityFigure(capacity),
+        "largest measured",
+      ]),
     ],
   );
+  printJoinBreakdown(joins);
+  if (process.env.BENCH_JOIN_STEPS)
+    printStepTable("Steps of the browser's join (median ms from its navigation; #n: the n-th time)", {
+      "one node": joins.single,
+      "front and lookup, 3 nodes": joins.cluster,
+    });
 } finally {
   for (const peer of peers) peer.close();
   for (const node of nodes) node.child.kill("SIGKILL");

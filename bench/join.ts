@@ -4,7 +4,7 @@
 // fresh browser context entering a room where one participant already publishes camera and
 // microphone; the three kinds take turns.
 import { type JoinTimes, openBenchRoom, type PageName, timedJoin } from "./join/benchRoom";
-import { printStepTable } from "./join/stepTable";
+import { type JoinSteps, printStepTable } from "./join/stepTable";
 import { ms, printTable } from "./printTable";
 import { max, median, medianRatioInterval } from "./stats";
 
@@ -90,7 +90,13 @@ try {
     ],
   );
   if (process.env.BENCH_JOIN_STEPS) {
-    printStepTable("Steps of the join (median ms from the start; #n: the n-th time)", times);
+    const steps = (joins: readonly JoinTimes[]) =>
+      joins.map((join): JoinSteps => [...join.trace, ["first remote frame decoded", join.decoded]]);
+    printStepTable("Steps of the join (median ms from the start; #n: the n-th time)", {
+      bare: steps(times.bare),
+      sequence: steps(times.sequence),
+      sdk: steps(times.sdk),
+    });
   }
 } finally {
   await room.close();

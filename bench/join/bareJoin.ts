@@ -8,7 +8,7 @@ import type { Transport } from "mediasoup-client/types";
 import { io } from "socket.io-client";
 import { AUDIO_CODEC_OPTIONS, VIDEO_CODEC_OPTIONS } from "../../src/realtime/mediaTables";
 import { webcamProduction } from "../../src/realtime/producerOptions";
-import { connectTransport, type Payload, produceThrough, request } from "./bareSignalling";
+import { connectTransport, consumeAnnounced, produceThrough, request } from "./bareSignalling";
 import type { BenchPage, JoinStart } from "./benchWindow";
 import { beginJoinTrace, installJoinTrace, joinTrace } from "./joinTrace";
 import { census, installPeerConnectionCensus } from "./peerConnectionCensus";
@@ -67,24 +67,13 @@ async function join(start: JoinStart, prelude: Prelude) {
   const device = new Device();
   let receiving: Transport | undefined;
 
-  channel.on("event://server-simple-message", (text: string, acknowledge?: (answer: string) => void) => {
-    const { type, payload } = JSON.parse(text) as { type: string; payload?: unknown };
-    if (type !== "websocket/new-consumer" || !receiving) return;
-    const announced = payload as Payload;
-    void receiving
-      .consume({
-        id: String(announced.id),
-        producerId: String(announced.producerId),
-        kind: announced.kind === "video" ? "video" : "audio",
-        rtpParameters: announced.rtpParameters as Parameters<Transport["consume"]>[0]["rtpParameters"],
-        appData: { ...(announced.appData as Payload), peerId: announced.peerId },
-      })
-      .then((consumer) => {
-        acknowledge?.("Done");
-        if (consumer.kind === "video") show(consumer.track);
-      })
-      .catch((error: unknown) => console.debug("[bench] consumer ended early:", error));
-  });
+  consumeAnnounced(
+    channel,
+    () => receiving,
+    (consumer) => {
+      if (consumer.kind === "video") show(consumer.track);
+    },
+  );
 
   await new Promise<void>((resolve) => channel.once("connect", () => resolve()));
   await request(channel, "getRoomState");

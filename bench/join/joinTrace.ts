@@ -15,7 +15,8 @@ export function note(label: string): void {
   steps.push({ label, at: performance.now() });
 }
 
-function typeOf(text: unknown): string {
+/** The type of a signalling envelope sent as JSON text. */
+export function typeOf(text: unknown): string {
   try {
     const envelope = JSON.parse(String(text)) as { type?: unknown };
     return String(envelope.type);
@@ -117,12 +118,17 @@ function traceCapture(): void {
   };
 }
 
-/** Installs the log; call before anything else of the page runs. */
-export function installJoinTrace(): void {
+/** Installs the log of what the browser's own interfaces see: requests, peer connections, capture. */
+export function installBrowserTrace(): void {
   traceFetch();
-  traceSocket();
   tracePeerConnections();
   traceCapture();
+}
+
+/** Installs the whole log; call before anything else of the page runs. */
+export function installJoinTrace(): void {
+  installBrowserTrace();
+  traceSocket();
 }
 
 /** Starts a fresh log for a join. */

@@ -19,6 +19,8 @@ export interface ServerWithPages {
   plugins?: PluginCatalog;
   /** false: every participant receives every video, the baseline of the stream selection. */
   streamSelection?: boolean;
+  /** mediasoup workers, 1 unless given. */
+  workers?: number;
   /** One media node of several sharing a Redis. */
   cluster?: ClusterSettings;
   /** Host names beside the server's own that requests may name (an API front's). */
@@ -39,6 +41,7 @@ export function startServerWithPages({
   rtcMaxPort,
   plugins,
   streamSelection,
+  workers,
   cluster,
   allowedHosts,
 }: ServerWithPages): Promise<DevServer> {
@@ -72,6 +75,7 @@ export function startServerWithPages({
     },
     ...(plugins ? { plugins } : {}),
     ...(streamSelection === undefined ? {} : { streamSelection }),
+    ...(workers === undefined ? {} : { workers }),
     ...(cluster ? { cluster } : {}),
     ...(allowedHosts ? { allowedHosts } : {}),
   });

@@ -2,7 +2,7 @@
 // lookups made from a page inside the lab, and watching a meeting come back.
 import type { Page } from "playwright-core";
 import type { Role } from "../../../devserver/src/identity/roles";
-import { joinMeeting, type Member, memberTokenRequest } from "../meeting/meetingHarness";
+import { type Joining, joinMeeting, type Member, memberTokenRequest } from "../meeting/meetingHarness";
 import { newNamedPage } from "../openEntry";
 import type { ClusterLab } from "./clusterLab";
 import { launchInHost } from "./labBrowser";
@@ -23,7 +23,7 @@ export async function joinThroughFront(
   roomName: string,
   role: Role,
   displayName: string,
-  size: { width: number; height: number } | undefined = undefined,
+  page: Pick<Joining, "width" | "height" | "initScript"> = {},
   { waitingRoom = false } = {},
 ): Promise<Member> {
   const browser = await browserOnNewHost(cluster);
@@ -33,7 +33,7 @@ export async function joinThroughFront(
   });
   return joinMeeting(
     { browser, server: { url: cluster.frontUrl } },
-    { roomName, role, displayName, authToken, ...size },
+    { roomName, role, displayName, authToken, ...page },
   );
 }
 
