@@ -1,6 +1,7 @@
 import { AppRegistry } from "react-native";
 import { installIconFonts } from "../src/iconFonts";
 import { DraggableViewCheck } from "./draggableViewCheck";
+import { LoadingViewCheck } from "./loadingViewCheck";
 import { SwipeAreaCheck } from "./swipeAreaCheck";
 import { VideoViewCheck } from "./videoViewCheck";
 
@@ -9,6 +10,7 @@ installIconFonts();
 const query = new URLSearchParams(window.location.search);
 const views = {
   "draggable-view": () => <DraggableViewCheck />,
+  "loading-view": () => <LoadingViewCheck query={query} />,
   "swipe-area": () => <SwipeAreaCheck />,
   "video-view": () => <VideoViewCheck query={query} />,
 };

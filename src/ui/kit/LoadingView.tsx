@@ -53,8 +53,9 @@ export const LoadingView = memo(function LoadingView({
       alignItems="center"
       testID="loading-view"
     >
-      {/* A long message (an issue code may be a backend's sentence) wraps inside the view. */}
-      <HStack alignItems="center" px={16} style={{ maxWidth: "100%" }}>
+      {/* A long message (an issue code may be a backend's sentence) wraps inside the view; one
+          too long for the spinner's row goes below it, so the spinner stays beside its words. */}
+      <HStack alignItems="center" justify="center" px={16} flexWrap="wrap" style={{ maxWidth: "100%" }}>
         {loading && !errorText && <Spinner testID="loading-spinner" />}
         {textDue && message !== "" && (
           <Text
