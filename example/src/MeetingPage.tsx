@@ -10,6 +10,7 @@ import { type HostLayout, meetingSize, orientationOf, type PhoneOrientation, pho
 import { type MountedMeeting, mountMeeting } from "./mountMeeting";
 import { recordCallbacks } from "./recordCallbacks";
 import type { HostStartProperties } from "./startProperties";
+import { useMeetingEnded } from "./useMeetingEnded";
 import { usePaneSize } from "./usePaneSize";
 
 /** Below this width the host panel goes under the meeting (see host.css). */
@@ -73,6 +74,7 @@ export function MeetingPage({ start, problems, pressBack, screen, waitingRoom }:
   const meeting = useRef<VeskHostHandle>(null);
   const [callbacks] = useState(() => new CallbackLog());
   const pane = usePaneSize(paneRef);
+  const ended = useMeetingEnded(callbacks);
   const size = pane ? meetingSize(layout, pane) : undefined;
   const width = size?.width ?? 0;
   const height = size?.height ?? 0;
@@ -150,6 +152,15 @@ export function MeetingPage({ start, problems, pressBack, screen, waitingRoom }:
               />
             </div>
           </div>
+          {/* The meeting draws nothing once it ended; the host says so over its empty view. */}
+          {ended && (
+            <div className="ended" data-testid="meeting-ended">
+              <p>The meeting has ended.</p>
+              <button type="button" className="plain" onClick={() => window.location.reload()}>
+                Join again
+              </button>
+            </div>
+          )}
         </div>
         <aside className="panel" hidden={!panelOpen} data-testid="host-panel">
           <div className="panel-body">

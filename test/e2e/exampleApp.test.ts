@@ -328,5 +328,11 @@ it("leaving from the setup screen ends the meeting at once: the host hears only 
   await expect.poll(() => callbackEntries(page)).toEqual(["onMeetingEnded()"]);
   await expect.poll(() => page.getByTestId("setup-screen").count()).toBe(0);
   expect(server.rooms.get(room)?.peers.size ?? 0).toBe(0);
+  // The meeting draws nothing now: the host page says it ended, over the meeting's view.
+  const notice = page.getByTestId("meeting-ended");
+  await notice.waitFor();
+  expect(await notice.textContent()).toContain("The meeting has ended.");
+  const [shown, view] = await Promise.all([notice.boundingBox(), page.locator(".pane").boundingBox()]);
+  expect(shown).toEqual(view);
   await page.context().close();
 });
