@@ -17,6 +17,9 @@ const { VESK_TURN_USERNAME: turnUsername, VESK_TURN_CREDENTIAL: turnCredential }
 if (turnUsername) configureSettings({ turnUsername });
 if (turnCredential) configureSettings({ turnCredential });
 const { properties, problems } = readStartProperties(window.location.search);
+// The dev server the page meets on also takes its telemetry: the built-in endpoint is this
+// machine's loopback, which on a phone on the LAN, or with another port, answers nothing.
+if (properties.apiBase) configureSettings({ telemetryEndpoint: properties.apiBase });
 const backButton = new BackPressHub();
 // Until the pane is measured; the meeting starts only after that.
 const screen = new HostViewDimensions({ width: window.innerWidth, height: window.innerHeight });

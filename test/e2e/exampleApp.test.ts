@@ -312,6 +312,25 @@ it("a connection the server cuts comes back as a disconnect and a connect, with 
   await bob.context().close();
 });
 
+it("the meeting's telemetry goes to the server it meets on, not the built-in local address", async () => {
+  const room = "telemetry-room";
+  server.rooms.openRoom(room);
+  const query = new URLSearchParams({
+    roomName: room,
+    authToken: signToken({ form: "v1", roomName: room, role: "host", displayName: "Tally" }),
+    apiBase: server.url,
+  });
+  const page = await newNamedPage(browser, "telemetry", { width: 1280, height: 800 });
+  const posted = page.waitForRequest((request) => new URL(request.url()).pathname === "/otel/logs", {
+    timeout: 30_000,
+  });
+  await page.goto(`${app.url}?${query}`);
+  const request = await posted;
+  expect(new URL(request.url()).origin).toBe(new URL(server.url).origin);
+  expect((await request.response())?.ok()).toBe(true);
+  await page.context().close();
+});
+
 it("leaving from the setup screen ends the meeting at once: the host hears only that it ended", async () => {
   const room = "leave-early-room";
   server.rooms.openRoom(room);
