@@ -19,7 +19,10 @@ export const SCREEN_SHARING_SIMULCAST_ENCODINGS: RtpEncodingParameters[] = [
   { dtx: true, maxBitrate: 6_000_000 },
 ];
 
-export const SCREEN_SHARING_SVC_ENCODINGS: RtpEncodingParameters[] = [{ scalabilityMode: "L3T3", dtx: true }];
+// Temporal layers only: WebRTC's VP9 encoder never starts on screen content with more than one
+// spatial layer (any L2/L3/S2/S3 mode leaves the share black), while L1T3 still lets the SFU thin
+// the frame rate for a slow viewer at full, legible resolution.
+export const SCREEN_SHARING_SVC_ENCODINGS: RtpEncodingParameters[] = [{ scalabilityMode: "L1T3", dtx: true }];
 
 export const VIDEO_CODEC_OPTIONS: ProducerCodecOptions = { videoGoogleStartBitrate: 1000 };
 

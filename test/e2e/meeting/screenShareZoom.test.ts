@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { hostCalls } from "../openEntry";
-import { joinMeeting, type Member, type Rig, shot, startRig } from "./meetingHarness";
+import { decodedFrames, joinMeeting, type Member, type Rig, shot, startRig } from "./meetingHarness";
 
 // A host app starts a screen share through its bridge command; the other participant sees the shared
 // screen and zooms into it with the wheel and drags the zoomed picture about.
@@ -32,16 +32,16 @@ describe("a shared screen", () => {
   it("starts from the host's command with the foreground service first, and zooms and pans for the viewer", async () => {
     await ann.page.evaluate(() => window.veskHost.raise("SELF_TOGGLE_SCREENSHARING"));
     const screen = `tile-${ann.peerId}-screen`;
-    // A headless browser's screen stays still and black: a live track in the tile's video is the sign.
+    // The viewer's tile decodes the shared screen: a track that only says "live" is also what a
+    // sender whose encoder never starts leaves behind, a black tile.
     await bob.page.waitForFunction(
-      (testId) => {
-        const video = document.querySelector<HTMLVideoElement>(`[data-testid="${testId}"] video`);
-        const stream = video?.srcObject;
-        return stream instanceof MediaStream && stream.getVideoTracks()[0]?.readyState === "live";
-      },
+      (testId) =>
+        (document.querySelector<HTMLVideoElement>(`[data-testid="${testId}"] video`)?.videoWidth ?? 0) > 0,
       screen,
       { timeout: 30_000 },
     );
+    const decoded = await decodedFrames(bob.page, screen);
+    await expect.poll(() => decodedFrames(bob.page, screen), { timeout: 10_000 }).toBeGreaterThan(decoded);
     const calls = await hostCalls(ann.page);
     expect(calls.filter((method) => method === "startService")).toHaveLength(1);
 
