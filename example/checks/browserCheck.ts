@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll } from "vitest";
 import { launchChromium } from "../../test/e2e/launchChromium";
 
 export interface BrowserCheck {
@@ -31,6 +32,21 @@ export async function startBrowserCheck(): Promise<BrowserCheck> {
     close: async () => {
       await browser.close();
       await server.close();
+    },
+  };
+}
+
+/** One browser check for the enclosing suite, started before its first test and closed after its last. */
+export function browserCheckForSuite(): Pick<BrowserCheck, "open"> {
+  let check: BrowserCheck | undefined;
+  beforeAll(async () => {
+    check = await startBrowserCheck();
+  }, 60_000);
+  afterAll(() => check?.close());
+  return {
+    open: (query) => {
+      if (!check) throw new Error("the browser check has not started");
+      return check.open(query);
     },
   };
 }

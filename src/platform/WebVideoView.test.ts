@@ -1,12 +1,8 @@
-import { type BrowserCheck, startBrowserCheck } from "../../example/checks/browserCheck";
+import { browserCheckForSuite } from "../../example/checks/browserCheck";
 
 // Real Chromium with its fake camera.
 describe("WebVideoView in Chromium", () => {
-  let check: BrowserCheck;
-  beforeAll(async () => {
-    check = await startBrowserCheck();
-  }, 60_000);
-  afterAll(() => check?.close());
+  const check = browserCheckForSuite();
 
   it.each([
     ["mirrored, filling the view", "mirror=true&fit=cover", "scaleX(-1)", "cover"],

@@ -1,12 +1,8 @@
-import { type BrowserCheck, startBrowserCheck } from "../../../example/checks/browserCheck";
+import { browserCheckForSuite } from "../../../example/checks/browserCheck";
 
 // Mouse drags in real Chromium go through react-native-web's responder system.
 describe("DraggableView in Chromium", () => {
-  let check: BrowserCheck;
-  beforeAll(async () => {
-    check = await startBrowserCheck();
-  }, 60_000);
-  afterAll(() => check?.close());
+  const check = browserCheckForSuite();
 
   it("follows a drag, stays within its bounds and keeps its place for the next drag", async () => {
     const page = await check.open("view=draggable-view");

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { type BrowserCheck, startBrowserCheck } from "../../../example/checks/browserCheck";
+import { browserCheckForSuite } from "../../../example/checks/browserCheck";
 
 type Rect = { left: number; top: number; right: number; bottom: number };
 
@@ -28,11 +28,7 @@ const gap = (a: Rect, b: Rect) =>
   );
 
 describe("LoadingView in Chromium", () => {
-  let check: BrowserCheck;
-  beforeAll(async () => {
-    check = await startBrowserCheck();
-  }, 60_000);
-  afterAll(() => check?.close());
+  const check = browserCheckForSuite();
 
   it.each([
     ["a message that fits beside the spinner", "Joining"],

@@ -1,12 +1,8 @@
-import { type BrowserCheck, startBrowserCheck } from "../../../example/checks/browserCheck";
+import { browserCheckForSuite } from "../../../example/checks/browserCheck";
 
 // Mouse drags in real Chromium go through react-native-web's responder system.
 describe("SwipeArea in Chromium", () => {
-  let check: BrowserCheck;
-  beforeAll(async () => {
-    check = await startBrowserCheck();
-  }, 60_000);
-  afterAll(() => check?.close());
+  const check = browserCheckForSuite();
 
   it("reports sideways swipes and ignores short and vertical drags", async () => {
     const page = await check.open("view=swipe-area");
