@@ -199,6 +199,20 @@ describe("MediaRoom producers", () => {
     ]);
   });
 
+  it("has the camera's sender follow its uplink, and no other", async () => {
+    const room = await joinedRoom();
+    await room.shareWebcam(new FakeTrack("video"));
+    await room.shareMic(new FakeTrack("audio"));
+    await room.shareScreen({ video: new FakeTrack("video") });
+    await flush();
+    const [camera, mic, screen] = (room.sendTransport as FakeTransport).producers;
+    expect([camera?.keptResolution, mic?.keptResolution, screen?.keptResolution]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
   it("moves camera and microphone production through FETCHED and LOADED, and back to NOT_STARTED when disabled", async () => {
     const room = await joinedRoom();
     dispatched.length = 0;

@@ -3,6 +3,7 @@ import type {
   DtlsParameters,
   ProduceRequest,
   RtpCapabilities,
+  SendingState,
   SfuClient,
   SfuConsumeOptions,
   SfuConsumer,
@@ -25,6 +26,11 @@ export const FAKE_DTLS: DtlsParameters = { role: "client", fingerprints: [] };
 
 export class FakeProducer implements SfuProducer {
   closed = false;
+  /** What the sender's statistics tell; undefined: nothing. */
+  sending: SendingState | undefined;
+  /** Every cap asked for, in order; undefined: lifted. */
+  readonly caps: (number | undefined)[] = [];
+  keptResolution = false;
   private readonly transportClosed = new Set<() => void>();
   private readonly trackEnded = new Set<() => void>();
   private readonly stopWatchingTrack: () => void;
@@ -47,6 +53,18 @@ export class FakeProducer implements SfuProducer {
 
   onTransportClose(listener: () => void): void {
     this.transportClosed.add(listener);
+  }
+
+  async sendingState(): Promise<SendingState | undefined> {
+    return this.sending;
+  }
+
+  async capBitrate(bitrate: number | undefined): Promise<void> {
+    this.caps.push(bitrate);
+  }
+
+  async keepResolution(): Promise<void> {
+    this.keptResolution = true;
   }
 
   onTrackEnded(listener: () => void): void {

@@ -1,0 +1,39 @@
+import type { SendingState } from "./Sfu";
+
+type Stats = Record<string, unknown>;
+
+/** The video sender's quality limitation and its connection's estimate, from the sender's report. */
+export function sendingStateOf(report: RTCStatsReport): SendingState | undefined {
+  let qualityLimitation: string | undefined;
+  let availableBitrate: number | undefined;
+  report.forEach((stats: Stats) => {
+    if (stats.type === "outbound-rtp" && typeof stats.qualityLimitationReason === "string")
+      qualityLimitation = stats.qualityLimitationReason;
+    if (stats.type !== "transport" || typeof stats.selectedCandidatePairId !== "string") return;
+    const pair = report.get(stats.selectedCandidatePairId) as Stats | undefined;
+    if (typeof pair?.availableOutgoingBitrate === "number") availableBitrate = pair.availableOutgoingBitrate;
+  });
+  return qualityLimitation === undefined ? undefined : { qualityLimitation, availableBitrate };
+}
+
+/**
+ * Shares `bitrate` out evenly as every encoding's maximum, so that the encodings together stay
+ * under it; undefined takes the maximum away.
+ */
+export async function capSenderBitrate(sender: RTCRtpSender, bitrate: number | undefined): Promise<void> {
+  const parameters = sender.getParameters();
+  const share =
+    bitrate === undefined ? undefined : Math.max(1, Math.floor(bitrate / parameters.encodings.length));
+  for (const encoding of parameters.encodings) {
+    if (share === undefined) delete encoding.maxBitrate;
+    else encoding.maxBitrate = share;
+  }
+  await sender.setParameters(parameters);
+}
+
+export async function keepSenderResolution(sender: RTCRtpSender): Promise<void> {
+  const parameters = sender.getParameters();
+  if (parameters.degradationPreference === "maintain-resolution") return;
+  parameters.degradationPreference = "maintain-resolution";
+  await sender.setParameters(parameters);
+}

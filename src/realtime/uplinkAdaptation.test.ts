@@ -1,0 +1,118 @@
+import { FakeTrack } from "../platform/fakes/FakeMedia";
+import { FakeProducer } from "../platform/fakes/FakeSfu";
+import type { SfuProducer } from "../platform/Sfu";
+import { adaptToUplink, UPLINK_ADAPTATION } from "./uplinkAdaptation";
+
+const { lookMs, dipMs, probeMs, restMs } = UPLINK_ADAPTATION;
+
+function camera(): FakeProducer {
+  const track = new FakeTrack("video");
+  return new FakeProducer("producer-1", track, { track, stopTracks: false });
+}
+
+const limited = (availableBitrate: number | undefined) => ({
+  qualityLimitation: "bandwidth",
+  availableBitrate,
+});
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe("adaptToUplink", () => {
+  it("has the encoder keep its resolution from the start", async () => {
+    const producer = camera();
+    adaptToUplink(producer);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(producer.keptResolution).toBe(true);
+  });
+
+  it.each([
+    { reason: "an unhindered sender", sending: { qualityLimitation: "none", availableBitrate: 900_000 } },
+    {
+      reason: "a sender held back by its processor",
+      sending: { qualityLimitation: "cpu", availableBitrate: 200_000 },
+    },
+    { reason: "a limited sender without an estimate", sending: limited(undefined) },
+    { reason: "statistics that tell nothing", sending: undefined },
+  ])("leaves the bitrate of $reason alone", async ({ sending }) => {
+    const producer = camera();
+    producer.sending = sending;
+    adaptToUplink(producer);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(producer.caps).toEqual([]);
+  });
+
+  it.each([
+    { probe: "found nothing", after: 449_999, nextDipMs: restMs },
+    { probe: "found half as much again", after: 450_000, nextDipMs: probeMs },
+  ])(
+    "dips a held-back sender to half its estimate, lifts the cap, and dips again $nextDipMs ms later when the probe $probe",
+    async ({ after, nextDipMs }) => {
+      const producer = camera();
+      producer.sending = limited(300_000);
+      adaptToUplink(producer);
+      await vi.advanceTimersByTimeAsync(lookMs);
+      expect(producer.caps).toEqual([150_000]);
+      await vi.advanceTimersByTimeAsync(dipMs - 1);
+      expect(producer.caps).toEqual([150_000]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(producer.caps).toEqual([150_000, undefined]);
+      producer.sending = limited(after);
+      await vi.advanceTimersByTimeAsync(nextDipMs - 1);
+      expect(producer.caps).toEqual([150_000, undefined]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(producer.caps).toEqual([150_000, undefined, Math.round(after / 2)]);
+    },
+  );
+
+  it("goes back to watching once the link no longer holds the sender back", async () => {
+    const producer = camera();
+    producer.sending = limited(300_000);
+    adaptToUplink(producer);
+    await vi.advanceTimersByTimeAsync(lookMs + dipMs);
+    producer.sending = { qualityLimitation: "none", availableBitrate: 2_000_000 };
+    await vi.advanceTimersByTimeAsync(restMs + 10 * lookMs);
+    expect(producer.caps).toEqual([150_000, undefined]);
+    producer.sending = limited(400_000);
+    await vi.advanceTimersByTimeAsync(lookMs);
+    expect(producer.caps).toEqual([150_000, undefined, 200_000]);
+  });
+
+  it("ends when the producer closes", async () => {
+    const producer = camera();
+    producer.sending = limited(300_000);
+    adaptToUplink(producer);
+    await vi.advanceTimersByTimeAsync(lookMs);
+    producer.close();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(producer.caps).toEqual([150_000]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("stops with one console error when the sender refuses a cap", async () => {
+    const producer = camera();
+    producer.sending = limited(300_000);
+    producer.capBitrate = () => Promise.reject(new Error("InvalidStateError"));
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    adaptToUplink(producer);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0]?.[0])).toContain("stopped following its uplink");
+    expect(vi.getTimerCount()).toBe(0);
+    error.mockRestore();
+  });
+
+  it("does nothing with a producer of a platform that cannot read or cap its sender", async () => {
+    const producer: SfuProducer = {
+      id: "producer-1",
+      closed: false,
+      track: null,
+      close: () => {},
+      onTransportClose: () => {},
+      onTrackEnded: () => {},
+    };
+    adaptToUplink(producer);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,76 @@
+import type { SfuProducer } from "../platform/Sfu";
+
+export interface UplinkAdaptationTiming {
+  /** How often an unhindered sender's statistics are read. */
+  lookMs: number;
+  /** How long a held-back sender is kept under its estimate before the cap is lifted again. */
+  dipMs: number;
+  /** From a lifted cap to the look at whether the browser's probe found more room. */
+  probeMs: number;
+  /** The least time from one lifted cap to the next dip when the probe found nothing. */
+  restMs: number;
+  /** The dip's cap as a share of the estimate: low enough for the browser to see spare room. */
+  share: number;
+  /** How much higher the estimate must be after a probe to dip again at once. */
+  widened: number;
+}
+
+export const UPLINK_ADAPTATION: UplinkAdaptationTiming = {
+  lookMs: 500,
+  dipMs: 1_500,
+  probeMs: 1_000,
+  restMs: 4_000,
+  share: 0.5,
+  widened: 1.5,
+};
+
+/**
+ * Keeps a camera sender following its uplink. The encoder keeps its input resolution, so a thin
+ * link costs layers and frame rate, which come back as soon as the estimate allows, rather than a
+ * scaled-down picture that climbs back a step every several seconds. While the link holds the
+ * sender back, it is capped for a moment below the browser's estimate every few seconds and then
+ * let go: a sender with spare room whose allowed rate rises makes the browser probe the link, so a
+ * link that widened is found within seconds instead of by the estimate's slow climb. A probe
+ * that found more room is followed by the next one at once, as the browser's probe may only
+ * double the estimate. Ends by itself when the producer closes.
+ */
+export function adaptToUplink(producer: SfuProducer, timing = UPLINK_ADAPTATION): void {
+  let stopped = false;
+  const running = () => !stopped && !producer.closed;
+  const giveUp = (error: unknown) => {
+    // A sender that closed under a step is no fault.
+    if (running()) console.error("[VESK] the camera stopped following its uplink:", error);
+    stopped = true;
+  };
+  const next = (ms: number, step: () => Promise<void>) => {
+    setTimeout(() => {
+      if (running()) void step().catch(giveUp);
+    }, ms);
+  };
+  /** The estimate while the link holds the sender back; undefined while it does not. */
+  const heldBack = async () => {
+    const state = await producer.sendingState?.();
+    return state?.qualityLimitation === "bandwidth" ? state.availableBitrate : undefined;
+  };
+  const dip = async (estimate: number) => {
+    await producer.capBitrate?.(Math.round(estimate * timing.share));
+    next(timing.dipMs, () => lift(estimate));
+  };
+  const look = async () => {
+    const estimate = await heldBack();
+    if (estimate === undefined) next(timing.lookMs, look);
+    else await dip(estimate);
+  };
+  const lift = async (before: number) => {
+    await producer.capBitrate?.(undefined);
+    next(timing.probeMs, async () => {
+      const estimate = await heldBack();
+      if (estimate !== undefined && estimate >= before * timing.widened) await dip(estimate);
+      else next(timing.restMs - timing.probeMs, look);
+    });
+  };
+  const probing = producer.sendingState !== undefined && producer.capBitrate !== undefined;
+  void (producer.keepResolution?.() ?? Promise.resolve()).then(() => {
+    if (probing) next(timing.lookMs, look);
+  }, giveUp);
+}
