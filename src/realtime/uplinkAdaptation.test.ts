@@ -3,7 +3,9 @@ import { FakeProducer } from "../platform/fakes/FakeSfu";
 import type { SfuProducer } from "../platform/Sfu";
 import { adaptToUplink, UPLINK_ADAPTATION } from "./uplinkAdaptation";
 
-const { lookMs, dipMs, probeMs, restMs } = UPLINK_ADAPTATION;
+const { lookMs, settleMs, dipMs, probeMs, restMs } = UPLINK_ADAPTATION;
+/** The first look that sees the sender held back starts the settling; a later one dips. */
+const firstDipMs = lookMs + settleMs;
 
 function camera(): FakeProducer {
   const track = new FakeTrack("video");
@@ -51,7 +53,9 @@ describe("adaptToUplink", () => {
       const producer = camera();
       producer.sending = limited(300_000);
       adaptToUplink(producer);
-      await vi.advanceTimersByTimeAsync(lookMs);
+      await vi.advanceTimersByTimeAsync(firstDipMs - 1);
+      expect(producer.caps).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
       expect(producer.caps).toEqual([150_000]);
       await vi.advanceTimersByTimeAsync(dipMs - 1);
       expect(producer.caps).toEqual([150_000]);
@@ -65,16 +69,28 @@ describe("adaptToUplink", () => {
     },
   );
 
+  it("lets spells shorter than the settling pass, as the estimate of a link that just thinned is still falling", async () => {
+    const producer = camera();
+    adaptToUplink(producer);
+    for (let spell = 0; spell < 3; spell += 1) {
+      producer.sending = limited(300_000);
+      await vi.advanceTimersByTimeAsync(settleMs);
+      producer.sending = { qualityLimitation: "none", availableBitrate: 2_000_000 };
+      await vi.advanceTimersByTimeAsync(lookMs);
+    }
+    expect(producer.caps).toEqual([]);
+  });
+
   it("goes back to watching once the link no longer holds the sender back", async () => {
     const producer = camera();
     producer.sending = limited(300_000);
     adaptToUplink(producer);
-    await vi.advanceTimersByTimeAsync(lookMs + dipMs);
+    await vi.advanceTimersByTimeAsync(firstDipMs + dipMs);
     producer.sending = { qualityLimitation: "none", availableBitrate: 2_000_000 };
     await vi.advanceTimersByTimeAsync(restMs + 10 * lookMs);
     expect(producer.caps).toEqual([150_000, undefined]);
     producer.sending = limited(400_000);
-    await vi.advanceTimersByTimeAsync(lookMs);
+    await vi.advanceTimersByTimeAsync(firstDipMs);
     expect(producer.caps).toEqual([150_000, undefined, 200_000]);
   });
 
@@ -82,7 +98,7 @@ describe("adaptToUplink", () => {
     const producer = camera();
     producer.sending = limited(300_000);
     adaptToUplink(producer);
-    await vi.advanceTimersByTimeAsync(lookMs);
+    await vi.advanceTimersByTimeAsync(firstDipMs);
     producer.close();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(producer.caps).toEqual([150_000]);

@@ -3,6 +3,8 @@ import type { SfuProducer } from "../platform/Sfu";
 export interface UplinkAdaptationTiming {
   /** How often an unhindered sender's statistics are read. */
   lookMs: number;
+  /** How long the link must hold the sender back before the first dip: its estimate is falling. */
+  settleMs: number;
   /** How long a held-back sender is kept under its estimate before the cap is lifted again. */
   dipMs: number;
   /** From a lifted cap to the look at whether the browser's probe found more room. */
@@ -17,6 +19,7 @@ export interface UplinkAdaptationTiming {
 
 export const UPLINK_ADAPTATION: UplinkAdaptationTiming = {
   lookMs: 500,
+  settleMs: 5_000,
   dipMs: 1_500,
   probeMs: 1_000,
   restMs: 4_000,
@@ -32,7 +35,9 @@ export const UPLINK_ADAPTATION: UplinkAdaptationTiming = {
  * let go: a sender with spare room whose allowed rate rises makes the browser probe the link, so a
  * link that widened is found within seconds instead of by the estimate's slow climb. A probe
  * that found more room is followed by the next one at once, as the browser's probe may only
- * double the estimate. Ends by itself when the producer closes.
+ * double the estimate. None while the link has only just begun to hold the sender back: the
+ * browser's probe would add to a queue that is still draining. Ends by itself when the producer
+ * closes.
  */
 export function adaptToUplink(producer: SfuProducer, timing = UPLINK_ADAPTATION): void {
   let stopped = false;
@@ -56,10 +61,13 @@ export function adaptToUplink(producer: SfuProducer, timing = UPLINK_ADAPTATION)
     await producer.capBitrate?.(Math.round(estimate * timing.share));
     next(timing.dipMs, () => lift(estimate));
   };
+  let heldSince: number | undefined;
   const look = async () => {
     const estimate = await heldBack();
-    if (estimate === undefined) next(timing.lookMs, look);
-    else await dip(estimate);
+    heldSince = estimate === undefined ? undefined : (heldSince ?? Date.now());
+    const settled = heldSince !== undefined && Date.now() - heldSince >= timing.settleMs;
+    if (estimate !== undefined && settled) await dip(estimate);
+    else next(timing.lookMs, look);
   };
   const lift = async (before: number) => {
     await producer.capBitrate?.(undefined);
