@@ -1,11 +1,9 @@
-import type { Page } from "playwright-core";
 import { bundleForWeb } from "../../../bench/webBuild";
 import { figure } from "../reliability/figure";
 import { bareCallOfTwo } from "./labBarePage";
 import { type LabMember, type LabRig, labCallOfTwo, startLabRig } from "./labCall";
 import { mediaProbeScript, speak } from "./linkConditions";
-import type { LabHost } from "./NetworkLab";
-import { capUplinks } from "./thinUplink";
+import { capUplinks, detourUplinks, type UplinkPair } from "./thinUplink";
 
 // A phone's uplink thins to 300 and then 150 kbit/s. Under the cap what it sends stays whole where
 // it matters: its audio is concealed no more than a bare mediasoup-client page's under the same link
@@ -23,7 +21,7 @@ const RECOVERY_BOUND_MS = 12_000;
 let rig: LabRig;
 let ann: LabMember;
 let bob: LabMember;
-let bare: { sender: LabHost; receiver: Page };
+let bare: UplinkPair;
 
 beforeAll(async () => {
   const barePage = await bundleForWeb("bench/join/barePage.ts");
@@ -34,6 +32,7 @@ beforeAll(async () => {
   await rig.server.openRoom(BARE_ROOM);
   const { cat, dan } = await bareCallOfTwo(rig, BARE_ROOM, probe);
   bare = { sender: dan.host, receiver: cat.page };
+  await detourUplinks([{ sender: bob.host, receiver: ann.page }, bare]);
   // Both senders up to their full height before the first cap.
   await new Promise((resolve) => setTimeout(resolve, 5_000));
 }, 180_000);
