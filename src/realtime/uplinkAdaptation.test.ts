@@ -81,6 +81,40 @@ describe("adaptToUplink", () => {
     expect(producer.caps).toEqual([]);
   });
 
+  it.each([
+    { fall: "at once", estimates: [...Array(9).fill(1_000_000), 600_000] },
+    {
+      fall: "a fifth at every look",
+      estimates: Array.from({ length: 12 }, (_, i) => Math.round(1_000_000 * 0.8 ** i)),
+    },
+  ])(
+    "waits while the estimate of a held-back sender falls $fall, and settles anew from where it stopped",
+    async ({ estimates }) => {
+      const producer = camera();
+      adaptToUplink(producer);
+      for (const estimate of estimates) {
+        producer.sending = limited(estimate);
+        await vi.advanceTimersByTimeAsync(lookMs);
+      }
+      expect(producer.caps).toEqual([]);
+      await vi.advanceTimersByTimeAsync(settleMs);
+      expect(producer.caps).toEqual([Math.round((estimates.at(-1) ?? 0) / 2)]);
+    },
+  );
+
+  it("does not dip into a link that thinned again after a probe", async () => {
+    const producer = camera();
+    producer.sending = limited(300_000);
+    adaptToUplink(producer);
+    await vi.advanceTimersByTimeAsync(firstDipMs + dipMs + probeMs);
+    expect(producer.caps).toEqual([150_000, undefined]);
+    producer.sending = limited(100_000);
+    await vi.advanceTimersByTimeAsync(settleMs);
+    expect(producer.caps).toEqual([150_000, undefined]);
+    await vi.advanceTimersByTimeAsync(restMs);
+    expect(producer.caps).toEqual([150_000, undefined, 50_000]);
+  });
+
   it("goes back to watching once the link no longer holds the sender back", async () => {
     const producer = camera();
     producer.sending = limited(300_000);

@@ -3,8 +3,10 @@ import type { SfuProducer } from "../platform/Sfu";
 export interface UplinkAdaptationTiming {
   /** How often an unhindered sender's statistics are read. */
   lookMs: number;
-  /** How long the link must hold the sender back before the first dip: its estimate is falling. */
+  /** How long the link must hold the sender back, its estimate no longer falling, before a dip. */
   settleMs: number;
+  /** An estimate below this share of its highest since the settling began has fallen: it begins anew. */
+  fallen: number;
   /** How long a held-back sender is kept under its estimate before the cap is lifted again. */
   dipMs: number;
   /** From a lifted cap to the look at whether the browser's probe found more room. */
@@ -20,6 +22,7 @@ export interface UplinkAdaptationTiming {
 export const UPLINK_ADAPTATION: UplinkAdaptationTiming = {
   lookMs: 500,
   settleMs: 5_000,
+  fallen: 0.7,
   dipMs: 1_500,
   probeMs: 1_000,
   restMs: 4_000,
@@ -35,9 +38,9 @@ export const UPLINK_ADAPTATION: UplinkAdaptationTiming = {
  * let go: a sender with spare room whose allowed rate rises makes the browser probe the link, so a
  * link that widened is found within seconds instead of by the estimate's slow climb. A probe
  * that found more room is followed by the next one at once, as the browser's probe may only
- * double the estimate. None while the link has only just begun to hold the sender back: the
- * browser's probe would add to a queue that is still draining. Ends by itself when the producer
- * closes.
+ * double the estimate. None while the link has only just begun to hold the sender back, or has
+ * thinned again: the estimate is still falling and a probe would add to a queue that is still
+ * draining. Ends by itself when the producer closes.
  */
 export function adaptToUplink(producer: SfuProducer, timing = UPLINK_ADAPTATION): void {
   let stopped = false;
@@ -61,19 +64,26 @@ export function adaptToUplink(producer: SfuProducer, timing = UPLINK_ADAPTATION)
     await producer.capBitrate?.(Math.round(estimate * timing.share));
     next(timing.dipMs, () => lift(estimate));
   };
-  let heldSince: number | undefined;
+  /** Since when the link has held the sender back with the estimate no longer falling, and its top. */
+  let settling: { since: number; top: number } | undefined;
+  const settle = (estimate: number | undefined) => {
+    const now = Date.now();
+    if (estimate === undefined) settling = undefined;
+    else if (!settling || estimate < settling.top * timing.fallen) settling = { since: now, top: estimate };
+    else settling.top = Math.max(settling.top, estimate);
+    return settling !== undefined && now - settling.since >= timing.settleMs;
+  };
   const look = async () => {
     const estimate = await heldBack();
-    heldSince = estimate === undefined ? undefined : (heldSince ?? Date.now());
-    const settled = heldSince !== undefined && Date.now() - heldSince >= timing.settleMs;
-    if (estimate !== undefined && settled) await dip(estimate);
+    if (settle(estimate) && estimate !== undefined) await dip(estimate);
     else next(timing.lookMs, look);
   };
   const lift = async (before: number) => {
     await producer.capBitrate?.(undefined);
     next(timing.probeMs, async () => {
       const estimate = await heldBack();
-      if (estimate !== undefined && estimate >= before * timing.widened) await dip(estimate);
+      if (settle(estimate) && estimate !== undefined && estimate >= before * timing.widened)
+        await dip(estimate);
       else next(timing.restMs - timing.probeMs, look);
     });
   };
