@@ -76,8 +76,11 @@ export interface SfuProducer {
   sendingState?(): Promise<SendingState | undefined>;
   /** Caps all the sender's encodings together at `bitrate` bit/s; undefined lifts the cap. */
   capBitrate?(bitrate: number | undefined): Promise<void>;
-  /** Has the encoder give up frame rate and layers, never its input resolution, to a thin link. */
-  keepResolution?(): Promise<void>;
+  /**
+   * true: the encoder gives up frame rate and layers to a thin link, never its input resolution;
+   * false: it scales its input down as it sees fit, as a camera's does by default.
+   */
+  keepResolution?(keep: boolean): Promise<void>;
 }
 
 /** A consumer: one remote track received from the SFU. */

@@ -38,7 +38,7 @@ function wrapProducer(producer: types.Producer): SfuProducer {
     onTrackEnded: (listener) => producer.on("trackended", listener),
     sendingState: async () => sendingStateOf(await producer.getStats()),
     capBitrate: (bitrate) => withSender(producer, (sender) => capSenderBitrate(sender, bitrate)),
-    keepResolution: () => withSender(producer, keepSenderResolution),
+    keepResolution: (keep) => withSender(producer, (sender) => keepSenderResolution(sender, keep)),
   };
 }
 

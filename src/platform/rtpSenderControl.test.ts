@@ -74,11 +74,20 @@ describe("capSenderBitrate", () => {
 });
 
 describe("keepSenderResolution", () => {
-  it("asks the sender to keep its resolution once", async () => {
+  it("asks the sender to keep its resolution and to give it up again, each only when it changes", async () => {
     const camera = sender({ encodings: [{ active: true }] });
-    await keepSenderResolution(camera.rtp);
-    await keepSenderResolution(camera.rtp);
-    expect(camera.current().degradationPreference).toBe("maintain-resolution");
-    expect(camera.set).toHaveBeenCalledTimes(1);
+    const preferences: (RTCDegradationPreference | undefined)[] = [];
+    for (const keep of [true, true, false, false, true]) {
+      await keepSenderResolution(camera.rtp, keep);
+      preferences.push(camera.current().degradationPreference);
+    }
+    expect(preferences).toEqual([
+      "maintain-resolution",
+      "maintain-resolution",
+      "maintain-framerate",
+      "maintain-framerate",
+      "maintain-resolution",
+    ]);
+    expect(camera.set).toHaveBeenCalledTimes(3);
   });
 });

@@ -31,9 +31,11 @@ export async function capSenderBitrate(sender: RTCRtpSender, bitrate: number | u
   await sender.setParameters(parameters);
 }
 
-export async function keepSenderResolution(sender: RTCRtpSender): Promise<void> {
+/** A camera's own preference is to keep its frame rate and scale its input down. */
+export async function keepSenderResolution(sender: RTCRtpSender, keep: boolean): Promise<void> {
   const parameters = sender.getParameters();
-  if (parameters.degradationPreference === "maintain-resolution") return;
-  parameters.degradationPreference = "maintain-resolution";
+  const preference = keep ? "maintain-resolution" : "maintain-framerate";
+  if (parameters.degradationPreference === preference) return;
+  parameters.degradationPreference = preference;
   await sender.setParameters(parameters);
 }

@@ -13,6 +13,7 @@ import {
 import { openSignallingChannel } from "./openSignallingChannel";
 import { announcedConsumer } from "./testing/consumerAnnouncement";
 import { fakeMediaServer } from "./testing/fakeMediaServer";
+import { UPLINK_ADAPTATION } from "./uplinkAdaptation";
 
 let fake: FakePlatform;
 let socket: FakeSocket;
@@ -204,13 +205,9 @@ describe("MediaRoom producers", () => {
     await room.shareWebcam(new FakeTrack("video"));
     await room.shareMic(new FakeTrack("audio"));
     await room.shareScreen({ video: new FakeTrack("video") });
-    await flush();
+    await new Promise((resolve) => setTimeout(resolve, UPLINK_ADAPTATION.lookMs + 50));
     const [camera, mic, screen] = (room.sendTransport as FakeTransport).producers;
-    expect([camera?.keptResolution, mic?.keptResolution, screen?.keptResolution]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([camera?.stateReads, mic?.stateReads, screen?.stateReads]).toEqual([1, 0, 0]);
   });
 
   it("moves camera and microphone production through FETCHED and LOADED, and back to NOT_STARTED when disabled", async () => {

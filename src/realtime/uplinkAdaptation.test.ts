@@ -21,11 +21,23 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe("adaptToUplink", () => {
-  it("has the encoder keep its resolution from the start", async () => {
+  it("has the encoder keep its resolution from a probe that found more room until the link lets the sender go", async () => {
     const producer = camera();
+    producer.sending = limited(300_000);
     adaptToUplink(producer);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(producer.keptResolution).toBe(true);
+    await vi.advanceTimersByTimeAsync(firstDipMs + 3 * (dipMs + restMs));
+    expect(producer.caps.length).toBeGreaterThan(4);
+    expect(producer.resolutionKept).toEqual([]);
+    producer.sending = limited(600_000);
+    await vi.advanceTimersByTimeAsync(restMs);
+    expect(producer.resolutionKept).toEqual([true]);
+    await vi.advanceTimersByTimeAsync(3 * (dipMs + restMs));
+    expect(producer.resolutionKept).toEqual([true]);
+    producer.sending = { qualityLimitation: "none", availableBitrate: 2_000_000 };
+    await vi.advanceTimersByTimeAsync(dipMs + restMs + lookMs);
+    expect(producer.resolutionKept).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(10 * lookMs);
+    expect(producer.resolutionKept).toEqual([true, false]);
   });
 
   it.each([

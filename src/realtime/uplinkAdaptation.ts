@@ -31,16 +31,16 @@ export const UPLINK_ADAPTATION: UplinkAdaptationTiming = {
 };
 
 /**
- * Keeps a camera sender following its uplink. The encoder keeps its input resolution, so a thin
- * link costs layers and frame rate, which come back as soon as the estimate allows, rather than a
- * scaled-down picture that climbs back a step every several seconds. While the link holds the
- * sender back, it is capped for a moment below the browser's estimate every few seconds and then
- * let go: a sender with spare room whose allowed rate rises makes the browser probe the link, so a
- * link that widened is found within seconds instead of by the estimate's slow climb. A probe
- * that found more room is followed by the next one at once, as the browser's probe may only
- * double the estimate. None while the link has only just begun to hold the sender back, or has
- * thinned again: the estimate is still falling and a probe would add to a queue that is still
- * draining. Ends by itself when the producer closes.
+ * Keeps a camera sender following its uplink. Once the link has held the sender back for a few
+ * seconds with its estimate no longer falling (a link that just thinned, or thinned again, has a
+ * queue still draining), the sender is capped for a moment below the browser's estimate every few
+ * seconds and then let go: a sender with spare room whose allowed rate rises makes the browser
+ * probe the link, so a link that widened is found within seconds instead of by the estimate's slow
+ * climb. A probe that found more room is followed by the next at once, as the browser's probe may
+ * only double the estimate, and from then until the link lets the sender go the encoder keeps its
+ * input resolution: the picture it scaled down under the thin link comes back as soon as the
+ * estimate allows rather than a step every several seconds. Under a steady thin link it scales
+ * down as it would by itself, keeping its frame rate. Ends by itself when the producer closes.
  */
 export function adaptToUplink(producer: SfuProducer, timing = UPLINK_ADAPTATION): void {
   let stopped = false;
@@ -60,6 +60,12 @@ export function adaptToUplink(producer: SfuProducer, timing = UPLINK_ADAPTATION)
     const state = await producer.sendingState?.();
     return state?.qualityLimitation === "bandwidth" ? state.availableBitrate : undefined;
   };
+  let kept = false;
+  const keepResolution = async (keep: boolean) => {
+    if (kept === keep) return;
+    kept = keep;
+    await producer.keepResolution?.(keep);
+  };
   const dip = async (estimate: number) => {
     await producer.capBitrate?.(Math.round(estimate * timing.share));
     next(timing.dipMs, () => lift(estimate));
@@ -75,6 +81,7 @@ export function adaptToUplink(producer: SfuProducer, timing = UPLINK_ADAPTATION)
   };
   const look = async () => {
     const estimate = await heldBack();
+    if (estimate === undefined) await keepResolution(false);
     if (settle(estimate) && estimate !== undefined) await dip(estimate);
     else next(timing.lookMs, look);
   };
@@ -82,13 +89,11 @@ export function adaptToUplink(producer: SfuProducer, timing = UPLINK_ADAPTATION)
     await producer.capBitrate?.(undefined);
     next(timing.probeMs, async () => {
       const estimate = await heldBack();
-      if (settle(estimate) && estimate !== undefined && estimate >= before * timing.widened)
+      if (settle(estimate) && estimate !== undefined && estimate >= before * timing.widened) {
+        await keepResolution(true);
         await dip(estimate);
-      else next(timing.restMs - timing.probeMs, look);
+      } else next(timing.restMs - timing.probeMs, look);
     });
   };
-  const probing = producer.sendingState !== undefined && producer.capBitrate !== undefined;
-  void (producer.keepResolution?.() ?? Promise.resolve()).then(() => {
-    if (probing) next(timing.lookMs, look);
-  }, giveUp);
+  if (producer.sendingState) next(timing.lookMs, look);
 }

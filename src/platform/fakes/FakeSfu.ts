@@ -30,7 +30,10 @@ export class FakeProducer implements SfuProducer {
   sending: SendingState | undefined;
   /** Every cap asked for, in order; undefined: lifted. */
   readonly caps: (number | undefined)[] = [];
-  keptResolution = false;
+  /** Every change of whether the encoder keeps its resolution, in order. */
+  readonly resolutionKept: boolean[] = [];
+  /** How often the sender's statistics were read. */
+  stateReads = 0;
   private readonly transportClosed = new Set<() => void>();
   private readonly trackEnded = new Set<() => void>();
   private readonly stopWatchingTrack: () => void;
@@ -56,6 +59,7 @@ export class FakeProducer implements SfuProducer {
   }
 
   async sendingState(): Promise<SendingState | undefined> {
+    this.stateReads += 1;
     return this.sending;
   }
 
@@ -63,8 +67,8 @@ export class FakeProducer implements SfuProducer {
     this.caps.push(bitrate);
   }
 
-  async keepResolution(): Promise<void> {
-    this.keptResolution = true;
+  async keepResolution(keep: boolean): Promise<void> {
+    this.resolutionKept.push(keep);
   }
 
   onTrackEnded(listener: () => void): void {

@@ -15,7 +15,7 @@ import { capUplinks, detourUplinks, type UplinkPair } from "./thinUplink";
 const SDK_ROOM = "thin-uplink-sdk";
 const BARE_ROOM = "thin-uplink-bare";
 const MEASURE_SECONDS = 10;
-// Back within 3 to 8 s on a loaded machine; the goal is 10 s.
+// Back within 2 to 9 s on a loaded machine; the goal is 10 s.
 const RECOVERY_BOUND_MS = 12_000;
 
 let rig: LabRig;
