@@ -19,7 +19,7 @@ import {
 } from "../test/e2e/network/linkConditions";
 import type { MediaFigures } from "../test/e2e/network/mediaFigures";
 import { timeToMovingVideo } from "../test/e2e/network/movingVideo";
-import { capUplinks, type UplinkFigures } from "../test/e2e/network/thinUplink";
+import { capUplinks, detourUplinks, type UplinkFigures } from "../test/e2e/network/thinUplink";
 import { ms, printTable } from "./printTable";
 import { max, median } from "./stats";
 import { bundleForWeb } from "./webBuild";
@@ -62,6 +62,7 @@ const heights = (figures: UplinkFigures | undefined) =>
 /** One row per cap: the SDK's sender beside the bare page's, each with the page receiving it. */
 async function uplinkRows(pairs: Parameters<typeof capUplinks>[0]): Promise<string[][]> {
   const rows: string[][] = [];
+  await detourUplinks(pairs);
   for (const kbits of UPLINK_KBITS) {
     // Both senders back at their full rate after the link before.
     await new Promise((resolve) => setTimeout(resolve, 10_000));

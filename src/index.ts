@@ -89,6 +89,7 @@ export type {
   ProprietaryConstraints,
   RuntimePermission,
   ScreenDimensions,
+  SendingState,
   SfuClient,
   SfuConsumer,
   SfuDevice,

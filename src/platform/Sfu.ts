@@ -56,6 +56,14 @@ export interface SfuConsumeOptions {
   appData: AppData;
 }
 
+/** How a video sender fares on its link, read from its statistics. */
+export interface SendingState {
+  /** "bandwidth" while the link holds the encoder back; "cpu", "other" or "none" otherwise. */
+  qualityLimitation: string;
+  /** What the browser estimates the connection carries, in bit/s; undefined before it knows. */
+  availableBitrate: number | undefined;
+}
+
 /** A producer: one local track sent to the SFU. */
 export interface SfuProducer {
   readonly id: string;
@@ -64,6 +72,15 @@ export interface SfuProducer {
   close(): void;
   onTransportClose(listener: () => void): void;
   onTrackEnded(listener: () => void): void;
+  /** How the sender fares now; undefined where its statistics do not tell. Absent: never tells. */
+  sendingState?(): Promise<SendingState | undefined>;
+  /** Caps all the sender's encodings together at `bitrate` bit/s; undefined lifts the cap. */
+  capBitrate?(bitrate: number | undefined): Promise<void>;
+  /**
+   * true: the encoder gives up frame rate and layers to a thin link, never its input resolution;
+   * false: it scales its input down as it sees fit, as a camera's does by default.
+   */
+  keepResolution?(keep: boolean): Promise<void>;
 }
 
 /** A consumer: one remote track received from the SFU. */

@@ -35,6 +35,7 @@ export type { DimensionsChange, ScreenDimensions, Size } from "./ScreenDimension
 export type {
   IceServer,
   ProprietaryConstraints,
+  SendingState,
   SfuClient,
   SfuConsumer,
   SfuDevice,

@@ -1,6 +1,7 @@
 import { Device, type types } from "mediasoup-client";
 import { withLastingCapabilities } from "./lastingCapabilities";
 import type { MediaTrack } from "./Media";
+import { capSenderBitrate, keepSenderResolution, sendingStateOf } from "./rtpSenderControl";
 import type {
   SfuClient,
   SfuConsumer,
@@ -14,6 +15,12 @@ import type {
 // so they are the library's own track objects behind the narrow `MediaTrack` view.
 const asLibraryTrack = (track: MediaTrack) => track as unknown as MediaStreamTrack;
 const asTrack = (track: MediaStreamTrack | null) => track as MediaTrack | null;
+
+/** Acts on the producer's sender, if the handler made one. */
+function withSender(producer: types.Producer, act: (sender: RTCRtpSender) => Promise<void>): Promise<void> {
+  const sender = producer.rtpSender;
+  return sender ? act(sender) : Promise.resolve();
+}
 
 function wrapProducer(producer: types.Producer): SfuProducer {
   return {
@@ -29,6 +36,9 @@ function wrapProducer(producer: types.Producer): SfuProducer {
     close: () => producer.close(),
     onTransportClose: (listener) => producer.on("transportclose", listener),
     onTrackEnded: (listener) => producer.on("trackended", listener),
+    sendingState: async () => sendingStateOf(await producer.getStats()),
+    capBitrate: (bitrate) => withSender(producer, (sender) => capSenderBitrate(sender, bitrate)),
+    keepResolution: (keep) => withSender(producer, (sender) => keepSenderResolution(sender, keep)),
   };
 }
 

@@ -13,6 +13,7 @@ import {
 import { openSignallingChannel } from "./openSignallingChannel";
 import { announcedConsumer } from "./testing/consumerAnnouncement";
 import { fakeMediaServer } from "./testing/fakeMediaServer";
+import { UPLINK_ADAPTATION } from "./uplinkAdaptation";
 
 let fake: FakePlatform;
 let socket: FakeSocket;
@@ -197,6 +198,16 @@ describe("MediaRoom producers", () => {
     expect(socket.requestsOf("closeProducer").map((r) => r.message.payload)).toEqual([
       { producerId: "producer-1" },
     ]);
+  });
+
+  it("has the camera's sender follow its uplink, and no other", async () => {
+    const room = await joinedRoom();
+    await room.shareWebcam(new FakeTrack("video"));
+    await room.shareMic(new FakeTrack("audio"));
+    await room.shareScreen({ video: new FakeTrack("video") });
+    await new Promise((resolve) => setTimeout(resolve, UPLINK_ADAPTATION.lookMs + 50));
+    const [camera, mic, screen] = (room.sendTransport as FakeTransport).producers;
+    expect([camera?.stateReads, mic?.stateReads, screen?.stateReads]).toEqual([1, 0, 0]);
   });
 
   it("moves camera and microphone production through FETCHED and LOADED, and back to NOT_STARTED when disabled", async () => {

@@ -23,6 +23,7 @@ import {
 } from "./mediaTables";
 import type { SignallingChannel } from "./openSignallingChannel";
 import { screenProduction, webcamProduction } from "./producerOptions";
+import { adaptToUplink } from "./uplinkAdaptation";
 import { withoutVideoOrientation } from "./withoutVideoOrientation";
 
 export type ProducerSlot =
@@ -151,6 +152,7 @@ export class MediaRoom extends MediaRoomRequests {
         () => this.disableWebcam(),
       );
       if (replaced(track)) return this.withdrawEnded("webCamProducer", "participant/set-video-production");
+      if (this.webCamProducer) adaptToUplink(this.webCamProducer);
       this.dispatch({ type: "participant/set-video-production", payload: MediaStates.LOADED });
     });
   }

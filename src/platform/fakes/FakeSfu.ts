@@ -3,6 +3,7 @@ import type {
   DtlsParameters,
   ProduceRequest,
   RtpCapabilities,
+  SendingState,
   SfuClient,
   SfuConsumeOptions,
   SfuConsumer,
@@ -25,6 +26,14 @@ export const FAKE_DTLS: DtlsParameters = { role: "client", fingerprints: [] };
 
 export class FakeProducer implements SfuProducer {
   closed = false;
+  /** What the sender's statistics tell; undefined: nothing. */
+  sending: SendingState | undefined;
+  /** Every cap asked for, in order; undefined: lifted. */
+  readonly caps: (number | undefined)[] = [];
+  /** Every change of whether the encoder keeps its resolution, in order. */
+  readonly resolutionKept: boolean[] = [];
+  /** How often the sender's statistics were read. */
+  stateReads = 0;
   private readonly transportClosed = new Set<() => void>();
   private readonly trackEnded = new Set<() => void>();
   private readonly stopWatchingTrack: () => void;
@@ -47,6 +56,19 @@ export class FakeProducer implements SfuProducer {
 
   onTransportClose(listener: () => void): void {
     this.transportClosed.add(listener);
+  }
+
+  async sendingState(): Promise<SendingState | undefined> {
+    this.stateReads += 1;
+    return this.sending;
+  }
+
+  async capBitrate(bitrate: number | undefined): Promise<void> {
+    this.caps.push(bitrate);
+  }
+
+  async keepResolution(keep: boolean): Promise<void> {
+    this.resolutionKept.push(keep);
   }
 
   onTrackEnded(listener: () => void): void {

@@ -1,19 +1,19 @@
-import type { Page } from "playwright-core";
 import { bundleForWeb } from "../../../bench/webBuild";
 import { figure } from "../reliability/figure";
 import { bareCallOfTwo } from "./labBarePage";
 import { type LabMember, type LabRig, labCallOfTwo, startLabRig } from "./labCall";
 import { mediaProbeScript, speak } from "./linkConditions";
-import type { LabHost } from "./NetworkLab";
-import { capUplinks } from "./thinUplink";
+import { capUplinks, detourUplinks, type UplinkPair } from "./thinUplink";
 
 // A phone's uplink thins to 300 and then 150 kbit/s. Under the cap what it sends stays whole where
 // it matters: its audio is concealed no more than a bare mediasoup-client page's under the same link
 // at the same time (within 1 point), its video drops to a lower layer or frame rate rather than
 // freezing (no wait of more than 2 s for a frame). It is back at the height it had within 10 s after
-// the cap is lifted, or no later than a quarter after the bare page where the browser's estimate
-// itself climbs slower. The first seconds of the fall to the cap, when a sender at full rate meets
-// the cap's queue, are printed for both pages.
+// the cap is lifted, or no later than a quarter after the bare page: the SDK's sender has the browser
+// probe the link and is mostly back within 2 to 9 s, but on a heavily loaded machine it has taken as
+// long as the bare page, whose estimate climbs back by itself (about 9 s from 300 and 25 s from
+// 150 kbit/s). The first seconds of the fall to the cap, when a sender at full rate meets the cap,
+// are printed for both pages.
 const SDK_ROOM = "thin-uplink-sdk";
 const BARE_ROOM = "thin-uplink-bare";
 const MEASURE_SECONDS = 10;
@@ -22,7 +22,7 @@ const RECOVERY_BOUND_MS = 10_000;
 let rig: LabRig;
 let ann: LabMember;
 let bob: LabMember;
-let bare: { sender: LabHost; receiver: Page };
+let bare: UplinkPair;
 
 beforeAll(async () => {
   const barePage = await bundleForWeb("bench/join/barePage.ts");
@@ -33,6 +33,7 @@ beforeAll(async () => {
   await rig.server.openRoom(BARE_ROOM);
   const { cat, dan } = await bareCallOfTwo(rig, BARE_ROOM, probe);
   bare = { sender: dan.host, receiver: cat.page };
+  await detourUplinks([{ sender: bob.host, receiver: ann.page }, bare]);
   // Both senders up to their full height before the first cap.
   await new Promise((resolve) => setTimeout(resolve, 5_000));
 }, 180_000);
@@ -72,7 +73,6 @@ describe("a thin uplink", () => {
       expect(sdk.capped.concealment).toBeLessThanOrEqual(plain.capped.concealment + 0.01);
       expect(sdk.capped.fps).toBeGreaterThan(1);
       expect(sdk.capped.longestGapMs).toBeLessThan(2_000);
-      // Chromium's own estimate climbs back from 150 kbit/s over about 20 s on the bare page too.
       expect(sdk.recoveryMs).toBeDefined();
       expect(sdk.recoveryMs).toBeLessThan(Math.max(RECOVERY_BOUND_MS, (plain.recoveryMs ?? 30_000) * 1.25));
     },

@@ -37,6 +37,14 @@ async function timeToHeight(page: Page, height: number, since: number): Promise<
 }
 
 /**
+ * Sends every pair's link through the detour the cap needs, uncapped: setting the detour up can take
+ * the link away for up to 3 s, which would otherwise be counted in the first cap's fall.
+ */
+export async function detourUplinks(pairs: readonly UplinkPair[]): Promise<void> {
+  await Promise.all(pairs.map(({ sender }) => sender.setUplink(undefined)));
+}
+
+/**
  * Caps every pair's sender at `kbits` at once, measures what each receiver gets over the fall to
  * the cap and then over `seconds`, then lifts the caps and times each receiver's return to the
  * frame height it had before.
