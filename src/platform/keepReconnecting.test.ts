@@ -42,6 +42,28 @@ async function startSocketIo(refuse = false): Promise<ServerSocket[]> {
   return accepted;
 }
 
+/** A port that takes connections and never answers, as a dead link's attempt hangs; counts those still open. */
+async function startSilentServer(): Promise<{ accepted: () => number; open: () => number }> {
+  const held = new Set<TcpSocket>();
+  let accepted = 0;
+  const silent = createTcpServer((socket) => {
+    accepted += 1;
+    // Read and drop what comes, so that the client's end of the connection is seen.
+    held.add(
+      socket
+        .on("error", () => {})
+        .on("close", () => held.delete(socket))
+        .resume(),
+    );
+  });
+  await listen(silent, port);
+  closers.push(() => {
+    for (const socket of held) socket.destroy();
+    return closing(silent)();
+  });
+  return { accepted: () => accepted, open: () => held.size };
+}
+
 beforeEach(async () => {
   port = await freePort();
 });
@@ -80,13 +102,7 @@ describe("reconnecting a lost Socket.IO connection", () => {
   });
 
   it("gives up an attempt that hangs after 2 s and tries again at once", async () => {
-    const held = new Set<TcpSocket>();
-    const silent = createTcpServer((socket) => void held.add(socket.on("error", () => {})));
-    await listen(silent, port);
-    closers.push(() => {
-      for (const socket of held) socket.destroy();
-      return closing(silent)();
-    });
+    await startSilentServer();
     const started = performance.now();
     const { failures } = connect();
     await until(() => failures.length >= 2, 6_000);
@@ -95,6 +111,31 @@ describe("reconnecting a lost Socket.IO connection", () => {
     expect((failures[0]?.at ?? 0) - started).toBeLessThan(2_500);
     expect((failures[1]?.at ?? 0) - (failures[0]?.at ?? 0)).toBeLessThan(2_700);
   });
+
+  it.each([
+    { cause: "times out", attempts: 2, stillOpen: 0, giveUp: async () => {} },
+    {
+      cause: "is overtaken by the network's return",
+      attempts: 3,
+      stillOpen: 1,
+      giveUp: async (network: FakeNetwork) => {
+        await sleep(1_100);
+        network.comeBack();
+      },
+    },
+  ])(
+    "closes the connection of a hung retry that $cause",
+    async ({ attempts, stillOpen, giveUp }) => {
+      const silent = await startSilentServer();
+      // One quick retry, then a delay long enough that only the network's return starts another.
+      const { network } = connect(new FakeNetwork(), ({ count }) => (count === 1 ? 100 : 60_000));
+      await until(() => silent.accepted() === 2);
+      await giveUp(network);
+      // Left open, it would hold up the next attempts: a browser connects one WebSocket to a server at a time.
+      await until(() => silent.accepted() === attempts && silent.open() === stillOpen, 4_000);
+    },
+    12_000,
+  );
 
   it("connects over a link whose handshake takes longer than an attempt's 2 s", async () => {
     const http = createServer();

@@ -11,8 +11,6 @@ import type { Subscription } from "./VeskHelper";
 /** Socket.IO's own reconnection is off: its delays grow to 5 s and an attempt may hang for 20 s. */
 export const RECONNECTION_OPTIONS = { reconnection: false, timeout: CONNECT_TIMEOUT_MS } as const;
 
-const REOPEN_TRANSPORTS = ["polling", "websocket"];
-
 // A return reported this soon after an attempt began leaves that attempt be.
 const RETURN_SPACING_MS = 1_000;
 
@@ -34,6 +32,11 @@ export function keepReconnecting(
   let returns: Subscription | undefined;
 
   const wanted = () => socket.active && !socket.connected;
+  // engine.io lets a connection that is still opening finish opening before it closes it: given
+  // up, an attempt would go on connecting into a dead link, and a browser connects one WebSocket
+  // to a server at a time, so every later attempt would wait behind it until its TCP retries got
+  // through, long after the link was back.
+  const abandonAttempt = () => socket.io.engine?.transport?.close();
   const settle = () => {
     clearTimeout(timer);
     timer = undefined;
@@ -55,6 +58,7 @@ export function keepReconnecting(
     if (Date.now() - attemptAt < RETURN_SPACING_MS) return;
     if (timer === undefined) {
       // The attempt in flight may be hanging on the network that went away.
+      abandonAttempt();
       socket.disconnect();
     }
     clearTimeout(timer);
@@ -65,10 +69,6 @@ export function keepReconnecting(
   };
   const schedule = (timedOut: boolean) => {
     if (!wanted()) return settle();
-    // A browser opens one WebSocket to a server at a time: a new one waits behind the one still
-    // connecting into the dead link, long after the link is back. Long-polling waits only once six
-    // of its connections hang (the connection moves to a WebSocket once one opens).
-    socket.io.opts.transports = REOPEN_TRANSPORTS;
     lostAt ??= Date.now();
     returns ??= network.onReturn(onReturn);
     clearTimeout(timer);
@@ -86,6 +86,7 @@ export function keepReconnecting(
     if (!socket.active) return settle();
     failures += 1;
     const timedOut = error.message === "timeout";
+    if (timedOut) abandonAttempt();
     hungInARow = timedOut ? hungInARow + 1 : 0;
     schedule(timedOut);
   });
