@@ -11,6 +11,14 @@ import type { Subscription } from "./VeskHelper";
 /** Socket.IO's own reconnection is off: its delays grow to 5 s and an attempt may hang for 20 s. */
 export const RECONNECTION_OPTIONS = { reconnection: false, timeout: CONNECT_TIMEOUT_MS } as const;
 
+// After an attempt that hung on its first transport, a WebSocket first: a long-polling request
+// given up leaves the browser's connect behind, and six of those to a server hold up every later
+// request. After the loss or an attempt turned away at once, long-polling first: a browser delays
+// each new WebSocket by seconds once many have failed, as they all do while the device has no
+// network (a WebSocket tried after a refused long-polling request may then hang in that delay).
+const AFTER_HANG = ["websocket", "polling"];
+const AFTER_REFUSAL = ["polling", "websocket"];
+
 // A return reported this soon after an attempt began leaves that attempt be.
 const RETURN_SPACING_MS = 1_000;
 
@@ -67,8 +75,9 @@ export function keepReconnecting(
     socket.io.timeout(connectTimeout(hungInARow));
     socket.connect();
   };
-  const schedule = (timedOut: boolean) => {
+  const schedule = (timedOut: boolean, hungOnFirst: boolean) => {
     if (!wanted()) return settle();
+    socket.io.opts.transports = hungOnFirst ? AFTER_HANG : AFTER_REFUSAL;
     lostAt ??= Date.now();
     returns ??= network.onReturn(onReturn);
     clearTimeout(timer);
@@ -79,15 +88,16 @@ export function keepReconnecting(
   socket.on("disconnect", (reason) => {
     if (reason === "io client disconnect" || reason === "io server disconnect") return;
     settle();
-    schedule(false);
+    schedule(false, false);
   });
   socket.on("connect_error", (error) => {
     // A refusal by the server's middleware leaves the socket inactive: it is not retried.
     if (!socket.active) return settle();
     failures += 1;
     const timedOut = error.message === "timeout";
+    const hungOnFirst = timedOut && socket.io.engine?.transport?.name === socket.io.opts.transports?.[0];
     if (timedOut) abandonAttempt();
     hungInARow = timedOut ? hungInARow + 1 : 0;
-    schedule(timedOut);
+    schedule(timedOut, hungOnFirst);
   });
 }
