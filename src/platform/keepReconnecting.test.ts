@@ -42,6 +42,28 @@ async function startSocketIo(refuse = false): Promise<ServerSocket[]> {
   return accepted;
 }
 
+/** A port that takes connections and never answers, as a dead link's attempt hangs; counts those still open. */
+async function startSilentServer(): Promise<{ accepted: () => number; open: () => number }> {
+  const held = new Set<TcpSocket>();
+  let accepted = 0;
+  const silent = createTcpServer((socket) => {
+    accepted += 1;
+    // Read and drop what comes, so that the client's end of the connection is seen.
+    held.add(
+      socket
+        .on("error", () => {})
+        .on("close", () => held.delete(socket))
+        .resume(),
+    );
+  });
+  await listen(silent, port);
+  closers.push(() => {
+    for (const socket of held) socket.destroy();
+    return closing(silent)();
+  });
+  return { accepted: () => accepted, open: () => held.size };
+}
+
 beforeEach(async () => {
   port = await freePort();
 });
@@ -52,10 +74,14 @@ afterEach(async () => {
   for (const close of closers.splice(0)) await close();
 });
 
-function connect(network = new FakeNetwork(), delay?: (attempts: FailedAttempts) => number) {
+function connect(
+  network = new FakeNetwork(),
+  delay?: (attempts: FailedAttempts) => number,
+  options: { transports: string[]; tryAllTransports?: boolean } = { transports: ["websocket"] },
+) {
   const failures: { at: number; message: string }[] = [];
   let connects = 0;
-  const socket = io(`http://127.0.0.1:${port}`, { transports: ["websocket"], ...RECONNECTION_OPTIONS });
+  const socket = io(`http://127.0.0.1:${port}`, { ...options, ...RECONNECTION_OPTIONS });
   keepReconnecting(socket, network, delay);
   socket.on("connect_error", (error) => failures.push({ at: performance.now(), message: error.message }));
   socket.on("connect", () => connects++);
@@ -80,13 +106,7 @@ describe("reconnecting a lost Socket.IO connection", () => {
   });
 
   it("gives up an attempt that hangs after 2 s and tries again at once", async () => {
-    const held = new Set<TcpSocket>();
-    const silent = createTcpServer((socket) => void held.add(socket.on("error", () => {})));
-    await listen(silent, port);
-    closers.push(() => {
-      for (const socket of held) socket.destroy();
-      return closing(silent)();
-    });
+    await startSilentServer();
     const started = performance.now();
     const { failures } = connect();
     await until(() => failures.length >= 2, 6_000);
@@ -95,6 +115,72 @@ describe("reconnecting a lost Socket.IO connection", () => {
     expect((failures[0]?.at ?? 0) - started).toBeLessThan(2_500);
     expect((failures[1]?.at ?? 0) - (failures[0]?.at ?? 0)).toBeLessThan(2_700);
   });
+
+  it.each([
+    { cause: "times out", attempts: 2, stillOpen: 0, giveUp: async () => {} },
+    {
+      cause: "is overtaken by the network's return",
+      attempts: 3,
+      stillOpen: 1,
+      giveUp: async (network: FakeNetwork) => {
+        await sleep(1_100);
+        network.comeBack();
+      },
+    },
+  ])(
+    "closes the connection of a hung retry that $cause",
+    async ({ attempts, stillOpen, giveUp }) => {
+      const silent = await startSilentServer();
+      // One quick retry, then a delay long enough that only the network's return starts another.
+      const { network } = connect(new FakeNetwork(), ({ count }) => (count === 1 ? 100 : 60_000));
+      await until(() => silent.accepted() === 2);
+      await giveUp(network);
+      // Left open, it would hold up the next attempts: a browser connects one WebSocket to a server at a time.
+      await until(() => silent.accepted() === attempts && silent.open() === stillOpen, 4_000);
+    },
+    12_000,
+  );
+
+  /** Records each request's transport; `hold` says which to leave unanswered, the rest get a 500 at once. */
+  async function startRecordingServer(hold: (transport: string) => boolean): Promise<string[]> {
+    const transports: string[] = [];
+    const held = new Set<TcpSocket>();
+    const server = createTcpServer((socket) => {
+      held.add(socket.on("error", () => {}));
+      socket.once("data", (head) => {
+        const transport = /transport=(\w+)/.exec(head.toString())?.[1] ?? "?";
+        transports.push(transport);
+        if (!hold(transport)) socket.end("HTTP/1.1 500 Internal Server Error\r\nContent-Length: 0\r\n\r\n");
+      });
+    });
+    await listen(server, port);
+    closers.push(() => {
+      for (const socket of held) socket.destroy();
+      return closing(server)();
+    });
+    return transports;
+  }
+
+  it("opens the attempt after a refusal on long-polling, and the one after a hang on a WebSocket", async () => {
+    let hang = false;
+    const transports = await startRecordingServer(() => hang);
+    const { failures } = connect(new FakeNetwork(), () => 100);
+    await until(() => failures.length === 2);
+    hang = true;
+    await until(() => failures.length === 4, 8_000);
+    // The first connection opens as configured (a WebSocket), the retry after its refusal on
+    // long-polling, the one after a hung retry on a WebSocket.
+    expect(transports.slice(0, 2)).toEqual(["websocket", "polling"]);
+    expect(transports.slice(-2)).toEqual(["polling", "websocket"]);
+  }, 12_000);
+
+  it("opens on long-polling again after a WebSocket that hung behind a refused long-polling request", async () => {
+    // As while the device has no network: long-polling fails at once, the browser holds the WebSocket.
+    const transports = await startRecordingServer((transport) => transport === "websocket");
+    connect(new FakeNetwork(), () => 100, { transports: ["polling", "websocket"], tryAllTransports: true });
+    await until(() => transports.length >= 5, 8_000);
+    expect(transports.slice(0, 5)).toEqual(["polling", "websocket", "polling", "websocket", "polling"]);
+  }, 12_000);
 
   it("connects over a link whose handshake takes longer than an attempt's 2 s", async () => {
     const http = createServer();

@@ -11,7 +11,13 @@ import type { Subscription } from "./VeskHelper";
 /** Socket.IO's own reconnection is off: its delays grow to 5 s and an attempt may hang for 20 s. */
 export const RECONNECTION_OPTIONS = { reconnection: false, timeout: CONNECT_TIMEOUT_MS } as const;
 
-const REOPEN_TRANSPORTS = ["polling", "websocket"];
+// After an attempt that hung on its first transport, a WebSocket first: a long-polling request
+// given up leaves the browser's connect behind, and six of those to a server hold up every later
+// request. After the loss or an attempt turned away at once, long-polling first: a browser delays
+// each new WebSocket by seconds once many have failed, as they all do while the device has no
+// network (a WebSocket tried after a refused long-polling request may then hang in that delay).
+const AFTER_HANG = ["websocket", "polling"];
+const AFTER_REFUSAL = ["polling", "websocket"];
 
 // A return reported this soon after an attempt began leaves that attempt be.
 const RETURN_SPACING_MS = 1_000;
@@ -34,6 +40,11 @@ export function keepReconnecting(
   let returns: Subscription | undefined;
 
   const wanted = () => socket.active && !socket.connected;
+  // engine.io lets a connection that is still opening finish opening before it closes it: given
+  // up, an attempt would go on connecting into a dead link, and a browser connects one WebSocket
+  // to a server at a time, so every later attempt would wait behind it until its TCP retries got
+  // through, long after the link was back.
+  const abandonAttempt = () => socket.io.engine?.transport?.close();
   const settle = () => {
     clearTimeout(timer);
     timer = undefined;
@@ -55,6 +66,7 @@ export function keepReconnecting(
     if (Date.now() - attemptAt < RETURN_SPACING_MS) return;
     if (timer === undefined) {
       // The attempt in flight may be hanging on the network that went away.
+      abandonAttempt();
       socket.disconnect();
     }
     clearTimeout(timer);
@@ -63,12 +75,9 @@ export function keepReconnecting(
     socket.io.timeout(connectTimeout(hungInARow));
     socket.connect();
   };
-  const schedule = (timedOut: boolean) => {
+  const schedule = (timedOut: boolean, hungOnFirst: boolean) => {
     if (!wanted()) return settle();
-    // A browser opens one WebSocket to a server at a time: a new one waits behind the one still
-    // connecting into the dead link, long after the link is back. Long-polling waits only once six
-    // of its connections hang (the connection moves to a WebSocket once one opens).
-    socket.io.opts.transports = REOPEN_TRANSPORTS;
+    socket.io.opts.transports = hungOnFirst ? AFTER_HANG : AFTER_REFUSAL;
     lostAt ??= Date.now();
     returns ??= network.onReturn(onReturn);
     clearTimeout(timer);
@@ -79,14 +88,16 @@ export function keepReconnecting(
   socket.on("disconnect", (reason) => {
     if (reason === "io client disconnect" || reason === "io server disconnect") return;
     settle();
-    schedule(false);
+    schedule(false, false);
   });
   socket.on("connect_error", (error) => {
     // A refusal by the server's middleware leaves the socket inactive: it is not retried.
     if (!socket.active) return settle();
     failures += 1;
     const timedOut = error.message === "timeout";
+    const hungOnFirst = timedOut && socket.io.engine?.transport?.name === socket.io.opts.transports?.[0];
+    if (timedOut) abandonAttempt();
     hungInARow = timedOut ? hungInARow + 1 : 0;
-    schedule(timedOut);
+    schedule(timedOut, hungOnFirst);
   });
 }

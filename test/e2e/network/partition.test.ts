@@ -6,15 +6,15 @@ import type { LabHost } from "./NetworkLab";
 
 // One of three participants is cut off: for 10 s by a partition (nothing gets through, and nothing
 // tells its machine), then for 60 s by losing its network (its link goes down, as a phone's in a
-// tunnel: the browser knows, and says "online" when it is back). The other two keep their media with
-// each other; once the link is back, video flows both ways again, nobody shows twice and what was
-// said in the chat meanwhile reaches everybody. A 10 s cut may outlive the server's heartbeat or not;
-// a 60 s one does not: the dead connection ends, the short retries (and the browser's "online") meet
-// the link's return, and the meeting is set up again. The goal is video both ways within 3 s; the
-// bound leaves room for a loaded machine, and the figures are printed. A silent partition of a
-// minute or more is left to `npm run bench:network`: there the browser's own TCP connects made into
-// the dead link (one WebSocket at a time per server, six HTTP connections per host) hold the first
-// new connection until one of their SYN retries gets through, 2 to 20 s after the link's return.
+// tunnel: the browser knows, and says "online" when it is back), then for 2 min by a partition again.
+// The other two keep their media with each other; once the link is back, video flows both ways
+// again, nobody shows twice and what was said in the chat meanwhile reaches everybody. A 10 s cut may
+// outlive the server's heartbeat or not; the longer ones do not: the dead connection ends, the short
+// retries (and the browser's "online") meet the link's return, and the meeting is set up again. In
+// the long silence every retry hangs; one left connecting into the dead link would hold the first
+// WebSocket after the link's return behind its SYN retries (a browser connects one WebSocket to a
+// server at a time), so this case shows each is given up for good. The goal is video both ways
+// within 3 s; the bound leaves room for a loaded machine, and the figures are printed.
 const ROOM = "partition-room";
 const RECOVERY_BOUND_MS = 8_000;
 
@@ -59,6 +59,12 @@ describe("a participant cut off", () => {
       cut: (host: LabHost) => host.loseNetwork(),
       heal: (host: LabHost) => host.comeBack(),
     },
+    {
+      seconds: 120,
+      how: "partition",
+      cut: (host: LabHost) => host.partition(),
+      heal: (host: LabHost) => host.heal(),
+    },
   ])(
     "$how for $seconds s leaves the others' media alone and has video both ways again once the link is back",
     async ({ seconds, how, cut: cutOff, heal }) => {
@@ -102,6 +108,6 @@ describe("a participant cut off", () => {
         for (const other of others) expect(await tileCount(member, other)).toBe(1);
       }
     },
-    180_000,
+    240_000,
   );
 });
