@@ -39,6 +39,17 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/example-${name}.png` });
 }
 
+/** The meeting page's query for a host of an opened room on the dev server, with more start properties. */
+function hostQuery(room: string, displayName: string, more: Record<string, string> = {}): URLSearchParams {
+  server.rooms.openRoom(room);
+  return new URLSearchParams({
+    roomName: room,
+    authToken: signToken({ form: "v1", roomName: room, role: "host", displayName }),
+    apiBase: server.url,
+    ...more,
+  });
+}
+
 const startPage = (apiBase = server.url) => `${app.url}start/?apiBase=${encodeURIComponent(apiBase)}`;
 
 /** The start page filled in and sent; resolves on the meeting page once its control bar shows. */
@@ -156,13 +167,7 @@ it("a room made on the start page opens sized to its pane, and an invite brings 
 
 it("a resize keeps the colours the host set after the start", async () => {
   const room = "recolour-room";
-  server.rooms.openRoom(room);
-  const query = new URLSearchParams({
-    roomName: room,
-    authToken: signToken({ form: "v1", roomName: room, role: "host", displayName: "Hostess" }),
-    apiBase: server.url,
-    uiConfig: JSON.stringify({ colors: { primary: "#AA0000" } }),
-  });
+  const query = hostQuery(room, "Hostess", { uiConfig: JSON.stringify({ colors: { primary: "#AA0000" } }) });
   const host = await newNamedPage(browser, "recolour", { width: 1280, height: 800 });
   await host.goto(`${app.url}?${query}`);
   const badge = host.getByTestId("header-participants-count");
@@ -314,12 +319,7 @@ it("a connection the server cuts comes back as a disconnect and a connect, with 
 
 it("the meeting's telemetry goes to the server it meets on, not the built-in local address", async () => {
   const room = "telemetry-room";
-  server.rooms.openRoom(room);
-  const query = new URLSearchParams({
-    roomName: room,
-    authToken: signToken({ form: "v1", roomName: room, role: "host", displayName: "Tally" }),
-    apiBase: server.url,
-  });
+  const query = hostQuery(room, "Tally");
   const page = await newNamedPage(browser, "telemetry", { width: 1280, height: 800 });
   const posted = page.waitForRequest((request) => new URL(request.url()).pathname === "/otel/logs", {
     timeout: 30_000,
@@ -333,13 +333,7 @@ it("the meeting's telemetry goes to the server it meets on, not the built-in loc
 
 it("leaving from the setup screen ends the meeting at once: the host hears only that it ended", async () => {
   const room = "leave-early-room";
-  server.rooms.openRoom(room);
-  const query = new URLSearchParams({
-    roomName: room,
-    authToken: signToken({ form: "v1", roomName: room, role: "host", displayName: "Early" }),
-    apiBase: server.url,
-    showSetupScreen: "true",
-  });
+  const query = hostQuery(room, "Early", { showSetupScreen: "true" });
   const page = await newNamedPage(browser, "leave-early", { width: 1280, height: 800 });
   await page.goto(`${app.url}?${query}`);
   await page.getByTestId("setup-screen").waitFor({ timeout: 30_000 });
