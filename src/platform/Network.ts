@@ -7,4 +7,6 @@ export interface NetworkEvents {
    * the foreground (where the system may have held its connections); a hint, not a promise.
    */
   onReturn(listener: () => void): Subscription;
+  /** Whether the platform knows the device has no network now (false when it cannot tell). */
+  isOffline(): boolean;
 }

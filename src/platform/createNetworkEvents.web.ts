@@ -19,5 +19,6 @@ export function createNetworkEvents(): NetworkEvents {
         },
       };
     },
+    isOffline: () => globalThis.navigator?.onLine === false,
   };
 }

@@ -182,6 +182,28 @@ describe("reconnecting a lost Socket.IO connection", () => {
     expect(transports.slice(0, 5)).toEqual(["polling", "websocket", "polling", "websocket", "polling"]);
   }, 12_000);
 
+  it("tries only long-polling while the device has no network", async () => {
+    const transports = await startRecordingServer(() => false);
+    const network = new FakeNetwork();
+    network.goOffline();
+    connect(network, () => 100, { transports: ["polling", "websocket"], tryAllTransports: true });
+    await until(() => transports.length >= 4, 8_000);
+    // The first connection opens as configured, every retry while offline on long-polling alone.
+    expect(transports.slice(0, 2)).toEqual(["polling", "websocket"]);
+    expect(new Set(transports.slice(2))).toEqual(new Set(["polling"]));
+  }, 12_000);
+
+  it("connects at once when the network returns right after an attempt made while offline", async () => {
+    const network = new FakeNetwork();
+    network.goOffline();
+    // One quick retry while offline, then a delay only the network's return cuts short.
+    const { failures, connects } = connect(network, ({ count }) => (count === 1 ? 100 : 60_000));
+    await until(() => failures.length === 2);
+    await startSocketIo();
+    network.comeBack();
+    await until(() => connects() === 1, 1_000);
+  });
+
   it("connects over a link whose handshake takes longer than an attempt's 2 s", async () => {
     const http = createServer();
     // Each handshake is answered after 3 s, as over a link with a long round trip.

@@ -18,8 +18,12 @@ export const RECONNECTION_OPTIONS = { reconnection: false, timeout: CONNECT_TIME
 // network (a WebSocket tried after a refused long-polling request may then hang in that delay).
 const AFTER_HANG = ["websocket", "polling"];
 const AFTER_REFUSAL = ["polling", "websocket"];
+// While the device has no network, long-polling only: its requests fail at once, and a WebSocket
+// tried then counts towards that delay on the first ones after the network's return.
+const OFFLINE = ["polling"];
 
-// A return reported this soon after an attempt began leaves that attempt be.
+// A return reported this soon after an attempt began leaves that attempt be; one made while the
+// device had no network failed at once and does not count.
 const RETURN_SPACING_MS = 1_000;
 
 /**
@@ -36,6 +40,7 @@ export function keepReconnecting(
   let failures = 0;
   let hungInARow = 0;
   let attemptAt = 0;
+  let transports = AFTER_REFUSAL;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let returns: Subscription | undefined;
 
@@ -54,16 +59,21 @@ export function keepReconnecting(
     failures = 0;
     hungInARow = 0;
   };
-  const attempt = () => {
-    timer = undefined;
-    if (!wanted()) return settle();
-    attemptAt = Date.now();
+  const open = () => {
+    const offline = network.isOffline();
+    socket.io.opts.transports = offline ? OFFLINE : transports;
+    if (!offline) attemptAt = Date.now();
     socket.io.timeout(connectTimeout(hungInARow));
     socket.connect();
   };
+  const attempt = () => {
+    timer = undefined;
+    if (!wanted()) return settle();
+    open();
+  };
   const onReturn = () => {
     if (!wanted()) return settle();
-    if (Date.now() - attemptAt < RETURN_SPACING_MS) return;
+    if (network.isOffline() || Date.now() - attemptAt < RETURN_SPACING_MS) return;
     if (timer === undefined) {
       // The attempt in flight may be hanging on the network that went away.
       abandonAttempt();
@@ -71,13 +81,11 @@ export function keepReconnecting(
     }
     clearTimeout(timer);
     timer = undefined;
-    attemptAt = Date.now();
-    socket.io.timeout(connectTimeout(hungInARow));
-    socket.connect();
+    open();
   };
   const schedule = (timedOut: boolean, hungOnFirst: boolean) => {
     if (!wanted()) return settle();
-    socket.io.opts.transports = hungOnFirst ? AFTER_HANG : AFTER_REFUSAL;
+    transports = hungOnFirst ? AFTER_HANG : AFTER_REFUSAL;
     lostAt ??= Date.now();
     returns ??= network.onReturn(onReturn);
     clearTimeout(timer);

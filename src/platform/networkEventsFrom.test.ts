@@ -24,18 +24,26 @@ const unknown = { type: "unknown", isConnected: null };
 
 describe("the network's returns on a phone", () => {
   it.each([
-    { name: "the state reported on subscribing", states: [wifi], returns: 0 },
-    { name: "a network regained", states: [wifi, none, wifi], returns: 1 },
-    { name: "a move from Wi-Fi to cellular", states: [wifi, cellular], returns: 1 },
-    { name: "the same network reported again", states: [wifi, wifi], returns: 0 },
-    { name: "a network lost", states: [wifi, none, unknown], returns: 0 },
-    { name: "a network found after an unknown state", states: [unknown, cellular], returns: 1 },
-  ])("$name: $returns", ({ states, returns }) => {
+    { name: "the state reported on subscribing", states: [wifi], returns: 0, offline: false },
+    { name: "a network regained", states: [wifi, none, wifi], returns: 1, offline: false },
+    { name: "a move from Wi-Fi to cellular", states: [wifi, cellular], returns: 1, offline: false },
+    { name: "the same network reported again", states: [wifi, wifi], returns: 0, offline: false },
+    { name: "a network lost", states: [wifi, none], returns: 0, offline: true },
+    { name: "a network lost, then unknown", states: [wifi, none, unknown], returns: 0, offline: false },
+    {
+      name: "a network found after an unknown state",
+      states: [unknown, cellular],
+      returns: 1,
+      offline: false,
+    },
+  ])("$name: $returns, offline $offline", ({ states, returns, offline }) => {
     const netInfo = fakeNetInfo();
     let heard = 0;
-    networkEventsFrom(netInfo.module, new FakeAppState()).onReturn(() => heard++);
+    const network = networkEventsFrom(netInfo.module, new FakeAppState());
+    network.onReturn(() => heard++);
     for (const state of states) netInfo.report(state);
     expect(heard).toBe(returns);
+    expect(network.isOffline()).toBe(offline);
   });
 
   it("counts the app's return to the foreground, with or without NetInfo, until removed", () => {

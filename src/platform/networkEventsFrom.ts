@@ -21,6 +21,8 @@ export function networkEventsFrom(
   netInfo: NetInfoModule | undefined,
   appState: AppStateSource,
 ): NetworkEvents {
+  // Known from NetInfo's reports while a return is listened for, which is when it is asked.
+  let offline = false;
   return {
     onReturn(listener) {
       const subscriptions: Subscription[] = [
@@ -33,6 +35,7 @@ export function networkEventsFrom(
         const unsubscribe = netInfo.addEventListener((state) => {
           const previous = last;
           last = state;
+          offline = state.isConnected === false;
           // NetInfo reports the current state once on subscribing: that is no return.
           if (!previous || state.isConnected !== true) return;
           if (previous.isConnected !== true || previous.type !== state.type) listener();
@@ -45,5 +48,6 @@ export function networkEventsFrom(
         },
       };
     },
+    isOffline: () => offline,
   };
 }
