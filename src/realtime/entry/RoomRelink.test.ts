@@ -114,6 +114,33 @@ describe("RoomRelink", () => {
     expect(await run([["wait", 100]])).toHaveLength(31);
   });
 
+  it("tells a lookup that keeps failing once per outage, not once a try", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    let lookups = 0;
+    const relink = new RoomRelink({
+      lookUp: async () => {
+        lookups += 1;
+        throw new Error("offline");
+      },
+      currentLink: () => "http://node-a",
+      move: () => {},
+      retry: () => {},
+      setTimer: (run, ms) => setTimeout(run, ms),
+      clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+      random: () => 0.5,
+    });
+    relink.disconnected();
+    await vi.advanceTimersByTimeAsync(RELINK_AFTER_DOWN_MS + 3000);
+    expect(lookups).toBe(4);
+    expect(errors).toHaveBeenCalledTimes(1);
+    relink.connected();
+    relink.disconnected();
+    await vi.advanceTimersByTimeAsync(RELINK_AFTER_DOWN_MS);
+    expect(errors).toHaveBeenCalledTimes(2);
+    relink.dispose();
+    errors.mockRestore();
+  });
+
   it("spreads clients by ±20 %", async () => {
     for (const [random, first, second] of [
       [0, 800, 799],

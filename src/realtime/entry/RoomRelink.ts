@@ -35,6 +35,8 @@ export class RoomRelink {
   private looking = false;
   private refusedHere = false;
   private running = false;
+  // One line per outage: a device without a network fails every lookup, once a second.
+  private failureTold = false;
 
   constructor(private readonly deps: RelinkDeps) {}
 
@@ -69,6 +71,7 @@ export class RoomRelink {
     this.timer = undefined;
     this.running = true;
     this.tries = 0;
+    this.failureTold = false;
     void this.attempt();
   }
 
@@ -77,7 +80,8 @@ export class RoomRelink {
     this.looking = true;
     this.tries += 1;
     const link = await this.deps.lookUp().catch((error: unknown) => {
-      console.error("[VESK] looking the room up again failed:", error);
+      if (!this.failureTold) console.error("[VESK] looking the room up again failed, still trying:", error);
+      this.failureTold = true;
       return undefined;
     });
     this.looking = false;
