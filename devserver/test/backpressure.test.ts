@@ -1,6 +1,6 @@
 // Peers that do not read what they are sent: the node bounds what it holds for them and drops them.
 import { randomUUID } from "node:crypto";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { eventually } from "./support/eventually";
 import { TestPeer } from "./support/TestPeer";
 import { joinedPeers, useTestServer } from "./support/testServer";
@@ -13,9 +13,16 @@ const testServer = useTestServer({
 });
 
 interface Paused {
-  _socket: { pause(): void };
+  _socket: { pause(): void; destroy(): void };
   send(data: string): void;
 }
+
+// A reader that never reads never answers a close either: its socket is cut after each test, so the
+// server's close does not wait out the close handshake.
+const unreadSockets: { destroy(): void }[] = [];
+afterEach(() => {
+  for (const socket of unreadSockets.splice(0)) socket.destroy();
+});
 
 /** A participant's connection that stops reading and only writes heartbeat answers, blind. */
 async function blindReader(token: string): Promise<TestPeer> {
@@ -26,6 +33,7 @@ async function blindReader(token: string): Promise<TestPeer> {
   await peer.join("Mallory");
   const webSocket = (peer.socket.io.engine.transport as unknown as { ws: Paused }).ws;
   webSocket._socket.pause();
+  unreadSockets.push(webSocket._socket);
   const pongs = setInterval(() => webSocket.send("3"), 500);
   peer.socket.io.engine.once("close", () => clearInterval(pongs));
   setTimeout(() => clearInterval(pongs), 30_000).unref();

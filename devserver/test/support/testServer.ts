@@ -67,7 +67,8 @@ export function useTestServer(options?: Parameters<typeof startTestServer>[0]): 
   beforeAll(async () => {
     server = await startTestServer(options);
   });
-  afterAll(() => server?.close());
+  // Closing waits for connections that are still open to end; a loaded machine takes its time.
+  afterAll(() => server?.close(), 45_000);
   return () => {
     if (!server) throw new Error("the test server has not started");
     return server;
